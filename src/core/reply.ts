@@ -1,0 +1,53 @@
+// The shape of every server reply and the helpers every screen uses to read it.
+
+export interface ReplyEnvelope<T = unknown> {
+  status: unknown
+  msg: unknown
+  data?: T
+  other?: unknown
+}
+
+export const ReplyStatus = {
+  Success: 1,
+  Failure: 0,
+  Refused: 2,
+  SessionExpired: -401,
+} as const
+
+/** Loose comparison, as the server's values arrive as numbers or digits: 1 and "1" are equal. */
+export function same(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return a === b
+  if (typeof a === 'object' || typeof b === 'object') return a === b
+  // eslint-disable-next-line eqeqeq
+  return a == b
+}
+
+export function isStatus(reply: ReplyEnvelope | null | undefined, status: number): boolean {
+  return !!reply && same(reply.status, status)
+}
+
+export function isOk(reply: ReplyEnvelope | null | undefined): boolean {
+  return isStatus(reply, ReplyStatus.Success)
+}
+
+/** Success with its `data` present. */
+export function okData<T>(reply: ReplyEnvelope<T> | null | undefined): reply is ReplyEnvelope<T> & { data: T } {
+  return isOk(reply) && reply!.data !== null && reply!.data !== undefined
+}
+
+/** A text counts as empty when missing, null, "" or the four letters "null". */
+export function isNullText(v: unknown): boolean {
+  return v === undefined || v === null || v === '' || v === 'null'
+}
+
+/** The reply's `msg` when neither null nor empty, otherwise the screen's default text. */
+export function messageOr(reply: ReplyEnvelope | null | undefined, fallback: string): string {
+  const m = reply?.msg
+  return m === null || m === undefined || m === '' ? fallback : String(m)
+}
+
+/** A whole number from a count that may come as a number or digits; anything else is 0. */
+export function count(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+  return Number.isFinite(n) && n > 0 ? n : 0
+}

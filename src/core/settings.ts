@@ -1,0 +1,33 @@
+// Installation settings, fixed for a build. An installation sets them through VITE_* variables at build
+// time; the defaults talk to the server that serves the client, so a plain build works behind any server.
+const env = import.meta.env
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : url + '/'
+}
+
+export const settings = {
+  /** Server base address: every request path and server-relative file path is appended to it. */
+  interfaceUrl: withSlash(setting(env.VITE_INTERFACE_URL, '/')),
+  /** Public web root of the same server: exports, the web site link, work-report photos and notes. */
+  webUrl: withSlash(setting(env.VITE_WEB_URL, '/')),
+  /** Names the kind of client to the server in the `reqSource` header. */
+  reqSource: setting(env.VITE_REQ_SOURCE, 'marlivo-app'),
+  compressedScale: '50%',
+  icpNumber: setting(env.VITE_ICP_NUMBER, '沪ICP备00000000号-1A'),
+  icpLookupUrl: setting(env.VITE_ICP_LOOKUP_URL, 'https://beian.miit.gov.cn/'),
+  appStoreUrl: setting(env.VITE_APP_STORE_URL, 'https://apps.apple.com/cn/app/marlivo/id0000000000'),
+  productName: 'Marlivo',
+  versionName: '6.5.67',
+  versionCode: 6567,
+  timeouts: { request: 60000, upload: 60000, download: 60000, socket: 60000 },
+} as const
+
+/** The server base address followed by a server-relative path, with no separator added. */
+export function serverFile(path: string): string {
+  return settings.interfaceUrl + path
+}

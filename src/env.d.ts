@@ -1,0 +1,17 @@
+/// <reference types="vite/client" />
+interface ImportMetaEnv {
+  readonly VITE_INTERFACE_URL?: string
+  readonly VITE_WEB_URL?: string
+  readonly VITE_REQ_SOURCE?: string
+  readonly VITE_ICP_NUMBER?: string
+  readonly VITE_ICP_LOOKUP_URL?: string
+  readonly VITE_APP_STORE_URL?: string
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

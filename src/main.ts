@@ -1,0 +1,17 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { settings } from '@/core/settings'
+import { tu } from '@/core/tu'
+import { host } from '@/platform/host'
+import { installBackKey } from '@/platform/backKey'
+import { FIRST_SCREEN } from '@/core/screens'
+
+const app = createApp(App)
+app.config.globalProperties.$interfaceUrl = settings.interfaceUrl
+app.config.globalProperties.$compressedScale = settings.compressedScale
+app.config.globalProperties.tu = tu
+app.mount('#app')
+
+host.onFirstRender(() => document.getElementById('splash')?.remove())
+installBackKey()
+host.open('/' + FIRST_SCREEN)

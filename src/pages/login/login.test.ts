@@ -1,0 +1,210 @@
+import { describe, expect, it } from 'vitest'
+import { mountClient, stubScreens, settle, shown, useFakeClock, advance, answerDialog } from '@/test/kit'
+import { scriptServer, ok, fail, NO_ANSWER } from '@/test/server'
+import { credentials } from '@/platform/credentials'
+import { storage } from '@/platform/storage'
+import { host } from '@/platform/host'
+import { runtime } from '@/platform/runtime'
+import { vi } from 'vitest'
+
+const user = { ID: 7, Name: '张三', UserType: 0, Telphone: '13800000000' }
+
+async function signInScreen() {
+  stubScreens('pages/index/index', 'pages/userCenter/resetPwd', 'pages/logEnterPhone/logEnterPhone')
+  return mountClient('/pages/login/login')
+}
+
+describe('sign-in', () => {
+  it('signs in by account, remembers the account as typed and opens the home', async () => {
+    const server = scriptServer({ 'Admin.checkLoginNew': ok(user) })
+    const c = await signInScreen()
+    await c.type('[data-test=username]', ' zhang san ')
+    await c.type('[data-test=password]', 'pa ss')
+    await c.tap('[data-test=submit]')
+    const call = server.callsOf('Admin.checkLoginNew')[0]
+    expect(call.method).toBe('POST')
+    expect(call.fields).toEqual({ type: '', isPhone: '1', username: 'zhangsan', password: 'pass' })
+    expect(call.headers).toMatchObject({ security: '1', 'content-type': 'application/x-www-form-urlencoded' })
+    expect(await credentials.get('qx_username')).toBe(' zhang san ')
+    expect(await credentials.get('qx_password')).toBe('pa ss')
+    expect(storage.get('userinfo')).toEqual(user)
+    expect(storage.get('FirstUserID')).toBe(7)
+    expect(storage.get('loginPhoneList')).toEqual([])
+    expect(storage.get('rememberPsw')).toBe(true)
+    expect(c.paths()).toEqual(['pages/login/login', 'pages/index/index'])
+  })
+
+  it.each([
+    ['', '', '用户名不能为空!'],
+    ['a', ' ', '密码不正确'],
+  ])('account checks in order: %j / %j → %s', async (u, p, text) => {
+    const server = scriptServer()
+    const c = await signInScreen()
+    await c.type('[data-test=username]', u)
+    await c.type('[data-test=password]', p)
+    await c.tap('[data-test=submit]')
+    expect(shown.lastToast()).toBe(text)
+    expect(server.calls).toHaveLength(0)
+  })
+
+  it.each([
+    ['', 'x', '手机号不能为空!'],
+    ['138', ' ', '验证码不能为空'],
+  ])('code checks in order: %j / %j → %s', async (phone, code, text) => {
+    scriptServer()
+    const c = await signInScreen()
+    await c.tap('验证码登录')
+    await c.type('[data-test=phone]', phone)
+    await c.type('[data-test=code]', code)
+    await c.tap('[data-test=submit]')
+    expect(shown.lastToast()).toBe(text)
+  })
+
+  it.each([
+    ['code sign-in always sets a password first', 1, { ...user, Telphone: null }, 'pages/userCenter/resetPwd'],
+    ['no phone number', 0, { ...user, Telphone: 'null' }, 'pages/logEnterPhone/logEnterPhone'],
+    ['a phone number', 0, user, 'pages/index/index'],
+  ])('after sign-in: %s', async (_, mode, record, next) => {
+    const server = scriptServer({ 'Admin.checkLoginNew': ok(record) })
+    const c = await signInScreen()
+    await c.tap(mode === 1 ? '验证码登录' : '账号登录')
+    if (mode === 1) {
+      await c.type('[data-test=phone]', '138 0000 0000')
+      await c.type('[data-test=code]', '1234')
+    } else {
+      await c.type('[data-test=username]', 'u')
+      await c.type('[data-test=password]', 'p')
+    }
+    await c.tap('[data-test=submit]')
+    expect(server.calls[0].fields.type).toBe(String(mode))
+    if (mode === 1) expect(server.calls[0].fields).toMatchObject({ phone: '13800000000', code: '1234' })
+    expect(c.path()).toBe(next)
+  })
+
+  it('a refused sign-in shows the message or "登录失败" and stores nothing', async () => {
+    scriptServer({ 'Admin.checkLoginNew': fail('') })
+    const c = await signInScreen()
+    await c.type('[data-test=username]', 'u')
+    await c.type('[data-test=password]', 'p')
+    await c.tap('[data-test=submit]')
+    expect(shown.lastToast()).toBe('登录失败')
+    scriptServer({ 'Admin.checkLoginNew': fail('密码错误', '0') })
+    await c.tap('[data-test=submit]')
+    expect(shown.lastToast()).toBe('密码错误')
+    expect(storage.get('userinfo')).toBeNull()
+    expect(c.paths()).toEqual(['pages/login/login'])
+  })
+
+  it('without "记住密码" the remembered account is removed; FirstUserID keeps the first user', async () => {
+    await credentials.set('qx_username', 'old')
+    storage.set('FirstUserID', 3)
+    scriptServer({ 'Admin.checkLoginNew': ok(user) })
+    const c = await signInScreen()
+    // the remembered password is missing, so no automatic sign-in took place
+    expect((c.screen().querySelector('[data-test=username]') as HTMLInputElement).value).toBe('')
+    await c.type('[data-test=username]', 'u')
+    await c.type('[data-test=password]', 'p')
+    await c.tap('[data-test=remember]')
+    await c.tap('[data-test=submit]')
+    expect(await credentials.get('qx_username')).toBeNull()
+    expect(storage.get('rememberPsw')).toBe(false)
+    expect(storage.get('FirstUserID')).toBe(3)
+  })
+
+  it('a remembered account signs in at once, with the loading overlay', async () => {
+    await credentials.set('qx_username', 'u1')
+    await credentials.set('qx_password', 'p1')
+    const server = scriptServer({ 'Admin.checkLoginNew': ok(user) })
+    const c = await signInScreen()
+    await settle()
+    expect(server.calls[0].fields).toMatchObject({ type: '', username: 'u1', password: 'p1' })
+    expect(shown.events()).toContainEqual({ kind: 'loading', text: '请稍候...', mask: true })
+    expect(c.path()).toBe('pages/index/index')
+  })
+
+  it('no reply: the notice of the request service, and the user can try again', async () => {
+    scriptServer({ 'Admin.checkLoginNew': NO_ANSWER })
+    const c = await signInScreen()
+    await c.type('[data-test=username]', 'u')
+    await c.type('[data-test=password]', 'p')
+    await c.tap('[data-test=submit]')
+    expect(shown.lastToast()).toBe('网络不给力，请稍后再试~')
+    const server = scriptServer({ 'Admin.checkLoginNew': ok(user) })
+    await c.tap('[data-test=submit]')
+    expect(server.calls).toHaveLength(1)
+  })
+
+  it('"忘记密码?" tells to ask the administrator', async () => {
+    const c = await signInScreen()
+    await c.tap('忘记密码?')
+    expect(shown.lastToast()).toBe('请联系管理员')
+  })
+
+  it('the back key asks before quitting', async () => {
+    const quit = vi.spyOn(runtime, 'quit').mockImplementation(() => {})
+    const c = await signInScreen()
+    await c.back()
+    expect(shown.modals().at(-1)).toMatchObject({ text: '确定要退出程序吗', showCancel: true })
+    await answerDialog(false)
+    expect(quit).not.toHaveBeenCalled()
+    await c.back()
+    await answerDialog(true)
+    expect(quit).toHaveBeenCalledOnce()
+    expect(host.stack).toHaveLength(1)
+  })
+})
+
+describe('text-message code', () => {
+  async function codeScreen() {
+    const c = await signInScreen()
+    await c.tap('验证码登录')
+    return c
+  }
+
+  it('sends a code, lists the number once and counts down 59 seconds', async () => {
+    useFakeClock()
+    const server = scriptServer({ 'Admin.sendLoginCodeSms': ok() })
+    const c = await codeScreen()
+    await c.type('[data-test=phone]', '13800000001')
+    await c.tap('[data-test=send-code]')
+    expect(server.calls[0].fields).toEqual({ isPhone: '1', phone: '13800000001' })
+    expect(shown.lastToast()).toBe('验证码已发送！\r\n5分钟内有效')
+    expect(c.screen().querySelector('[data-test=send-code]')?.textContent?.trim()).toBe('59s')
+    await c.tap('[data-test=send-code]')
+    expect(server.calls).toHaveLength(1)
+    await advance(58000)
+    expect(c.screen().querySelector('[data-test=send-code]')?.textContent?.trim()).toBe('1s')
+    await advance(1000)
+    expect(c.screen().querySelector('[data-test=send-code]')?.textContent?.trim()).toBe('重新发送')
+    await c.tap('[data-test=send-code]')
+    expect(server.calls).toHaveLength(2)
+    expect(storage.get('loginPhoneList')).toEqual(['13800000001'])
+    vi.useRealTimers()
+  })
+
+  it('six numbers may get codes; then every request is refused', async () => {
+    storage.set('loginPhoneList', ['1', '2', '3', '4', '5'])
+    scriptServer({ 'Admin.sendLoginCodeSms': ok() })
+    const c = await codeScreen()
+    await c.type('[data-test=phone]', '6')
+    await c.tap('[data-test=send-code]')
+    expect(storage.get('loginPhoneList')).toHaveLength(6)
+    host.reset()
+    const d = await codeScreen()
+    await d.type('[data-test=phone]', '1')
+    await d.tap('[data-test=send-code]')
+    expect(shown.lastToast()).toBe('登录手机号码过多，暂不允许发送验证码')
+  })
+
+  it('an empty phone box asks for the number; a refused send shows msg and starts nothing', async () => {
+    scriptServer({ 'Admin.sendLoginCodeSms': fail('发送失败了') })
+    const c = await codeScreen()
+    await c.tap('[data-test=send-code]')
+    expect(shown.lastToast()).toBe('请输入手机号')
+    await c.type('[data-test=phone]', '139')
+    await c.tap('[data-test=send-code]')
+    expect(shown.lastToast()).toBe('发送失败了')
+    expect(storage.get('loginPhoneList')).toBeNull()
+    expect(c.screen().querySelector('[data-test=send-code]')?.textContent?.trim()).toBe('获取验证码')
+  })
+})

@@ -1,0 +1,21 @@
+// The system browser. Only http(s) addresses leave the client; anything else is refused.
+import { devLog } from '@/core/log'
+
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false
+  try {
+    const u = new URL(url.trim())
+    return u.protocol === 'http:' || u.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+export function openInBrowser(url: unknown): boolean {
+  if (!isWebAddress(url)) {
+    devLog('refused to open address', url)
+    return false
+  }
+  window.open(url.trim(), '_blank', 'noopener,noreferrer')
+  return true
+}

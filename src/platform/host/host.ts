@@ -1,0 +1,219 @@
+// The screen host: a stack of live screens. A covered screen stays mounted, so a screen above can
+// call the operations it exposes (back refresh). Screens are found by path in src/pages.
+import { defineAsyncComponent, markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
+import { findScreen, FIRST_SCREEN, type ScreenDef } from '@/core/screens'
+import { devLog } from '@/core/log'
+import { parseLink, type QueryValues } from './link'
+
+export interface ScreenHooks {
+  load: ((q: QueryValues) => void)[]
+  ready: (() => void)[]
+  unload: (() => void)[]
+  /** Return true to stop the default back. */
+  backPress: (() => boolean | void)[]
+  reachBottom: (() => void)[]
+  navInput: ((text: string) => void)[]
+  navSearch: ((text: string) => void)[]
+}
+
+export interface ScreenEntry {
+  id: number
+  def: ScreenDef
+  path: string
+  query: QueryValues
+  component: Component
+  title: Ref<string>
+  /** What the screen's component exposes (its operations other screens call by name). */
+  exposed: Record<string, unknown> | null
+  hooks: ScreenHooks
+  alive: boolean
+  timers: Set<ReturnType<typeof setTimeout>>
+  intervals: Set<ReturnType<typeof setInterval>>
+  /** The screen that lay below this one when it closed. */
+  belowAtClose: ScreenEntry | null
+}
+
+type Loader = () => Promise<unknown>
+
+const pageModules: Record<string, Loader> = {}
+for (const [file, loader] of Object.entries(import.meta.glob('../../pages/**/*.vue'))) {
+  pageModules[file.replace('../../', '').replace(/\.vue$/, '')] = loader
+}
+const testScreens = new Map<string, { def: ScreenDef; component: Component }>()
+const resolved = new Map<string, Component>()
+
+async function loadComponent(path: string): Promise<Component> {
+  const mod = (await pageModules[path]()) as { default: Component }
+  resolved.set(path, markRaw(mod.default))
+  return mod.default
+}
+
+const stack = shallowReactive<ScreenEntry[]>([])
+let nextId = 1
+let rendered = false
+const renderedListeners: (() => void)[] = []
+
+function lookup(path: string): { def: ScreenDef; component: Component } | null {
+  const t = testScreens.get(path)
+  if (t) return t
+  const def = findScreen(path)
+  const loader = pageModules[path]
+  if (!def || !loader) return null
+  const ready = resolved.get(path)
+  return { def, component: ready ?? markRaw(defineAsyncComponent(() => loadComponent(path))) }
+}
+
+function makeEntry(link: string, from: string | null): ScreenEntry | null {
+  const { path, query } = parseLink(link, from)
+  const found = lookup(path)
+  if (!found) {
+    devLog('no screen at', link)
+    return null
+  }
+  return {
+    id: nextId++,
+    def: found.def,
+    path,
+    query,
+    component: found.component,
+    title: ref(found.def.title),
+    exposed: null,
+    hooks: { load: [], ready: [], unload: [], backPress: [], reachBottom: [], navInput: [], navSearch: [] },
+    alive: true,
+    timers: new Set(),
+    intervals: new Set(),
+    belowAtClose: null,
+  }
+}
+
+function close(entry: ScreenEntry): void {
+  if (!entry.alive) return
+  const i = stack.indexOf(entry)
+  entry.belowAtClose = i > 0 ? stack[i - 1] : null
+  entry.alive = false
+  entry.timers.forEach(clearTimeout)
+  entry.intervals.forEach(clearInterval)
+  entry.timers.clear()
+  entry.intervals.clear()
+  for (const h of entry.hooks.unload) {
+    try {
+      h()
+    } catch (e) {
+      devLog('close handler failed', entry.path, e)
+    }
+  }
+}
+
+function top(): ScreenEntry | null {
+  return stack.length ? stack[stack.length - 1] : null
+}
+
+export const host = {
+  stack: stack as readonly ScreenEntry[],
+
+  top,
+
+  /** Opens a screen on top. An unknown or unbuilt path opens nothing. */
+  open(link: string, from: ScreenEntry | null = top()): boolean {
+    const e = makeEntry(link, from?.path ?? null)
+    if (!e) return false
+    stack.push(e)
+    return true
+  },
+
+  /** The new screen takes the current one's slot; the screen below is not refreshed. */
+  replace(link: string, from: ScreenEntry | null = top()): boolean {
+    const e = makeEntry(link, from?.path ?? null)
+    if (!e) return false
+    const cur = top()
+    if (cur) {
+      close(cur)
+      stack.splice(stack.length - 1, 1, e)
+    } else stack.push(e)
+    return true
+  },
+
+  /** Closes every screen (each gets its close event); the target becomes the only screen. */
+  restart(link: string = FIRST_SCREEN): boolean {
+    const e = makeEntry(link.startsWith('/') ? link : '/' + link, null)
+    if (!e) return false
+    for (let i = stack.length - 1; i >= 0; i--) close(stack[i])
+    stack.splice(0, stack.length, e)
+    return true
+  },
+
+  /** Goes back n screens (0 means 1); the first screen is never popped. */
+  back(n = 1): void {
+    const count = Math.min(n || 1, stack.length - 1)
+    for (let i = 0; i < count; i++) {
+      const e = stack[stack.length - 1]
+      close(e)
+      stack.pop()
+    }
+  },
+
+  /** The device back key or the host bar's arrow: the top screen may handle it and stop the default. */
+  backAction(): void {
+    const e = top()
+    if (!e) return
+    let handled = false
+    for (const h of e.hooks.backPress) if (h() === true) handled = true
+    if (!handled) host.back(1)
+  },
+
+  /** The screen below `entry`, also after `entry` has gone back. */
+  below(entry: ScreenEntry): ScreenEntry | null {
+    const i = stack.indexOf(entry)
+    if (i >= 0) return i > 0 ? stack[i - 1] : null
+    return entry.belowAtClose
+  },
+
+  /** Calls an exposed operation; one the screen does not offer is a harmless no-op. */
+  call(entry: ScreenEntry | null, name: string, ...args: unknown[]): unknown {
+    const fn = entry?.exposed?.[name]
+    if (typeof fn !== 'function') {
+      devLog('no operation', name, 'on', entry?.path)
+      return undefined
+    }
+    return (fn as (...a: unknown[]) => unknown)(...args)
+  },
+
+  /** Records what a screen's component exposes. */
+  attach(entry: ScreenEntry, exposed: Record<string, unknown>): void {
+    entry.exposed = exposed
+  },
+
+  markRendered(): void {
+    if (rendered) return
+    rendered = true
+    renderedListeners.splice(0).forEach((f) => f())
+  },
+
+  onFirstRender(f: () => void): void {
+    if (rendered) f()
+    else renderedListeners.push(f)
+  },
+
+  /** Whether a path names a screen that can be opened now. */
+  canOpen(path: string): boolean {
+    return lookup(path.replace(/^\//, '').split('?')[0]) !== null
+  },
+
+  /** Loads a screen's code ahead of its first opening. */
+  async preload(path: string): Promise<void> {
+    if (pageModules[path] && !resolved.has(path)) await loadComponent(path)
+  },
+
+  /** Test support: a screen that is not part of the app. */
+  defineTestScreen(def: ScreenDef, component: Component): void {
+    testScreens.set(def.path, { def, component: markRaw(component) })
+  },
+
+  /** Test support: empties the stack as if the process restarted. */
+  reset(): void {
+    for (let i = stack.length - 1; i >= 0; i--) close(stack[i])
+    stack.splice(0)
+    testScreens.clear()
+    rendered = false
+  },
+}

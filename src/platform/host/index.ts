@@ -1,0 +1,3 @@
+export { host, type ScreenEntry } from './host'
+export { buildLink, parseLink, type QueryValues, type LinkValue } from './link'
+export { useScreen, useScreenContext, SCREEN_KEY, type Screen, type BelowScreen } from './useScreen'

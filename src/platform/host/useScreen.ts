@@ -1,0 +1,118 @@
+// What a screen's component sees of the host: its query values, its events, navigation bound to
+// itself (a closed screen opens nothing and goes nowhere), timers that die with it, and the screen below.
+import { inject, onMounted, type InjectionKey } from 'vue'
+import { host, type ScreenEntry } from './host'
+import type { QueryValues } from './link'
+
+export const SCREEN_KEY: InjectionKey<ScreenEntry> = Symbol('screen')
+
+export interface BelowScreen {
+  readonly path: string | null
+  /** Calls an operation the screen below exposes; a missing one is a no-op. */
+  call(name: string, ...args: unknown[]): unknown
+}
+
+export interface Screen {
+  readonly query: QueryValues
+  readonly path: string
+  readonly alive: boolean
+  onLoad(cb: (q: QueryValues) => void): void
+  onReady(cb: () => void): void
+  onUnload(cb: () => void): void
+  onBackPress(cb: () => boolean | void): void
+  onReachBottom(cb: () => void): void
+  onNavInput(cb: (text: string) => void): void
+  onNavSearch(cb: (text: string) => void): void
+  setTitle(text: string): void
+  open(link: string): boolean
+  replace(link: string): boolean
+  restart(link: string): boolean
+  back(n?: number): void
+  below(): BelowScreen
+  setTimeout(fn: () => void, ms: number): ReturnType<typeof setTimeout>
+  setInterval(fn: () => void, ms: number): ReturnType<typeof setInterval>
+  clearTimer(id: ReturnType<typeof setTimeout> | null | undefined): void
+}
+
+export function screenOf(entry: ScreenEntry): Screen {
+  return {
+    get query() {
+      return entry.query
+    },
+    path: entry.path,
+    get alive() {
+      return entry.alive
+    },
+    onLoad: (cb) => void entry.hooks.load.push(cb),
+    onReady: (cb) => void entry.hooks.ready.push(cb),
+    onUnload: (cb) => void entry.hooks.unload.push(cb),
+    onBackPress: (cb) => void entry.hooks.backPress.push(cb),
+    onReachBottom: (cb) => void entry.hooks.reachBottom.push(cb),
+    onNavInput: (cb) => void entry.hooks.navInput.push(cb),
+    onNavSearch: (cb) => void entry.hooks.navSearch.push(cb),
+    setTitle: (t) => void (entry.title.value = t),
+    open: (link) => entry.alive && host.open(link, entry),
+    replace: (link) => entry.alive && host.top() === entry && host.replace(link, entry),
+    restart: (link) => entry.alive && host.restart(link),
+    back: (n = 1) => {
+      if (entry.alive && host.top() === entry) host.back(n)
+    },
+    below: () => ({
+      get path() {
+        return host.below(entry)?.path ?? null
+      },
+      call: (name, ...args) => host.call(host.below(entry), name, ...args),
+    }),
+    setTimeout(fn, ms) {
+      const id = setTimeout(() => {
+        entry.timers.delete(id)
+        if (entry.alive) fn()
+      }, ms)
+      if (entry.alive) entry.timers.add(id)
+      else clearTimeout(id)
+      return id
+    },
+    setInterval(fn, ms) {
+      const id = setInterval(() => {
+        if (entry.alive) fn()
+      }, ms)
+      if (entry.alive) entry.intervals.add(id)
+      else clearInterval(id)
+      return id
+    },
+    clearTimer(id) {
+      if (id === null || id === undefined) return
+      clearTimeout(id)
+      clearInterval(id)
+      entry.timers.delete(id)
+      entry.intervals.delete(id)
+    },
+  }
+}
+
+const loaded = new WeakSet<ScreenEntry>()
+
+/** For a component inside a screen: the same host access, without taking over the screen's events. */
+export function useScreenContext(): Screen {
+  const entry = inject(SCREEN_KEY)
+  if (!entry) throw new Error('useScreenContext outside a screen')
+  return screenOf(entry)
+}
+
+/**
+ * Call once in a screen's setup. Load handlers run once the screen has rendered, with its query values,
+ * followed by the first-display handlers.
+ */
+export function useScreen(): Screen {
+  const entry = inject(SCREEN_KEY)
+  if (!entry) throw new Error('useScreen outside a screen')
+  const screen = screenOf(entry)
+  onMounted(() => {
+    if (loaded.has(entry)) return
+    loaded.add(entry)
+    for (const h of entry.hooks.load) h(entry.query)
+    for (const h of entry.hooks.ready) h()
+    host.markRendered()
+  })
+  return screen
+}

@@ -1,0 +1,90 @@
+// Short notices, the one app-wide loading overlay and modal dialogs, drawn with Vant.
+import { allowMultipleToast, closeDialog, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+type ToastHandle = ReturnType<typeof showToast>
+
+// Separate instances, so hiding the loading overlay never takes a notice with it.
+allowMultipleToast(true)
+let notice: ToastHandle | null = null
+
+export type OverlayEvent =
+  | { kind: 'toast'; text: string; success: boolean; duration: number }
+  | { kind: 'loading'; text: string; mask: boolean }
+  | { kind: 'hideLoading' }
+  | { kind: 'modal'; title?: string; text: string; showCancel: boolean }
+
+/** What the overlay showed, newest last: the record tests read. */
+export const overlayLog: OverlayEvent[] = []
+function record(e: OverlayEvent) {
+  overlayLog.push(e)
+  if (overlayLog.length > 200) overlayLog.shift()
+}
+let loading: ToastHandle | null = null
+
+export interface ToastOptions {
+  success?: boolean
+  /** milliseconds; 0 or missing means 2000 */
+  duration?: number
+}
+
+/** A newer notice replaces the one shown. */
+export function toast(text: string, opts: ToastOptions = {}): void {
+  record({ kind: 'toast', text, success: !!opts.success, duration: opts.duration || 2000 })
+  notice?.close()
+  notice = showToast({
+    message: text,
+    type: opts.success ? 'success' : 'text',
+    duration: opts.duration || 2000,
+    className: 'host-toast',
+    wordBreak: 'break-word',
+  })
+}
+
+/** The loading overlay is not counted: the first hide ends it whoever showed it. */
+export function showLoading(text = '请稍候...', mask = true): void {
+  record({ kind: 'loading', text, mask })
+  loading?.close()
+  loading = showLoadingToast({ message: text, forbidClick: mask, duration: 0, className: 'host-loading' })
+}
+
+export function hideLoading(): void {
+  if (loading) record({ kind: 'hideLoading' })
+  loading?.close()
+  loading = null
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+/** Resolves true on confirm, false on cancel. */
+export async function modal(opts: ModalOptions): Promise<boolean> {
+  record({ kind: 'modal', title: opts.title, text: opts.content, showCancel: opts.showCancel !== false })
+  const base = {
+    title: opts.title,
+    message: opts.content,
+    confirmButtonText: opts.confirmText ?? '确定',
+    confirmButtonColor: '#00A1EA',
+    messageAlign: 'center' as const,
+  }
+  if (opts.showCancel === false) {
+    await showDialog(base)
+    return true
+  }
+  try {
+    await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
+    return true
+  } catch {
+    return false
+  }
+}
+
+export function closeModal(): void {
+  closeDialog()
+}

@@ -1,0 +1,137 @@
+// Screen-test kit: the real host and App, mounted in jsdom, with helpers that read like a user's story.
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import App from '@/App.vue'
+import { findScreen } from '@/core/screens'
+import { useScreen } from '@/platform/host'
+import { host } from '@/platform/host'
+import * as overlay from '@/platform/overlay'
+
+export async function settle(rounds = 6): Promise<void> {
+  for (let i = 0; i < rounds; i++) await flushPromises()
+}
+
+/** Fake timers that leave the promise machinery alone. */
+export function useFakeClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+}
+
+export async function advance(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms)
+  await settle()
+}
+
+export interface Client {
+  app: VueWrapper
+  /** The top screen's root element. */
+  screen(): HTMLElement
+  text(): string
+  path(): string | undefined
+  paths(): string[]
+  /** Opens a link on top (its code loaded first) and lets its load run. */
+  open(link: string): Promise<void>
+  tap(selectorOrText: string): Promise<void>
+  type(selector: string, value: string): Promise<void>
+  back(): Promise<void>
+  exposed(): Record<string, unknown>
+}
+
+function findByText(root: ParentNode, text: string): HTMLElement | null {
+  const all = Array.from(root.querySelectorAll<HTMLElement>('*'))
+  const exact = all.filter((el) => el.textContent?.trim() === text)
+  return exact[exact.length - 1] ?? null
+}
+
+const mounted: VueWrapper[] = []
+
+export function unmountClients(): void {
+  for (const w of mounted.splice(0)) w.unmount()
+  document.querySelectorAll('[data-client-root]').forEach((n) => n.remove())
+}
+
+export async function mountClient(first?: string): Promise<Client> {
+  const el = document.createElement('div')
+  el.setAttribute('data-client-root', '')
+  document.body.appendChild(el)
+  const app = mount(App, { attachTo: el })
+  mounted.push(app)
+  const client: Client = {
+    app,
+    screen() {
+      const top = host.top()
+      const node = top && document.querySelector<HTMLElement>(`.screen[data-screen="${top.path}"]:last-of-type`)
+      if (!node) throw new Error('no screen is shown')
+      return node
+    },
+    text: () => client.screen().textContent ?? '',
+    path: () => host.top()?.path,
+    paths: () => host.stack.map((e) => e.path),
+    async open(link) {
+      await host.preload(link.replace(/^\//, '').split('?')[0])
+      host.open(link)
+      await settle()
+    },
+    async tap(target) {
+      const root = client.screen()
+      let node: HTMLElement | null = null
+      try {
+        node = root.querySelector<HTMLElement>(target) ?? document.querySelector<HTMLElement>(target)
+      } catch {
+        /* not a selector */
+      }
+      node ??= findByText(root, target) ?? findByText(document.body, target)
+      if (!node) throw new Error(`nothing to tap: ${target}`)
+      node.click()
+      await settle()
+    },
+    async type(selector, value) {
+      const input = client.screen().querySelector<HTMLInputElement>(selector)
+      if (!input) throw new Error(`no input ${selector}`)
+      input.value = value
+      input.dispatchEvent(new Event('input'))
+      await settle()
+    },
+    async back() {
+      host.backAction()
+      await settle()
+    },
+    exposed: () => host.top()?.exposed ?? {},
+  }
+  if (first) await client.open(first)
+  return client
+}
+
+/** What the overlay showed: notices, the loading overlay and dialogs. */
+export const shown = {
+  toasts: () => overlay.overlayLog.filter((e) => e.kind === 'toast').map((e) => (e as { text: string }).text),
+  lastToast: () => shown.toasts().at(-1),
+  modals: () => overlay.overlayLog.filter((e) => e.kind === 'modal') as Extract<overlay.OverlayEvent, { kind: 'modal' }>[],
+  events: () => overlay.overlayLog,
+  clear: () => void overlay.overlayLog.splice(0),
+}
+
+/** Answers the open dialog. */
+export async function answerDialog(confirm: boolean): Promise<void> {
+  await settle()
+  const btn = document.querySelector<HTMLElement>(confirm ? '.van-dialog__confirm' : '.van-dialog__cancel')
+  if (!btn) throw new Error('no dialog is open')
+  btn.click()
+  await settle()
+}
+
+/** Stands blank screens in for these paths, so a test can see them opened without their code. */
+export function stubScreens(...paths: string[]): void {
+  for (const path of paths) {
+    const def = findScreen(path) ?? { path, title: '' }
+    host.defineTestScreen(
+      def,
+      defineComponent({
+        setup() {
+          useScreen()
+          return () => h('div', { class: 'stub' }, path)
+        },
+      }),
+    )
+  }
+}

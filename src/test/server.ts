@@ -1,0 +1,105 @@
+// The scripted server at the HTTP boundary. A test names the replies by "Controller.action" (any
+// letter case); a request nobody scripted fails the test.
+import { setTransport, NoAnswerError, type HttpRequest } from '@/platform/http'
+
+export type Reply = Record<string, unknown> | string
+export type Fields = Record<string, string | string[]>
+export type Route = Reply | typeof NO_ANSWER | ((fields: Fields, req: RecordedCall) => Reply | typeof NO_ANSWER | Promise<Reply | typeof NO_ANSWER>)
+
+/** A route that never answers: the transport fails as on a lost connection. */
+export const NO_ANSWER = Symbol('no answer')
+
+export interface RecordedCall {
+  controller: string
+  action: string
+  method: string
+  fields: Fields
+  url: string
+  headers: Record<string, string>
+  /** The route key, "Controller.action" as the call wrote it. */
+  key: string
+}
+
+function fieldsOf(params: URLSearchParams): Fields {
+  const out: Fields = {}
+  for (const [k, v] of params) {
+    const cur = out[k]
+    if (cur === undefined) out[k] = v
+    else out[k] = Array.isArray(cur) ? [...cur, v] : [cur, v]
+  }
+  return out
+}
+
+export interface ScriptedServer {
+  calls: RecordedCall[]
+  unexpected: string[]
+  /** Adds or replaces routes. */
+  on(routes: Record<string, Route>): ScriptedServer
+  /** The calls of one action, in order. */
+  callsOf(key: string): RecordedCall[]
+}
+
+let active: ScriptedServer | null = null
+
+export function scriptServer(routes: Record<string, Route> = {}): ScriptedServer {
+  const table = new Map<string, Route>()
+  const server: ScriptedServer = {
+    calls: [],
+    unexpected: [],
+    on(r) {
+      for (const [k, v] of Object.entries(r)) table.set(k.toLowerCase(), v)
+      return server
+    },
+    callsOf(key) {
+      return server.calls.filter((c) => c.key.toLowerCase() === key.toLowerCase())
+    },
+  }
+  server.on(routes)
+  setTransport(async (req: HttpRequest) => {
+    const url = new URL(req.url, 'http://client.test/')
+    const fields = fieldsOf(url.searchParams)
+    if (typeof req.body === 'string') Object.assign(fields, fieldsOf(new URLSearchParams(req.body)))
+    else if (req.body instanceof FormData) {
+      for (const [k, v] of req.body) fields[k] = typeof v === 'string' ? v : `[file ${(v as File).name}]`
+    }
+    const controller = url.searchParams.get('c') ?? ''
+    const action = url.searchParams.get('a') ?? String(fields.a ?? '')
+    delete fields.p
+    delete fields.c
+    if (url.searchParams.get('a')) delete fields.a
+    const key = `${controller}.${action}`
+    const call: RecordedCall = { controller, action, method: req.method, fields, url: req.url, headers: req.headers, key }
+    server.calls.push(call)
+    const route = table.get(key.toLowerCase())
+    if (route === undefined) {
+      server.unexpected.push(key)
+      throw new NoAnswerError('network', new Error(`unscripted call ${key}`))
+    }
+    const reply = typeof route === 'function' ? await route(fields, call) : route
+    if (reply === NO_ANSWER) throw new NoAnswerError('timeout')
+    return { status: 200, text: typeof reply === 'string' ? reply : JSON.stringify(reply) }
+  })
+  active = server
+  return server
+}
+
+export function activeServer(): ScriptedServer | null {
+  return active
+}
+
+export function clearServer(): void {
+  active = null
+}
+
+/** Replies a test controls: the call waits until `resolve` is called. */
+export function deferred(): { route: () => Promise<Reply>; resolve: (r: Reply) => void; pending: () => number } {
+  const waiting: ((r: Reply) => void)[] = []
+  return {
+    route: () => new Promise<Reply>((res) => waiting.push(res)),
+    resolve: (r) => waiting.shift()?.(r),
+    pending: () => waiting.length,
+  }
+}
+
+export const ok = (data?: unknown, extra: Record<string, unknown> = {}) => ({ status: 1, msg: '', data, ...extra })
+export const fail = (msg = '', status: unknown = 0, extra: Record<string, unknown> = {}) => ({ status, msg, data: null, ...extra })
