@@ -1,7 +1,17 @@
 // Short notices, the one app-wide loading overlay and modal dialogs, drawn with Vant.
 import { allowMultipleToast, closeDialog, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+// The styles of toast and dialog, less the icon font (a third of the first load): it arrives with the
+// first notice that shows an icon.
+import 'vant/es/style/base.css'
+import 'vant/es/badge/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/dialog/index.css'
 
 type ToastHandle = ReturnType<typeof showToast>
 
@@ -32,6 +42,7 @@ export interface ToastOptions {
 /** A newer notice replaces the one shown. */
 export function toast(text: string, opts: ToastOptions = {}): void {
   record({ kind: 'toast', text, success: !!opts.success, duration: opts.duration || 2000 })
+  if (opts.success) void import('vant/es/icon/index.css')
   notice?.close()
   notice = showToast({
     message: text,

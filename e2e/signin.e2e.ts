@@ -1,0 +1,40 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import { closeBrowser, phone, signIn, snap, toastText } from './browser'
+
+afterAll(closeBrowser)
+
+describe('sign-in in the browser', () => {
+  it('shows the sign-in screen, refuses a wrong password, and keeps no password readable', async () => {
+    const { page, context } = await phone()
+    await page.goto('/')
+    await expect.poll(() => page.locator('#splash').count()).toBe(0)
+    await snap(page, 'login')
+    await signIn(page, 'student', 'wrong')
+    await expect.poll(() => toastText(page).textContent()).toBe('用户名或密码错误')
+    await signIn(page, 'student')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('userinfo'))).toContain('李明')
+    const stored = await page.evaluate(async () => {
+      const local = JSON.stringify({ ...localStorage })
+      const db = await new Promise<IDBDatabase>((res) => {
+        const r = indexedDB.open('marlivo-vault')
+        r.onsuccess = () => res(r.result)
+      })
+      const values = await new Promise<unknown[]>((res) => {
+        const r = db.transaction('items').objectStore('items').getAll()
+        r.onsuccess = () => res(r.result)
+      })
+      return local + JSON.stringify(values.map((v) => (v && typeof v === 'object' && 'data' in v ? [...new Uint8Array((v as { data: ArrayBuffer }).data)] : String(v))))
+    })
+    expect(stored).not.toContain('123456')
+    expect(stored).not.toContain(String([...new TextEncoder().encode('123456')]))
+    await context.close()
+  })
+
+  it('a request with no answer shows "网络不给力，请稍后再试~"', async () => {
+    const { page, context } = await phone()
+    await page.route('**/index.php**', (route) => route.abort('failed'))
+    await signIn(page, 'student')
+    await expect.poll(() => toastText(page).textContent()).toBe('网络不给力，请稍后再试~')
+    await context.close()
+  })
+})

@@ -1,0 +1,2 @@
+// Every controller of the sample server; each file registers its actions.
+import './Admin'

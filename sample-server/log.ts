@@ -1,0 +1,5 @@
+import { serverSettings } from './settings'
+
+export function log(...args: unknown[]): void {
+  if (!serverSettings.quiet) console.log('[sample-server]', ...args)
+}
