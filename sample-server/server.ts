@@ -8,7 +8,7 @@ import { findAction, type Ctx, type Envelope, type Fields, type UploadedFile } f
 import { findUser, type SampleUser } from './data'
 import { serverSettings } from './settings'
 import { log } from './log'
-import './controllers'
+import { readdirSync } from 'node:fs'
 
 const SESSION_COOKIE = 'MARLIVO_SID'
 const sessions = new Map<string, number>()
@@ -152,7 +152,17 @@ function handleControl(res: ServerResponse, url: URL) {
   send(res, 200, '{"status":1}', 'application/json')
 }
 
-export function startServer(port = serverSettings.port, host = serverSettings.host): Promise<Server> {
+let loaded: Promise<unknown> | null = null
+
+/** Every file named after a controller ("News.ts") registers that controller's actions. */
+function loadControllers(): Promise<unknown> {
+  const dir = new URL('./', import.meta.url)
+  const files = readdirSync(dir).filter((f) => /^[A-Z][A-Za-z]*\.ts$/.test(f))
+  return (loaded ??= Promise.all(files.map((f) => import(new URL(f, dir).href))))
+}
+
+export async function startServer(port = serverSettings.port, host = serverSettings.host): Promise<Server> {
+  await loadControllers()
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://local')
     const run = async () => {
