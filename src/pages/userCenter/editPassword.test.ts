@@ -51,7 +51,7 @@ describe('password change', () => {
 
   it.each([
     [fail('旧密码不正确', 2), '旧密码不正确'],
-    [fail(null), '修改失败'],
+    [{ status: 0, msg: null, data: null }, '修改失败'],
   ])('a refusal shows its reason or "修改失败" and stays', async (reply, text) => {
     scriptServer({ 'Personal.pwdChange4App': reply })
     const c = await passwordScreen()

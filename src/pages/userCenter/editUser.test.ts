@@ -48,7 +48,7 @@ describe('profile editing', () => {
     expect(server.callsOf('Personal.updateInfoStu')).toHaveLength(0)
   })
 
-  it.each([
+  it.each<[string, Route, string]>([
     ['status 2', fail('', 2), '手机号已经被占用'],
     ['status 0', fail('', 0), '手机号已经被占用'],
     ['no answer', NO_ANSWER, '出错'],

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountClient, stubScreens, shown, useFakeClock, advance, usePhotos, settle } from '@/test/kit'
-import { scriptServer, ok, fail, NO_ANSWER } from '@/test/server'
+import { scriptServer, ok, fail, NO_ANSWER, type Route } from '@/test/server'
 import { host, useScreen } from '@/platform/host'
 import { storage } from '@/platform/storage'
 import { findScreen } from '@/core/screens'
@@ -117,7 +117,7 @@ describe('avatar upload', () => {
     vi.useRealTimers()
   })
 
-  it.each([
+  it.each<[string, Route]>([
     ['no answer or a time-out', NO_ANSWER],
     ['an unreadable answer', '<html>502 Bad Gateway</html>'],
   ])('%s: the indicator closes at once and "上传失败" shows', async (_, reply) => {
