@@ -13,7 +13,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { manifest: true, target: 'es2020', chunkSizeWarningLimit: 400 },
+  build: { manifest: true, assetsInlineLimit: 0, target: 'es2020', chunkSizeWarningLimit: 400 },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.ts', 'sample-server/**/*.test.ts'],

@@ -38,3 +38,28 @@ describe('sign-in in the browser', () => {
     await context.close()
   })
 })
+
+describe('remembered account', () => {
+  it('signs in again at once after a reload, without a tap', async () => {
+    const { page, context } = await phone()
+    await signIn(page, 'teacher')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('userinfo'))).toContain('王芳')
+    const again = page.waitForRequest((r) => r.url().includes('a=checkLoginNew'))
+    await page.reload()
+    const req = await again
+    expect(req.postData()).toContain('username=teacher')
+    expect(req.postData()).toContain('type=&')
+    await context.close()
+  })
+
+  it('the back key on the sign-in screen asks before quitting', async () => {
+    const { page, context } = await phone()
+    await page.goto('/')
+    await page.locator('[data-test=submit]').waitFor()
+    await page.goBack()
+    await expect.poll(() => page.locator('.van-dialog:visible').textContent()).toContain('确定要退出程序吗')
+    await page.locator('.van-dialog__cancel').click()
+    await expect.poll(() => page.locator('[data-test=submit]').isVisible()).toBe(true)
+    await context.close()
+  })
+})

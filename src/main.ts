@@ -5,6 +5,10 @@ import { tu } from '@/core/tu'
 import { host } from '@/platform/host'
 import { installBackKey } from '@/platform/backKey'
 import { FIRST_SCREEN } from '@/core/screens'
+import { runtime } from '@/platform/runtime'
+
+// Screens that draw their own bar keep it below the status bar.
+document.documentElement.style.setProperty('--status-bar-height', `${runtime.statusBarHeight()}px`)
 
 const app = createApp(App)
 app.config.globalProperties.$interfaceUrl = settings.interfaceUrl

@@ -1,0 +1,164 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { buildLink, parseLink, resolvePath } from './link'
+import { host } from './host'
+import { useScreen, type Screen } from './useScreen'
+import { mountClient, settle, useFakeClock, advance } from '@/test/kit'
+
+describe('links', () => {
+  it.each([
+    ['../index/index', 'pages/logEnterPhone/logEnterPhone', 'pages/index/index'],
+    ['out', 'pages/userCenter/index', 'pages/userCenter/out'],
+    ['reportTable/tableR2', 'pages/rotary/studentRotary/manual', 'pages/rotary/studentRotary/reportTable/tableR2'],
+    ['/pages/index/index', 'pages/a/b', 'pages/index/index'],
+  ])('%s from %s names %s', (link, from, path) => {
+    expect(resolvePath(link, from)).toBe(path)
+  })
+
+  it('keeps values in order and by name; "&", "=" and "#" inside a value cannot shift the others', () => {
+    const link = buildLink('/pages/a/b', [['name', 'A&B=C#1'], ['id', 7], ['missing', null]])
+    expect(parseLink(link, null)).toEqual({
+      path: 'pages/a/b',
+      query: { byName: { name: 'A&B=C#1', id: '7', missing: 'null' }, values: ['A&B=C#1', '7', 'null'] },
+    })
+  })
+
+  it('reads a hand-written link and a value that is not valid encoding', () => {
+    expect(parseLink('x?service=0&flag=3&bad=%E0%A4%A', 'pages/service/y').query.values).toEqual(['0', '3', '%E0%A4%A'])
+  })
+})
+
+interface Probe {
+  screen: Screen
+  events: string[]
+}
+
+function probeScreen(path: string, opts: { expose?: Record<string, unknown>; back?: () => boolean } = {}): Probe[] {
+  const made: Probe[] = []
+  host.defineTestScreen(
+    { path, title: path.split('/').pop() ?? '' },
+    defineComponent({
+      setup(_, { expose }) {
+        const screen = useScreen()
+        const p: Probe = { screen, events: [] }
+        made.push(p)
+        screen.onLoad((q) => p.events.push('load:' + q.values.join(',')))
+        screen.onReady(() => p.events.push('ready'))
+        screen.onUnload(() => p.events.push('close'))
+        if (opts.back) screen.onBackPress(opts.back)
+        expose(opts.expose ?? {})
+        return () => h('div', path)
+      },
+    }),
+  )
+  return made
+}
+
+describe('screen host', () => {
+  it('opens on top with query values, and an unknown or unbuilt path opens nothing', async () => {
+    const a = probeScreen('pages/t/a')
+    const b = probeScreen('pages/t/b')
+    const c = await mountClient('/pages/t/a')
+    await c.open('b?x=1&y=2')
+    expect(c.paths()).toEqual(['pages/t/a', 'pages/t/b'])
+    expect(b[0].events).toEqual(['load:1,2', 'ready'])
+    expect(host.open('/pages/nowhere/x')).toBe(false)
+    expect(host.open('/pages/rotary/menu')).toBe(false)
+    expect(a[0].events).toEqual(['load:', 'ready'])
+  })
+
+  it('replace takes the slot; back from the new screen reaches the one below the replaced', async () => {
+    const a = probeScreen('pages/t/a')
+    const b = probeScreen('pages/t/b')
+    probeScreen('pages/t/c')
+    const c = await mountClient('/pages/t/a')
+    await c.open('/pages/t/b')
+    b[0].screen.replace('c')
+    await settle()
+    expect(c.paths()).toEqual(['pages/t/a', 'pages/t/c'])
+    expect(b[0].events).toContain('close')
+    await c.back()
+    expect(c.paths()).toEqual(['pages/t/a'])
+    expect(a[0].events).toEqual(['load:', 'ready'])
+  })
+
+  it('restart closes every screen, each with its close event', async () => {
+    const a = probeScreen('pages/t/a')
+    const b = probeScreen('pages/t/b')
+    const c = await mountClient('/pages/t/a')
+    await c.open('/pages/t/b')
+    host.restart('/pages/t/a')
+    await settle()
+    expect(c.paths()).toEqual(['pages/t/a'])
+    expect(a[0].events.at(-1)).toBe('close')
+    expect(b[0].events.at(-1)).toBe('close')
+    expect(a).toHaveLength(2)
+  })
+
+  it('back(0) goes back one; the screen below is called before and after the back; a missing operation is a no-op', async () => {
+    const refresh = vi.fn()
+    probeScreen('pages/t/a', { expose: { refresh } })
+    const b = probeScreen('pages/t/b')
+    const c = await mountClient('/pages/t/a')
+    await c.open('/pages/t/b')
+    await c.open('/pages/t/b')
+    b[1].screen.below().call('refresh', 1)
+    expect(refresh).not.toHaveBeenCalled()
+    b[1].screen.back(0)
+    b[0].screen.below().call('refresh', 1)
+    b[0].screen.back()
+    b[0].screen.below().call('refresh', 2)
+    b[0].screen.below().call('nothing')
+    expect(refresh.mock.calls).toEqual([[1], [2]])
+    expect(c.paths()).toEqual(['pages/t/a'])
+  })
+
+  it('a closed screen opens nothing and goes nowhere when its late reply arrives', async () => {
+    probeScreen('pages/t/a')
+    const b = probeScreen('pages/t/b')
+    const c = await mountClient('/pages/t/a')
+    await c.open('/pages/t/b')
+    await c.back()
+    expect(b[0].screen.open('/pages/t/b')).toBe(false)
+    b[0].screen.back()
+    expect(c.paths()).toEqual(['pages/t/a'])
+  })
+
+  it('the back action reaches the handler, which may stop the default; a back from code does not', async () => {
+    const handler = vi.fn(() => true)
+    probeScreen('pages/t/a')
+    const b = probeScreen('pages/t/b', { back: handler })
+    const c = await mountClient('/pages/t/a')
+    await c.open('/pages/t/b')
+    await c.back()
+    expect(handler).toHaveBeenCalledOnce()
+    expect(c.paths()).toHaveLength(2)
+    await c.tap('.host-bar__back')
+    expect(handler).toHaveBeenCalledTimes(2)
+    b[0].screen.back()
+    expect(handler).toHaveBeenCalledTimes(2)
+    expect(c.paths()).toEqual(['pages/t/a'])
+  })
+
+  it('timers die with their screen', async () => {
+    useFakeClock()
+    probeScreen('pages/t/a')
+    const b = probeScreen('pages/t/b')
+    const c = await mountClient('/pages/t/a')
+    await c.open('/pages/t/b')
+    const fired = vi.fn()
+    b[0].screen.setTimeout(fired, 1000)
+    b[0].screen.setInterval(fired, 300)
+    await c.back()
+    await advance(5000)
+    expect(fired).not.toHaveBeenCalled()
+    vi.useRealTimers()
+  })
+
+  it('draws the host bar with the title, without an arrow on the first screen', async () => {
+    probeScreen('pages/t/a')
+    const c = await mountClient('/pages/t/a')
+    expect(c.screen().querySelector('.host-bar__title')?.textContent).toBe('a')
+    expect(c.screen().querySelector('.host-bar__back')).toBeNull()
+  })
+})
