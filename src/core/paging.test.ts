@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest'
+import { PageInfoForms, readPageInfo, usePagedList, type PageInfoForm } from './paging'
+import type { ReplyEnvelope } from './reply'
+import { deferred } from '@/test/server'
+
+describe('PageInfo', () => {
+  it.each<[string, PageInfoForm, Partial<ReplyEnvelope>, unknown]>([
+    ['in other, capitals', PageInfoForms['Service.getMyMessageList'], { other: { CurrPage: 1, TotalPage: 3 } }, { CurrPage: 1, TotalPage: 3 }],
+    ['in other, small letters', PageInfoForms['Plan.getYearPlanHistoryList'], { other: { currPage: '2', totalPage: '4' } }, { CurrPage: 2, TotalPage: 4 }],
+    ['in msg, capitals', PageInfoForms['ClassScore.getAboutMyRemark'], { msg: { CurrPage: 1, TotalPage: 1 } }, { CurrPage: 1, TotalPage: 1 }],
+    ['in msg as JSON text', PageInfoForms['Activity.getClientActivityList'], { msg: '{"currPage":3,"totalPage":5}' }, { CurrPage: 3, TotalPage: 5 }],
+    ['the other spelling is not read', PageInfoForms['Plan.getTeachInteractList'], { msg: { CurrPage: 1, TotalPage: 2 } }, null],
+    ['none', PageInfoForms['TeachChange.getClientTeachChangeListTest'], { other: null }, null],
+    ['a plain message', PageInfoForms['ClassScore.getClassScorePublishListByState'], { msg: '获取成功' }, null],
+  ])('%s', (_, form, reply, info) => {
+    expect(readPageInfo({ status: 1, msg: '', ...reply }, form)).toEqual(info)
+  })
+})
+
+const form = PageInfoForms['Service.getMyMessageList']
+const page = (rows: string[], curr: unknown, total: unknown) => ({ status: 1, msg: '', data: rows, other: { CurrPage: curr, TotalPage: total } })
+
+function listOf(replies: Record<number, ReplyEnvelope | (() => Promise<ReplyEnvelope>)>) {
+  const asked: [number, boolean][] = []
+  const list = usePagedList<string>({
+    form,
+    fetch: async (p, loading) => {
+      asked.push([p, loading])
+      const r = replies[p]
+      if (r === undefined) throw new Error('no answer')
+      return typeof r === 'function' ? r() : r
+    },
+  })
+  return { list, asked }
+}
+
+describe('load more', () => {
+  it('with three pages: the line shows until the last page is appended, each tap asking with the indicator', async () => {
+    const { list, asked } = listOf({ 1: page(['a'], 1, 3), 2: page(['b'], 2, 3), 3: page(['c'], 3, 3) })
+    await list.load(1)
+    expect([list.rows, list.hasMore]).toEqual([['a'], true])
+    await list.more()
+    expect([list.rows, list.hasMore]).toEqual([['a', 'b'], true])
+    await list.more()
+    expect([list.rows, list.hasMore, list.page]).toEqual([['a', 'b', 'c'], false, 3])
+    expect(asked).toEqual([[1, false], [2, true], [3, true]])
+  })
+
+  it('a page number delivered as text is added as a number', async () => {
+    const { list, asked } = listOf({ 1: page(['a'], '2', '5'), 3: page(['c'], '3', '5') })
+    await list.load(1)
+    await list.more()
+    expect(asked.map((a) => a[0])).toEqual([1, 3])
+  })
+
+  it.each([
+    ['one page', page(['a'], 1, 1)],
+    ['no pages', page(['a'], 0, 0)],
+  ])('%s: no load-more line', async (_, reply) => {
+    const { list } = listOf({ 1: reply })
+    await list.load(1)
+    expect(list.hasMore).toBe(false)
+  })
+
+  it('an empty first page shows the empty line without the load-more line', async () => {
+    const { list } = listOf({ 1: page([], 1, 3) })
+    expect(list.empty).toBe(false)
+    await list.load(1)
+    expect([list.empty, list.hasMore]).toEqual([true, false])
+  })
+
+  it('an empty, failed or unanswered later page leaves rows, line and page; a reply without PageInfo keeps them too', async () => {
+    const replies: Record<number, ReplyEnvelope> = { 1: page(['a'], 1, 3), 2: { status: 1, msg: '', data: [] } }
+    const { list } = listOf(replies)
+    await list.load(1)
+    await list.more()
+    replies[2] = { status: 0, msg: '失败', data: null }
+    expect(await list.more()).toMatchObject({ msg: '失败' })
+    delete replies[2]
+    expect(await list.more()).toBeNull()
+    replies[2] = { status: 1, msg: '', data: ['b'] }
+    await list.more()
+    expect([list.rows, list.hasMore, list.page]).toEqual([['a', 'b'], true, 1])
+  })
+
+  it('a reload starts from page 1; a reload that fails leaves the list empty', async () => {
+    const replies: Record<number, ReplyEnvelope> = { 1: page(['a'], 1, 2), 2: page(['b'], 2, 2) }
+    const { list, asked } = listOf(replies)
+    await list.load(1)
+    await list.more()
+    await list.reload()
+    expect([list.rows, list.hasMore]).toEqual([['a'], true])
+    await list.more()
+    expect(asked.map((a) => a[0])).toEqual([1, 2, 1, 2])
+    replies[1] = { status: 0, msg: '', data: null }
+    await list.reload()
+    expect([list.rows, list.empty]).toEqual([[], true])
+  })
+
+  it('a slower reply to an earlier request never overwrites the newer one', async () => {
+    const slow = deferred()
+    const replies: Record<number, ReplyEnvelope | (() => Promise<ReplyEnvelope>)> = { 1: slow.route as unknown as () => Promise<ReplyEnvelope> }
+    const { list, asked } = listOf(replies)
+    const first = list.reload()
+    replies[1] = page(['new'], 1, 1)
+    await list.reload()
+    slow.resolve(page(['old'], 1, 2))
+    expect(await first).toBeNull()
+    expect([list.rows, list.hasMore]).toEqual([['new'], false])
+    expect(asked).toHaveLength(2)
+  })
+})

@@ -1,0 +1,161 @@
+// Load more: a paged list asks for page 1 (field `page`), shows "加载更多" while the reply's `PageInfo`
+// says more pages exist, and appends the next page on a tap. Each paged list keeps its own state.
+import { reactive } from 'vue'
+import { isOk, type ReplyEnvelope } from './reply'
+import { latestGuard } from './latest'
+import { devLog } from './log'
+
+/** The text of a list without rows, unless a screen names its own. */
+export const EMPTY_TEXT = '暂无数据'
+export const MORE_TEXT = '加载更多'
+
+export interface PageInfo {
+  CurrPage: number
+  TotalPage: number
+}
+
+/** Where an endpoint puts its paging record and how it spells the two fields. */
+export interface PageInfoForm {
+  in: 'other' | 'msg'
+  names: 'CurrPage' | 'currPage'
+}
+
+const otherUpper: PageInfoForm = { in: 'other', names: 'CurrPage' }
+const otherLower: PageInfoForm = { in: 'other', names: 'currPage' }
+const msgUpper: PageInfoForm = { in: 'msg', names: 'CurrPage' }
+const msgLower: PageInfoForm = { in: 'msg', names: 'currPage' }
+
+/** Every paged list of the client that uses load more, by "Controller.action". */
+export const PageInfoForms = {
+  'Service.getMyMessageList': otherUpper,
+  'Service.getCustomerMessageList': otherUpper,
+  'TeachChange.getClientTeachChangeListTest': otherUpper,
+  'Plan.getYearPlanHistoryList': otherLower,
+  'Plan.getMyTeachInteractList': otherLower,
+  'ClassScore.getClassScorePublishListByState': msgUpper,
+  'ClassScore.getAboutMyRemark': msgUpper,
+  'Plan.getTeachInteractList': msgLower,
+  'Activity.getClientActivityList': msgLower,
+} as const satisfies Record<string, PageInfoForm>
+
+function numberOf(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null
+  if (typeof v === 'string' && v.trim() !== '') {
+    const n = Number(v)
+    return Number.isFinite(n) ? n : null
+  }
+  return null
+}
+
+/** The paging record of a reply in its endpoint's form; null when the reply carries none. */
+export function readPageInfo(reply: ReplyEnvelope | null | undefined, form: PageInfoForm): PageInfo | null {
+  let holder: unknown = reply?.[form.in]
+  if (typeof holder === 'string') {
+    try {
+      holder = JSON.parse(holder)
+    } catch {
+      return null
+    }
+  }
+  if (holder === null || typeof holder !== 'object') return null
+  const rec = holder as Record<string, unknown>
+  const lower = form.names === 'currPage'
+  const curr = numberOf(rec[lower ? 'currPage' : 'CurrPage'])
+  const total = numberOf(rec[lower ? 'totalPage' : 'TotalPage'])
+  return curr === null || total === null ? null : { CurrPage: curr, TotalPage: total }
+}
+
+export interface PagedListOptions<Row> {
+  /** Sends the request for one page; `loading` asks for the loading indicator. */
+  fetch(page: number, loading: boolean): Promise<ReplyEnvelope>
+  form: PageInfoForm
+  /** The rows of a reply; by default its `data` when that is a list. */
+  rowsOf?(reply: ReplyEnvelope): Row[] | null
+}
+
+export interface PagedList<Row> {
+  readonly rows: Row[]
+  /** The page last delivered. */
+  readonly page: number
+  /** Shows the load-more line. */
+  readonly hasMore: boolean
+  /** Page 1 has been answered since the list was last cleared. */
+  readonly answered: boolean
+  /** Answered and without rows: the empty line shows. */
+  readonly empty: boolean
+  /**
+   * Asks for one page and applies the reply when it is the answer to the newest request. Resolves with
+   * the reply (for a screen that reports failures), or null when no answer came or a newer request won.
+   */
+  load(page: number, loading?: boolean): Promise<ReplyEnvelope | null>
+  /** The load-more line: the page after the one delivered, with the loading indicator. */
+  more(): Promise<ReplyEnvelope | null>
+  /** A tab choice or a back refresh: clears the rows and asks for page 1. */
+  reload(loading?: boolean): Promise<ReplyEnvelope | null>
+  clear(): void
+}
+
+function listRows<Row>(reply: ReplyEnvelope): Row[] | null {
+  return Array.isArray(reply.data) ? (reply.data as Row[]) : null
+}
+
+export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
+  const guard = latestGuard()
+  const rowsOf = opts.rowsOf ?? listRows<Row>
+
+  // Cast: the rows stay the caller's row type (reactive() would type them as unwrapped copies).
+  const state = reactive({
+    rows: [] as unknown[],
+    page: 1,
+    hasMore: false,
+    answered: false,
+    get empty(): boolean {
+      return this.answered && this.rows.length === 0
+    },
+    load,
+    more: () => load(state.page + 1, true),
+    reload(loading = false) {
+      clear()
+      return load(1, loading)
+    },
+    clear,
+  }) as unknown as { -readonly [K in keyof PagedList<Row>]: PagedList<Row>[K] }
+
+  function clear() {
+    guard.drop()
+    state.rows = []
+    state.page = 1
+    state.hasMore = false
+    state.answered = false
+  }
+
+  async function load(page: number, loading = false): Promise<ReplyEnvelope | null> {
+    const ticket = guard.begin()
+    let reply: ReplyEnvelope
+    try {
+      reply = await opts.fetch(page, loading)
+    } catch (e) {
+      devLog('list page failed', page, e)
+      return null
+    }
+    if (!ticket.current) return null
+    if (page === 1) state.answered = true
+    if (!isOk(reply)) return reply
+    const rows = rowsOf(reply) ?? []
+    if (page === 1) state.rows = rows
+    else if (rows.length) state.rows = [...state.rows, ...rows]
+    else return reply
+    if (state.rows.length === 0) {
+      state.hasMore = false
+      return reply
+    }
+    const info = readPageInfo(reply, opts.form)
+    if (info) {
+      state.page = info.CurrPage
+      state.hasMore = info.TotalPage > info.CurrPage
+    }
+    return reply
+  }
+
+  return state
+}
