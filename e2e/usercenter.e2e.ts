@@ -12,7 +12,7 @@ const visible = (page: Page, sel: string) => page.locator(`.screen:visible ${sel
 async function openUserCentre(page: Page) {
   await signIn(page, ACCOUNT)
   await visible(page, '.home [data-test=avatar]').click()
-  await expect.poll(() => visible(page, '.uc-bar__title').textContent()).toBe('个人资料')
+  await expect.poll(() => visible(page, '[data-test=nav-title]').textContent()).toBe('个人资料')
   await expect.poll(() => visible(page, '.uc-rows').textContent()).toContain(ACCOUNT)
 }
 
@@ -32,7 +32,7 @@ describe('user centre in the browser', () => {
       .poll(() => banner.evaluate((img: HTMLImageElement) => [img.complete && img.naturalWidth, img.naturalHeight]))
       .toEqual([375, 220])
     await snap(page, 'usercenter-avatar')
-    await visible(page, '[data-test=back]').click()
+    await visible(page, '[data-test=nav-back]').click()
     await expect.poll(() => visible(page, '.home [data-test=avatar]').getAttribute('src')).toBe(src)
     await context.close()
   })

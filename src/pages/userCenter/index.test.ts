@@ -153,7 +153,7 @@ describe('avatar upload', () => {
     server.on({ 'Personal.uploadHeadImg2': ok(1, { msg: 'uploads/n.jpg' }) })
     await c.tap('[data-test=avatar]')
     await c.tap('拍照上传')
-    await c.tap('[data-test=back]')
+    await c.tap('[data-test=nav-back]')
     await settle()
     expect(shown.events().at(-1)).toEqual({ kind: 'hideLoading' })
     await advance(600)
