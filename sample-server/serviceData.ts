@@ -41,26 +41,28 @@ export interface SampleMessage {
 let nextID = 1
 const at = (day: number, hour: number) => `2026-12-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:15:00`
 
-function seed(sender: SampleUser, serviceTypeID: number, content: string, day: number, reply: string | null, viewed: boolean): SampleMessage {
+function seed(sender: SampleUser, serviceTypeID: number, content: string, day: number, reply: string | null, viewed: boolean, seen = false): SampleMessage {
   return {
     ID: nextID++, ServiceTypeID: serviceTypeID, SenderID: sender.ID, Name: sender.Name, Telphone: sender.Telphone,
     HospitalName: sender.HospitalName, Department: sender.DepartMentName, Content: content, CreateTime: at(day, 9),
-    leaveContent: reply, replySeen: false, IsView: viewed ? 1 : 0, ViewTime: viewed ? at(day, 14) : '',
+    leaveContent: reply, replySeen: seen, IsView: viewed ? 1 : 0, ViewTime: viewed ? at(day, 14) : '',
   }
 }
 
 const [student, teacher, admin] = ['student', 'teacher', 'admin'].map((a) => users.find((u) => u.account === a)!)
 
+// Between them: the handler has two unopened customer messages and one reply to read, the trainee one
+// reply to read, the teacher none (the counts the home shows).
 export const messages: SampleMessage[] = [
-  seed(student, 1, '示教室投影仪无法连接笔记本电脑。', 2, '已派人处理，请稍候。', true),
+  seed(student, 1, '示教室投影仪无法连接笔记本电脑。', 2, '已派人处理，请稍候。', true, true),
   seed(student, 3, '宿舍热水器不出热水。', 4, '明天上午维修。', true),
   seed(student, 1, '手机上看不到本月的排班。', 6, null, true),
-  seed(teacher, 1, '带教记录无法导出。', 7, '已修复，请重试。', true),
+  seed(teacher, 1, '带教记录无法导出。', 7, '已修复，请重试。', true, true),
   seed(student, 3, '食堂晚餐时间能否延长？', 9, null, false),
   seed(student, 0, '希望增加夜间自习室。', 11, '', true),
   seed(student, 1, '登录时偶尔提示网络不给力。', 14, null, false),
-  seed(teacher, 3, '科室空调漏水。', 15, '已报后勤。', true),
-  seed(student, 0, '请问规培证书何时发放？', 18, null, false),
+  seed(teacher, 3, '科室空调漏水。', 15, '已报后勤。', true, true),
+  seed(student, 0, '请问规培证书何时发放？', 18, null, true),
   seed(admin, 1, '测试留言：系统公告栏显示异常。', 20, '已处理。', true),
 ]
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountClient, shown, stubScreens } from '@/test/kit'
-import { scriptServer, ok, fail } from '@/test/server'
+import { scriptServer, ok, fail, type Route } from '@/test/server'
 import { host, useScreen } from '@/platform/host'
 import { findScreen } from '@/core/screens'
 import { settings } from '@/core/settings'
@@ -23,7 +23,7 @@ function homeBelow() {
 
 const page = '<p>报修<img src="files/a.png" style="width:80px"><a href="files/guide.pdf" onclick="steal()">须知</a><script>steal()</script></p>'
 
-async function servicePage(reply: object = ok({ ID: 1, ServiceContent: page })) {
+async function servicePage(reply: Route = ok({ ID: 1, ServiceContent: page })) {
   const checkService = homeBelow()
   const server = scriptServer({ 'Service.updateViewCountByID': ok(), 'Service.getServiceTypeByID': reply })
   const c = await mountClient('/pages/index/index')
