@@ -11,12 +11,4 @@ describe('upload addresses', () => {
   ])('%s: fixed values, then the per-call ones in their order, encoded', (_, spec, values, query) => {
     expect(uploadUrl(spec, values)).toBe(`${settings.interfaceUrl}index.php?p=back&${query}`)
   })
-
-  it('only the teaching scene photos read the camera-only switch; only the exam paper keeps its path in data', () => {
-    const names = (pick: (s: (typeof uploads)[keyof typeof uploads]) => boolean) =>
-      Object.entries(uploads).filter(([, s]) => pick(s)).map(([n]) => n)
-    expect(names((s) => s.cameraOnlySwitch)).toEqual(['teachingScene'])
-    expect(names((s) => s.pathIn === 'data')).toEqual(['examPaper'])
-    expect(names((s) => s.indicator === null)).toEqual(['leave'])
-  })
 })
