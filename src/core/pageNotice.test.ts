@@ -86,6 +86,8 @@ describe('page notice', () => {
     noticeScreen('pages/test/notice', 1, { dialogWithoutText: true })
     await mountClient('/pages/test/notice')
     expect(shown.modals()).toHaveLength(1)
+    expect(document.querySelector('.van-dialog__confirm')?.textContent?.trim()).toBe('关闭')
+    expect(document.querySelector('.van-dialog__cancel')).toBeNull()
     await answerDialog(true)
   })
 

@@ -176,8 +176,14 @@ export function useVersionCheck() {
       if (result.status !== 200 || !result.file) return downloadFailed(forced)
       showProgress.value = false
       showLoading('正在安装' + settings.productName + '...', true)
-      const done = await installer.install(result.file, packageName(urlAddres.value))
-      hideLoading()
+      let done
+      try {
+        done = await installer.install(result.file, packageName(urlAddres.value))
+      } catch (e) {
+        done = { ok: false as const, code: -1, message: e instanceof Error ? e.message : String(e) }
+      } finally {
+        hideLoading()
+      }
       if (done.ok) devLog('应用资源更新完成！')
       else void modal({ content: '安装文件失败[' + done.code + ']：' + done.message, showCancel: false })
     } finally {
