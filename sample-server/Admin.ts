@@ -3,6 +3,16 @@ import { users, userInfo } from './data'
 import { serverSettings } from './settings'
 import { log } from './log'
 
+/** What the version reply says besides the newest version and whether it is forced (settings). */
+const release = {
+  Message: '示范医院：本周六 8:00-12:00 系统维护，期间暂停使用。',
+  AppNote: '1、优化首页加载速度\n2、修复若干已知问题',
+  UpdateAddress: '/sample-files/update/marlivo-update.apk',
+  VersionAddress1: '/sample-files/update/marlivo-update.apk',
+  VersionAddress2: 'https://apps.apple.com/cn/app/marlivo/id0000000000',
+  WebVersionAddress: '/',
+}
+
 /** Codes sent by text message, by phone number; printed on the console in place of a message. */
 const codes = new Map<string, string>()
 
@@ -36,6 +46,12 @@ controller(
       log(`text-message code for ${phone}: ${code}`)
       return ok(null, '发送成功')
     },
+
+    getNewVersion() {
+      const v = serverSettings.newestVersion
+      const forced = serverSettings.forceUpdate ? 1 : 0
+      return ok({ ...release, VersionName1: v, VersionName2: v, VersionCheck1: forced, VersionCheck2: forced })
+    },
   },
-  ['checkLoginNew', 'sendLoginCodeSms'],
+  ['checkLoginNew', 'sendLoginCodeSms', 'getNewVersion'],
 )

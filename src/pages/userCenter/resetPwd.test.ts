@@ -1,0 +1,83 @@
+import { describe, expect, it, vi } from 'vitest'
+import { advance, mountClient, shown, stubScreens, useFakeClock } from '@/test/kit'
+import { scriptServer, ok, fail, NO_ANSWER } from '@/test/server'
+import { storage } from '@/platform/storage'
+import { credentials } from '@/platform/credentials'
+
+async function pwdScreen() {
+  storage.set('userinfo', { ID: 1001, Name: '李明', UserType: 0, Telphone: '13800000001' })
+  stubScreens('pages/login/login', 'pages/index/index')
+  const c = await mountClient('/pages/login/login')
+  await c.open('/pages/userCenter/resetPwd')
+  return c
+}
+
+describe('password setting', () => {
+  it.each([
+    ['  ', 'x', '请输入新密码'],
+    ['abc', ' ', '请再次输入设置的密码'],
+    ['abc', 'abd', '两次输入的新密码不相同'],
+  ])('checks in order: %j / %j → %s', async (pwd, again, text) => {
+    const server = scriptServer()
+    const c = await pwdScreen()
+    await c.type('[data-test=new-pwd]', pwd)
+    await c.type('[data-test=confirm-pwd]', again)
+    await c.tap('[data-test=submit]')
+    expect(shown.events().at(-1)).toEqual({ kind: 'toast', text, success: false, duration: 2000 })
+    expect(server.calls).toHaveLength(0)
+  })
+
+  it('remembers the phone number and the password as typed, whatever "记住密码" said; the home follows 1000 ms later', async () => {
+    useFakeClock()
+    storage.set('rememberPsw', false)
+    const server = scriptServer({ 'Personal.updatePwdByUserID': ok() })
+    const c = await pwdScreen()
+    await c.type('[data-test=new-pwd]', ' secret')
+    await c.type('[data-test=confirm-pwd]', 'secret')
+    await c.tap('[data-test=submit]')
+    expect(server.calls[0]).toMatchObject({ method: 'POST', fields: { isPhone: '1', pwd: ' secret' } })
+    expect(shown.events()).toContainEqual({ kind: 'loading', text: '请稍候...', mask: true })
+    expect(shown.lastToast()).toBe('修改成功')
+    expect(await credentials.get('qx_username')).toBe('13800000001')
+    expect(await credentials.get('qx_password')).toBe(' secret')
+    await advance(999)
+    expect(c.path()).toBe('pages/userCenter/resetPwd')
+    await advance(1)
+    expect(c.path()).toBe('pages/index/index')
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['its message', fail('密码过于简单'), '密码过于简单'],
+    ['"修改失败" without one', fail(''), '修改失败'],
+  ])('a refused change shows %s and stores nothing', async (_, reply, text) => {
+    scriptServer({ 'Personal.updatePwdByUserID': reply })
+    const c = await pwdScreen()
+    await c.type('[data-test=new-pwd]', 'abc')
+    await c.type('[data-test=confirm-pwd]', 'abc')
+    await c.tap('[data-test=submit]')
+    expect(shown.lastToast()).toBe(text)
+    expect(await credentials.get('qx_password')).toBeNull()
+    expect(c.path()).toBe('pages/userCenter/resetPwd')
+  })
+
+  it('no reply stores nothing and the user can try again', async () => {
+    scriptServer({ 'Personal.updatePwdByUserID': NO_ANSWER })
+    const c = await pwdScreen()
+    await c.type('[data-test=new-pwd]', 'abc')
+    await c.type('[data-test=confirm-pwd]', 'abc')
+    await c.tap('[data-test=submit]')
+    expect(await credentials.get('qx_password')).toBeNull()
+    const server = scriptServer({ 'Personal.updatePwdByUserID': ok() })
+    await c.tap('[data-test=submit]')
+    expect(server.calls).toHaveLength(1)
+  })
+
+  it('the boxes refuse the space key', async () => {
+    scriptServer()
+    const c = await pwdScreen()
+    const ev = new KeyboardEvent('keydown', { key: ' ', cancelable: true })
+    c.screen().querySelector('[data-test=new-pwd]')!.dispatchEvent(ev)
+    expect(ev.defaultPrevented).toBe(true)
+  })
+})
