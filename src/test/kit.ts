@@ -111,6 +111,26 @@ export const shown = {
   clear: () => void overlay.overlayLog.splice(0),
 }
 
+/**
+ * Stands a blank screen in for a path that offers named operations (a back refresh target); each call
+ * is recorded with its arguments.
+ */
+export function stubScreenWith(path: string, names: string[]): { calls: [string, unknown[]][] } {
+  const calls: [string, unknown[]][] = []
+  const def = findScreen(path) ?? { path, title: '' }
+  host.defineTestScreen(
+    def,
+    defineComponent({
+      setup(_, { expose }) {
+        useScreen()
+        expose(Object.fromEntries(names.map((n) => [n, (...args: unknown[]) => void calls.push([n, args])])))
+        return () => h('div', { class: 'stub' }, path)
+      },
+    }),
+  )
+  return { calls }
+}
+
 /** Answers the open dialog. */
 export async function answerDialog(confirm: boolean): Promise<void> {
   await settle()
