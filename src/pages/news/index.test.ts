@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountClient, settle, shown, stubScreens, stubScreenWith, type Client } from '@/test/kit'
-import { deferred, fail, NO_ANSWER, ok, scriptServer, type Fields } from '@/test/server'
+import { deferred, fail, NO_ANSWER, ok, scriptServer, type Fields, type Route } from '@/test/server'
 import { host } from '@/platform/host'
 
 const row = (i: number, extra: object = {}) => ({
@@ -13,10 +13,10 @@ function shownRows(c: Client) {
   return Array.from(c.screen().querySelectorAll('[data-test=news-row]'))
 }
 
-async function openList(routes: Record<string, unknown>) {
+async function openList(routes: Record<string, Route>) {
   const home = stubScreenWith('pages/index/index', ['getModuleNumInfo'])
   stubScreens('pages/news/newsDetails')
-  const server = scriptServer({ ...noNotice, ...(routes as never) })
+  const server = scriptServer({ ...noNotice, ...routes })
   const c = await mountClient('/pages/index/index')
   await c.open('/pages/news/index')
   return { c, server, home }
