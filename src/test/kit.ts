@@ -1,7 +1,7 @@
 // Screen-test kit: the real host and App, mounted in jsdom, with helpers that read like a user's story.
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import App from '@/App.vue'
 import { findScreen } from '@/core/screens'
 import { useScreen } from '@/platform/host'
@@ -111,6 +111,24 @@ export const shown = {
   modals: () => overlay.overlayLog.filter((e) => e.kind === 'modal') as Extract<overlay.OverlayEvent, { kind: 'modal' }>[],
   events: () => overlay.overlayLog,
   clear: () => void overlay.overlayLog.splice(0),
+}
+
+/**
+ * Stands a blank screen in for a path that offers named operations (a back refresh target); each call
+ * is recorded with its arguments.
+ */
+export function stubScreenWith(path: string, names: string[]): { calls: [string, unknown[]][] } {
+  const calls: [string, unknown[]][] = []
+  const def = findScreen(path) ?? { path, title: '' }
+  const stub: Component = {
+    setup(_, { expose }) {
+      useScreen()
+      expose(Object.fromEntries(names.map((n) => [n, (...args: unknown[]) => void calls.push([n, args])])))
+      return () => h('div', { class: 'stub' }, path)
+    },
+  }
+  host.defineTestScreen(def, stub)
+  return { calls }
 }
 
 /** Answers the open dialog. */
