@@ -1,11 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mountClient, shown, answerDialog, settle } from '@/test/kit'
+import { mountClient, shown, answerDialog, settle, stubScreenWith } from '@/test/kit'
 import { scriptServer, ok, fail, deferred, type Route } from '@/test/server'
-import { host, useScreen } from '@/platform/host'
 import { storage } from '@/platform/storage'
 import { dialler } from '@/platform/dialler'
-import { findScreen } from '@/core/screens'
 
 const me = { ID: 1001, Name: '李明', Telphone: '13800000001', HospitalName: '示范医院', DepartMentName: '心血管内科' }
 
@@ -16,26 +13,11 @@ const msg = (ID: number, extra: object = {}) => ({
 const pageOf = (rows: object[], CurrPage: unknown, TotalPage: unknown) => ok(rows, { other: { CurrPage, TotalPage } })
 const counts = (my: unknown, customer: unknown, handler = 1) => ok({ MyMessageCount: my, CustomerMessageCount: customer }, { other: handler })
 
-/** The home below, as far as the service desk sees it. */
-function homeBelow() {
-  const checkService = vi.fn()
-  host.defineTestScreen(
-    findScreen('pages/index/index')!,
-    defineComponent({
-      setup(_, { expose }) {
-        useScreen()
-        expose({ checkService })
-        return () => h('div', 'home')
-      },
-    }),
-  )
-  return checkService
-}
-
 async function desk(link: string, routes: Record<string, Route>) {
   storage.set('userinfo', me)
   const server = scriptServer(routes)
-  const checkService = homeBelow()
+  const home = stubScreenWith('pages/index/index', ['checkService'])
+  const checkService = () => home.calls.length
   const c = await mountClient('/pages/index/index')
   await c.open(link)
   return { c, server, checkService }
@@ -92,7 +74,7 @@ describe('service desk: tabs and counts', () => {
     })
     await goBack(c)
     expect(c.paths()).toEqual(['pages/index/index'])
-    expect(checkService).toHaveBeenCalledTimes(1)
+    expect(checkService()).toBe(1)
   })
 })
 

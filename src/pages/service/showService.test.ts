@@ -1,30 +1,14 @@
-import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mountClient, shown, stubScreens } from '@/test/kit'
+import { describe, expect, it } from 'vitest'
+import { mountClient, shown, stubScreens, stubScreenWith } from '@/test/kit'
 import { scriptServer, ok, fail, type Route } from '@/test/server'
-import { host, useScreen } from '@/platform/host'
-import { findScreen } from '@/core/screens'
+import { host } from '@/platform/host'
 import { settings } from '@/core/settings'
-
-function homeBelow() {
-  const checkService = vi.fn()
-  host.defineTestScreen(
-    findScreen('pages/index/index')!,
-    defineComponent({
-      setup(_, { expose }) {
-        useScreen()
-        expose({ checkService })
-        return () => h('div', 'home')
-      },
-    }),
-  )
-  return checkService
-}
 
 const page = '<p>报修<img src="files/a.png" style="width:80px"><a href="files/guide.pdf" onclick="steal()">须知</a><script>steal()</script></p>'
 
 async function servicePage(reply: Route = ok({ ID: 1, ServiceContent: page })) {
-  const checkService = homeBelow()
+  const home = stubScreenWith('pages/index/index', ['checkService'])
+  const checkService = () => home.calls.length
   const server = scriptServer({ 'Service.updateViewCountByID': ok(), 'Service.getServiceTypeByID': reply })
   const c = await mountClient('/pages/index/index')
   await c.open('/pages/service/showService?serviceID=1')
@@ -56,11 +40,11 @@ describe('service page', () => {
     const first = await servicePage()
     await first.c.tap('[data-test=nav-back]')
     expect(first.c.paths()).toEqual(['pages/index/index'])
-    expect(first.checkService).toHaveBeenCalledTimes(1)
+    expect(first.checkService()).toBe(1)
     await first.c.open('/pages/service/showService?serviceID=1')
     await first.c.back()
     expect(first.c.paths()).toEqual(['pages/index/index'])
-    expect(first.checkService).toHaveBeenCalledTimes(1)
+    expect(first.checkService()).toBe(1)
   })
 
   it('"联系我们" opens the messages screen with this service', async () => {

@@ -1,27 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mountClient, shown } from '@/test/kit'
+import { describe, expect, it } from 'vitest'
+import { mountClient, shown, stubScreenWith } from '@/test/kit'
 import { scriptServer, ok, fail } from '@/test/server'
-import { host, useScreen } from '@/platform/host'
-import { findScreen } from '@/core/screens'
 
 const message = { ID: 9, Name: '李明', Telphone: null, HospitalName: '示范医院', Department: '心内科', ServiceType: '后勤服务', CreateTime: '2026-12-04 09:15:00', Content: '热水器坏了', leaveContent: '明天修' }
-
-/** The messages screen below, as far as a message view sees it. */
-function messagesBelow() {
-  const getCustomerMessageList = vi.fn()
-  host.defineTestScreen(
-    findScreen('pages/service/serviceMessage')!,
-    defineComponent({
-      setup(_, { expose }) {
-        useScreen()
-        expose({ getCustomerMessageList })
-        return () => h('div', 'messages')
-      },
-    }),
-  )
-  return getCustomerMessageList
-}
 
 describe('message views', () => {
   it('the message view shows the text, type and time, no reply', async () => {
@@ -39,7 +20,7 @@ describe('message views', () => {
   })
 
   it('the handler view shows the sender, marks the message opened, and going back reloads the customer messages', async () => {
-    const reload = messagesBelow()
+    const below = stubScreenWith('pages/service/serviceMessage', ['getCustomerMessageList'])
     const server = scriptServer({ 'Service.getMessageByID': ok(message), 'Service.updateService': ok() })
     const c = await mountClient('/pages/service/serviceMessage')
     await c.open('/pages/service/platformViewMessage?id=9')
@@ -47,6 +28,6 @@ describe('message views', () => {
     expect(server.callsOf('Service.updateService')[0]).toMatchObject({ method: 'POST', fields: { ID: '9' } })
     await c.back()
     expect(c.paths()).toEqual(['pages/service/serviceMessage'])
-    expect(reload).toHaveBeenCalledWith(1)
+    expect(below.calls).toEqual([['getCustomerMessageList', [1]]])
   })
 })

@@ -1,35 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mountClient, stubScreens, shown, useFakeClock, advance, usePhotos, settle } from '@/test/kit'
+import { mountClient, stubScreens, stubScreenWith, shown, useFakeClock, advance, usePhotos, settle } from '@/test/kit'
 import { scriptServer, ok, fail, NO_ANSWER, type Route } from '@/test/server'
-import { host, useScreen } from '@/platform/host'
 import { storage } from '@/platform/storage'
-import { findScreen } from '@/core/screens'
 import { settings } from '@/core/settings'
 
 const trainee = { UserName: 'student', Name: '李明', Sex: 1, Role: '学员', Telphone: '13800000001', EMail: 'a@b.cn', HomeName: '李父', HomeTelphone: '021-1', Education: '本科', EntryYear: '2020-09-01', Title: '住院医师', Pic: null, UserType: 0 }
 const teacher = { ...trainee, UserName: 'teacher', Name: '王芳', Sex: 0, UserType: 1, JxTitle: '讲师', JxPosition: '组长', JobAddress: '3楼', Note: '无' }
 
-/** A home below the user centre that tells when it re-reads the avatar. */
-function homeBelow() {
-  const refreseUserAvatar = vi.fn()
-  host.defineTestScreen(
-    findScreen('pages/index/index')!,
-    defineComponent({
-      setup(_, { expose }) {
-        useScreen()
-        expose({ refreseUserAvatar })
-        return () => h('div', 'home')
-      },
-    }),
-  )
-  return refreseUserAvatar
-}
-
 async function userCentre(profile: object = trainee) {
   storage.set('userinfo', { ID: 1001, Name: '李明', Pic: null })
   const server = scriptServer({ 'Personal.getUserByID': ok(profile) })
-  const refresh = homeBelow()
+  const home = stubScreenWith('pages/index/index', ['refreseUserAvatar'])
+  const refresh = () => home.calls.filter(([n]) => n === 'refreseUserAvatar').length
   const c = await mountClient('/pages/index/index')
   await c.open('/pages/userCenter/index')
   return { c, server, refresh }
@@ -91,7 +73,7 @@ describe('avatar upload', () => {
     expect(Object.keys(call.fields)).toEqual(['flag', 'headImg'])
     expect(img()).toBe(settings.interfaceUrl + 'uploads/head/1001.jpg')
     expect(storage.get<{ Pic: string }>('userinfo')!.Pic).toBe('uploads/head/1001.jpg')
-    expect(refresh).toHaveBeenCalledTimes(1)
+    expect(refresh()).toBe(1)
     expect(shown.events().filter((e) => e.kind === 'loading')).toEqual([{ kind: 'loading', text: '上传中...', mask: true }])
     expect(shown.events().some((e) => e.kind === 'hideLoading')).toBe(false)
     await advance(500)
@@ -113,7 +95,7 @@ describe('avatar upload', () => {
     expect(shown.lastToast()).toBe(text)
     expect(img()).toBe(settings.interfaceUrl + 'uploads/old.jpg')
     expect(storage.get<{ Pic: null }>('userinfo')!.Pic).toBeNull()
-    expect(refresh).not.toHaveBeenCalled()
+    expect(refresh()).toBe(0)
     vi.useRealTimers()
   })
 
