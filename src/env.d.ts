@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_ICP_NUMBER?: string
   readonly VITE_ICP_LOOKUP_URL?: string
   readonly VITE_APP_STORE_URL?: string
+  readonly VITE_SERVICE_DESK_PHONE?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -21,6 +21,8 @@ export const settings = {
   icpNumber: setting(env.VITE_ICP_NUMBER, '沪ICP备00000000号-1A'),
   icpLookupUrl: setting(env.VITE_ICP_LOOKUP_URL, 'https://beian.miit.gov.cn/'),
   appStoreUrl: setting(env.VITE_APP_STORE_URL, 'https://apps.apple.com/cn/app/marlivo/id0000000000'),
+  /** Shown in the account cancellation agreement. */
+  serviceDeskPhone: setting(env.VITE_SERVICE_DESK_PHONE, '400-000-0000'),
   productName: 'Marlivo',
   versionName: '6.5.67',
   versionCode: 6567,

@@ -1,5 +1,7 @@
 // The signed-in user's record and the keys the client keeps on the device.
 import { storage } from '@/platform/storage'
+import { credentials } from '@/platform/credentials'
+import { devLog } from './log'
 
 export const UserType = {
   Trainee: 0,
@@ -60,4 +62,15 @@ export function userTypeOf(u: UserInfo | null): number | null {
 export function isStaff(u: UserInfo | null): boolean {
   const t = userTypeOf(u)
   return t !== null && t > 0
+}
+
+/** Forgets the signed-in user: the stored record and the remembered account. */
+export async function forgetSignedInUser(): Promise<void> {
+  storage.remove(Keys.userinfo)
+  try {
+    await credentials.remove(CredentialKeys.username)
+    await credentials.remove(CredentialKeys.password)
+  } catch (e) {
+    devLog('forgetting the account failed', e)
+  }
 }
