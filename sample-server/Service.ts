@@ -1,4 +1,5 @@
-import { controller, ok } from './registry'
+import { controller, fail, ok, type Ctx } from './registry'
+import { contacts, messages, nextMessageID, now, serviceContent, viewCounts, type SampleMessage } from './serviceData'
 
 // The hospital's service tiles. `Icon` is server-relative (below the server base address).
 const services = [
@@ -10,12 +11,37 @@ const services = [
 /** The account that answers the service desk's messages. */
 const handlerAccount = 'admin'
 
-/** Messages waiting: of others for the handler, and the user's own with news. */
-const messageCounts: Record<string, { CustomerMessageCount: number | string; MyMessageCount: number | string }> = {
-  admin: { CustomerMessageCount: 2, MyMessageCount: 1 },
-  student: { CustomerMessageCount: 0, MyMessageCount: '1' },
-  teacher: { CustomerMessageCount: 0, MyMessageCount: 0 },
+const PAGE_SIZE = 5
+
+const isHandler = (ctx: Ctx) => ctx.user!.account === handlerAccount
+const serviceName = (id: number) => services.find((s) => s.ID === id)?.ServiceType ?? '综合服务'
+const hasReply = (m: SampleMessage) => m.leaveContent !== null && m.leaveContent !== ''
+
+/** Messages waiting: the customer messages no handler has opened, and the own messages with an unseen reply. */
+function countsOf(ctx: Ctx) {
+  const id = ctx.user!.ID
+  return {
+    MyMessageCount: messages.filter((m) => m.SenderID === id && hasReply(m) && !m.replySeen).length,
+    CustomerMessageCount: isHandler(ctx) ? messages.filter((m) => m.SenderID !== id && m.IsView !== 1).length : 0,
+  }
 }
+
+function row(m: SampleMessage) {
+  return {
+    ID: m.ID, Name: m.Name, Telphone: m.Telphone, HospitalName: m.HospitalName, Department: m.Department,
+    ServiceType: serviceName(m.ServiceTypeID), CreateTime: m.CreateTime, leaveContent: m.leaveContent,
+  }
+}
+
+/** Newest first, PAGE_SIZE to a page; the paging record travels in `other`. */
+function page<T>(ctx: Ctx, list: SampleMessage[], shape: (m: SampleMessage) => T) {
+  const n = Math.max(1, Number(ctx.text('page')) || 1)
+  const sorted = [...list].sort((a, b) => b.CreateTime.localeCompare(a.CreateTime) || b.ID - a.ID)
+  const total = Math.ceil(sorted.length / PAGE_SIZE)
+  return ok(sorted.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE).map(shape), '', { CurrPage: n, TotalPage: total })
+}
+
+const findMessage = (ctx: Ctx) => messages.find((m) => m.ID === Number(ctx.text('ID')))
 
 controller('Service', {
   checkServiceSection() {
@@ -23,8 +49,90 @@ controller('Service', {
   },
 
   getMessageCount(ctx) {
-    const account = ctx.user!.account
-    const counts = messageCounts[account] ?? { CustomerMessageCount: 0, MyMessageCount: 0 }
-    return ok(counts, '', account === handlerAccount ? 1 : 0)
+    return ok(countsOf(ctx), '', isHandler(ctx) ? 1 : 0)
+  },
+
+  updateViewCountByID(ctx) {
+    const id = Number(ctx.text('ID'))
+    if (id in viewCounts) viewCounts[id] += 1
+    return ok()
+  },
+
+  getServiceTypeByID(ctx) {
+    const s = services.find((x) => x.ID === Number(ctx.text('ID')))
+    if (!s) return fail('服务不存在')
+    return ok({ ...s, ServiceContent: serviceContent[s.ID] ?? '', ViewCount: viewCounts[s.ID] ?? 0 })
+  },
+
+  getServiceTypeContactList(ctx) {
+    return ok(contacts[Number(ctx.text('serviceTypeID'))] ?? [])
+  },
+
+  addMessage(ctx) {
+    const content = ctx.text('Content')
+    if (content.trim() === '') return fail('需求描述不能为空')
+    if (content.length > 200) return fail('需求描述字数限定在200字以内')
+    for (const [k, label] of [['Name', '姓名'], ['Telphone', '电话'], ['HospitalName', '医院名称']]) {
+      if (ctx.text(k).trim() === '') return fail(label + '不能为空')
+    }
+    messages.push({
+      ID: nextMessageID(), ServiceTypeID: Number(ctx.text('ServiceTypeID')) || 0, SenderID: ctx.user!.ID, Name: ctx.text('Name'),
+      Telphone: ctx.text('Telphone'), HospitalName: ctx.text('HospitalName'), Department: ctx.text('Department'), Content: content,
+      CreateTime: now(), leaveContent: null, replySeen: false, IsView: 0, ViewTime: '',
+    })
+    return ok(null, '添加成功')
+  },
+
+  getMyMessageList(ctx) {
+    const id = ctx.user!.ID
+    return page(ctx, messages.filter((m) => m.SenderID === id), (m) => ({ ...row(m), CanDelete: m.IsView === 1 ? 0 : 1 }))
+  },
+
+  /** The user has read the replies to the own messages. */
+  updateStatus(ctx) {
+    for (const m of messages) if (m.SenderID === ctx.user!.ID && hasReply(m)) m.replySeen = true
+    return ok()
+  },
+
+  /** A message no handler has opened yet may be taken back; the reply's status is the text "1". */
+  deleteMessage(ctx) {
+    const m = findMessage(ctx)
+    if (!m || m.SenderID !== ctx.user!.ID) return fail('留言不存在')
+    if (m.IsView === 1) return fail('留言已被查看，不能删除')
+    messages.splice(messages.indexOf(m), 1)
+    return { status: '1', msg: '删除成功', data: null }
+  },
+
+  getCustomerMessageList(ctx) {
+    if (!isHandler(ctx)) return fail('无权查看')
+    const id = ctx.user!.ID
+    return page(ctx, messages.filter((m) => m.SenderID !== id), (m) => ({
+      ...row(m), IsView: m.IsView, ViewStatus: m.IsView === 1 ? '已查看' : '未查看', ViewTime: m.ViewTime,
+    }))
+  },
+
+  saveContent(ctx) {
+    if (!isHandler(ctx)) return fail('无权回复')
+    const m = messages.find((x) => x.ID === Number(ctx.text('serviceID')))
+    if (!m) return fail('留言不存在')
+    m.leaveContent = ctx.text('leaveContent')
+    m.replySeen = false
+    return ok(null, '保存成功')
+  },
+
+  getMessageByID(ctx) {
+    const m = findMessage(ctx)
+    if (!m || (m.SenderID !== ctx.user!.ID && !isHandler(ctx))) return fail('留言不存在')
+    return ok({ ...row(m), Content: m.Content })
+  },
+
+  /** A handler opened the message. */
+  updateService(ctx) {
+    const m = findMessage(ctx)
+    if (m && isHandler(ctx) && m.IsView !== 1) {
+      m.IsView = 1
+      m.ViewTime = now()
+    }
+    return ok()
   },
 })

@@ -84,7 +84,8 @@ async function sendFile(res: ServerResponse, root: string, rel: string): Promise
     const s = await stat(path)
     if (!s.isFile()) return false
     const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream'
-    send(res, 200, await readFile(path), type, { 'x-content-type-options': 'nosniff' })
+    const bytes = await readFile(path)
+    send(res, 200, bytes, type, { 'x-content-type-options': 'nosniff', 'content-length': String(bytes.length) })
     return true
   } catch {
     return false

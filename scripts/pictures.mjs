@@ -37,6 +37,11 @@ export const pictures = {
     w: 750, h: 260,
     svg: `<rect width="750" height="260" fill="#00A1EA"/><circle cx="640" cy="60" r="120" fill="#33b4ee"/><text x="60" y="150" font-size="48" fill="#fff" font-weight="bold">临床教学管理</text>`,
   },
+  '/static/images/mrtx.jpg': {
+    w: 750, h: 440,
+    svg: `<rect width="750" height="440" fill="#d9f1fc"/><circle cx="375" cy="170" r="80" fill="#fff"/><path d="M215 420c14-100 80-150 160-150s146 50 160 150" fill="#fff"/>`,
+  },
+  '/static/icons/icon-close-act.png': { w: 48, h: 48, svg: small('M14 14l20 20M34 14 14 34', '#999') },
   '/static/images/notice.png': {
     w: 40, h: 40,
     svg: `<path d="M8 16h6l10-7v22l-10-7H8z" fill="#ff9800"/><path d="M28 14c3 3 3 9 0 12M31 10c5 5 5 15 0 20" fill="none" stroke="#ff9800" stroke-width="2.4" stroke-linecap="round"/>`,

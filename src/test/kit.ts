@@ -7,6 +7,8 @@ import { findScreen } from '@/core/screens'
 import { useScreen } from '@/platform/host'
 import { host } from '@/platform/host'
 import * as overlay from '@/platform/overlay'
+import { setImagePicker, type PhotoSource } from '@/platform/imagePicker'
+import { setCompressor } from '@/platform/compressor'
 
 export async function settle(rounds = 6): Promise<void> {
   for (let i = 0; i < rounds; i++) await flushPromises()
@@ -151,5 +153,33 @@ export function stubScreens(...paths: string[]): void {
         },
       }),
     )
+  }
+}
+
+/**
+ * The camera and album as a test drives them: each pick takes the next queued picture (null: the
+ * user cancels); compression hands back a marked copy, or fails when told to.
+ */
+export function usePhotos(...queue: (Blob | null)[]) {
+  const sources: PhotoSource[] = []
+  const state = { compressFails: false, compressed: [] as { quality: number; scale: string }[] }
+  setImagePicker({
+    pick: async (source) => {
+      sources.push(source)
+      const next = queue.shift()
+      return next ? { file: next, name: 'photo.png' } : null
+    },
+  })
+  setCompressor({
+    compress: async (image, opts) => {
+      if (state.compressFails) throw new Error('cannot draw')
+      state.compressed.push(opts)
+      return new Blob([image, '-small'], { type: 'image/jpeg' })
+    },
+  })
+  return {
+    sources,
+    state,
+    queue: (...more: (Blob | null)[]) => void queue.push(...more),
   }
 }

@@ -18,6 +18,8 @@ export interface RecordedCall {
   headers: Record<string, string>
   /** The route key, "Controller.action" as the call wrote it. */
   key: string
+  /** The files of a multipart upload. */
+  files: { field: string; name: string; size: number; type: string }[]
 }
 
 function fieldsOf(params: URLSearchParams): Fields {
@@ -59,8 +61,12 @@ export function scriptServer(routes: Record<string, Route> = {}): ScriptedServer
     const url = new URL(req.url, 'http://client.test/')
     const fields = fieldsOf(url.searchParams)
     if (typeof req.body === 'string') Object.assign(fields, fieldsOf(new URLSearchParams(req.body)))
-    else if (req.body instanceof FormData) {
-      for (const [k, v] of req.body) fields[k] = typeof v === 'string' ? v : `[file ${(v as File).name}]`
+    const files: RecordedCall['files'] = []
+    if (req.body instanceof FormData) {
+      for (const [k, v] of req.body) {
+        fields[k] = typeof v === 'string' ? v : `[file ${(v as File).name}]`
+        if (typeof v !== 'string') files.push({ field: k, name: v.name, size: v.size, type: v.type })
+      }
     }
     const controller = url.searchParams.get('c') ?? ''
     const action = url.searchParams.get('a') ?? String(fields.a ?? '')
@@ -68,7 +74,7 @@ export function scriptServer(routes: Record<string, Route> = {}): ScriptedServer
     delete fields.c
     if (url.searchParams.get('a')) delete fields.a
     const key = `${controller}.${action}`
-    const call: RecordedCall = { controller, action, method: req.method, fields, url: req.url, headers: req.headers, key }
+    const call: RecordedCall = { controller, action, method: req.method, fields, url: req.url, headers: req.headers, key, files }
     server.calls.push(call)
     const route = table.get(key.toLowerCase())
     if (route === undefined) {
