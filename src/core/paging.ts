@@ -99,6 +99,16 @@ function listRows<Row>(reply: ReplyEnvelope): Row[] | null {
   return Array.isArray(reply.data) ? (reply.data as Row[]) : null
 }
 
+/**
+ * One paged list's state. In a screen:
+ *   const list = usePagedList<Msg>({
+ *     form: PageInfoForms['Service.getMyMessageList'],
+ *     fetch: (page, loading) => tu.request(api('Service', 'getMyMessageList'), { page }, 'POST', true, loading),
+ *   })
+ *   list.reload()                       // the tab operation or a back refresh
+ *   <LoadMore :more="list.hasMore" :empty="list.empty" @more="list.more()" />
+ * A failed page leaves the rows; the reply comes back for a screen that shows its message.
+ */
 export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
   const guard = latestGuard()
   const rowsOf = opts.rowsOf ?? listRows<Row>

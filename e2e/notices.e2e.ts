@@ -1,0 +1,84 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { baseURL, closeBrowser, phone, signIn, snap } from './browser'
+
+afterAll(closeBrowser)
+
+const screenOf = (page: Page, path: string) => page.locator(`.screen[data-screen="${path}"]`)
+
+async function openNotices(page: Page, account: string) {
+  await signIn(page, account)
+  await screenOf(page, 'pages/index/index').locator('[data-tile="通知公告"]').click()
+  const list = screenOf(page, 'pages/news/index')
+  await list.locator('[data-test=news-row]').first().waitFor()
+  return list
+}
+
+describe('notices in the browser', () => {
+  it('a trainee reads a notice with pictures from the server, downloads an attachment, and hostile HTML stays inert', async () => {
+    const { page, context } = await phone()
+    const list = await openNotices(page, 'student')
+    const pictureRow = list.locator('[data-test=news-row]', { hasText: '关于本周教学查房安排的通知' })
+    expect(await pictureRow.locator('[data-test=unread]').count()).toBe(1)
+    await snap(page, 'notices-list')
+
+    await pictureRow.click()
+    const detail = screenOf(page, 'pages/news/newsDetails')
+    const images = detail.locator('[data-test=rich-text] img')
+    await expect.poll(() => images.count()).toBe(2)
+    await expect
+      .poll(() => images.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).complete && (e as HTMLImageElement).naturalWidth > 0)))
+      .toEqual([true, true])
+    const sources = await images.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src))
+    expect(sources).toEqual([baseURL() + 'sample-files/news/ward-round.svg', baseURL() + 'sample-files/news/schedule.svg'])
+    await snap(page, 'notice-pictures')
+    await detail.locator('[data-test=nav-back]').click()
+    // the list reloads on the way back: the notice read now has lost its mark
+    await expect.poll(() => pictureRow.locator('[data-test=unread]').count()).toBe(0)
+
+    await list.locator('[data-test=news-row]', { hasText: '关于2027年上半年轮转安排的通知' }).click()
+    const attachment = detail.locator('[data-test=attachment]')
+    await attachment.waitFor()
+    const [download] = await Promise.all([page.waitForEvent('download'), attachment.click()])
+    expect(download.suggestedFilename()).toBe('rotation-2027.pdf')
+    expect(page.url()).toBe(baseURL())
+    await page.goBack()
+
+    await list.locator('[data-test=news-row]', { hasText: '关于规范网络信息转载的提醒' }).click()
+    const body = detail.locator('[data-test=rich-text]')
+    await body.getByText('请以科教科正式通知为准。').waitFor()
+    // a server-styled cover stays inside the content box: the client's own bar is still reachable
+    await body.getByText('点此领取学分').dispatchEvent('click')
+    await body.getByText('请以科教科正式通知为准。').dispatchEvent('click')
+    expect(await page.evaluate(() => document.elementFromPoint(30, 22)?.closest('[data-test=nav-back]') !== null)).toBe(true)
+    expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined()
+    expect(await body.locator('script, iframe, form, input, [onerror], [onclick]').count()).toBe(0)
+    await snap(page, 'notice-hostile')
+    await context.close()
+  })
+
+  it('the administrator reads who read a notice, department by department', async () => {
+    const { page, context } = await phone()
+    const list = await openNotices(page, 'admin')
+    await list.locator('[data-test=news-row]', { hasText: '关于2027年上半年轮转安排的通知' }).click()
+    await screenOf(page, 'pages/news/newsDetails').locator('[data-test=read-stats]').click()
+
+    const browser = screenOf(page, 'pages/news/viewsCount/viewsCountShowAll')
+    await expect.poll(() => browser.locator('[data-test=depart-child]').allTextContents()).toEqual(['心血管内科', '呼吸内科', '消化内科'])
+    expect(await browser.locator('[data-test=nav-title]').textContent()).toBe('内科')
+    await browser.locator('[data-test=depart-top]', { hasText: '医技科室' }).click()
+    await expect.poll(() => browser.locator('[data-test=depart-child]').count()).toBe(0)
+    expect(await browser.locator('[data-test=nav-title]').textContent()).toBe('医技科室')
+    await browser.locator('[data-test=depart-top]', { hasText: '内科' }).click()
+    await browser.locator('[data-test=depart-child]', { hasText: '呼吸内科' }).click()
+
+    const reads = screenOf(page, 'pages/news/viewsCount/viewsCountShow')
+    const rows = () => reads.locator('[data-test=read-row]').allInnerTexts()
+    await expect.poll(rows).toEqual(['钱峰\n1个月前阅读'])
+    expect(await reads.locator('[data-test=nav-title]').textContent()).toBe('呼吸内科')
+    await reads.getByText('学生').click()
+    await expect.poll(rows).toEqual(['赵丽\n1年前阅读', '黄涛\n未读'])
+    await snap(page, 'notice-read-list')
+    await context.close()
+  })
+})
