@@ -63,3 +63,20 @@ describe('remembered account', () => {
     await context.close()
   })
 })
+
+describe('an expired sign-in', () => {
+  it('a -401 reply shows its message and restarts at the sign-in screen, which signs in again', async () => {
+    const { page, context } = await phone()
+    await signIn(page, 'student')
+    await page.getByText('通知公告', { exact: true }).waitFor()
+    await page.request.get('/__sample/expire-sessions')
+    const again = page.waitForRequest((r) => r.url().includes('a=checkLoginNew'))
+    await page.getByText('通知公告', { exact: true }).click()
+    await expect.poll(() => toastText(page).textContent()).toBe('登录已失效，请重新登录')
+    await again
+    await expect.poll(() => page.locator('.screen').count()).toBe(2)
+    await expect.poll(() => page.locator('.screen:visible').getAttribute('data-screen')).toBe('pages/index/index')
+    expect(await page.locator('.screen').first().getAttribute('data-screen')).toBe('pages/login/login')
+    await context.close()
+  })
+})

@@ -6,6 +6,7 @@ import { storage } from '@/platform/storage'
 import { host } from '@/platform/host'
 import { runtime } from '@/platform/runtime'
 import { vi } from 'vitest'
+import { settings } from '@/core/settings'
 
 const user = { ID: 7, Name: '张三', UserType: 0, Telphone: '13800000000' }
 
@@ -134,10 +135,13 @@ describe('sign-in', () => {
     expect(server.calls).toHaveLength(1)
   })
 
-  it('"忘记密码?" tells to ask the administrator', async () => {
+  it('"忘记密码?" tells to ask the administrator; the filing line opens the lookup site in the browser', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
     const c = await signInScreen()
     await c.tap('忘记密码?')
     expect(shown.lastToast()).toBe('请联系管理员')
+    await c.tap('[data-test=icp]')
+    expect(open).toHaveBeenCalledWith(settings.icpLookupUrl, '_blank', 'noopener,noreferrer')
   })
 
   it('the back key asks before quitting', async () => {
