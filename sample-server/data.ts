@@ -93,6 +93,11 @@ export const users: SampleUser[] = [
     ...base, account: 'newstudent', ID: 1002, Name: '周新', Sex: 2, UserType: 0, StudentTypeName: '专业学位研究生',
     DepartMentID: 21, DepartMentName: '普外科', Telphone: null, InternshipID: 5002,
   },
+  // For trying the avatar upload and the account cancellation without touching the other accounts.
+  {
+    ...base, account: 'leaver', ID: 1901, Name: '孙晓', Sex: 1, UserType: 0, StudentTypeName: '住院医师',
+    DepartMentID: 22, DepartMentName: '骨科', Telphone: '13800000091', InternshipID: 5091,
+  },
 ]
 
 export function findUser(id: number | string): SampleUser | undefined {
