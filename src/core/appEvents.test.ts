@@ -18,3 +18,13 @@ describe('app comes to the front', () => {
     expect(badge).toHaveBeenCalledTimes(2)
   })
 })
+
+describe('start-up', () => {
+  it('loading the application component initialises the push service, before anything is mounted', async () => {
+    vi.resetModules()
+    const fresh = await import('@/platform/push')
+    const init = vi.spyOn(fresh.push, 'init')
+    await import('@/App.vue')
+    expect(init).toHaveBeenCalledOnce()
+  })
+})

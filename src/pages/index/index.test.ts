@@ -199,6 +199,18 @@ describe('home counts', () => {
     await settle()
     expect(avatar()).toBe('/up/b.png')
   })
+
+  it('an avatar or logo the server cannot deliver gives way to the packaged picture', async () => {
+    homeServer()
+    const c = await home({ ...trainee, Pic: 'up/gone.png', HisLogo: 'up/gone-logo.png' })
+    for (const sel of ['[data-test=avatar]', '.home__logo']) {
+      const img = c.screen().querySelector<HTMLImageElement>(sel)!
+      img.dispatchEvent(new Event('error'))
+      await settle()
+      expect(img.getAttribute('src')).not.toContain('gone')
+      expect(img.getAttribute('src')).toMatch(/touxiang|hospital_logo/)
+    }
+  })
 })
 
 describe('service section', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountClient, stubScreens, settle, shown, useFakeClock, advance, answerDialog } from '@/test/kit'
-import { scriptServer, ok, fail, NO_ANSWER } from '@/test/server'
-import { credentials } from '@/platform/credentials'
+import { scriptServer, ok, fail, NO_ANSWER, deferred } from '@/test/server'
+import { credentials, useCredentialStore } from '@/platform/credentials'
 import { storage } from '@/platform/storage'
 import { host } from '@/platform/host'
 import { runtime } from '@/platform/runtime'
@@ -133,6 +133,33 @@ describe('sign-in', () => {
     const server = scriptServer({ 'Admin.checkLoginNew': ok(user) })
     await c.tap('[data-test=submit]')
     expect(server.calls).toHaveLength(1)
+  })
+
+  it('the mode of a sign-in is the one it was sent in, whatever tab is touched before the reply', async () => {
+    const reply = deferred()
+    scriptServer({ 'Admin.checkLoginNew': reply.route })
+    const c = await signInScreen()
+    await c.type('[data-test=username]', 'u')
+    await c.type('[data-test=password]', 'p')
+    await c.tap('[data-test=submit]')
+    await c.tap('验证码登录')
+    reply.resolve(ok(user))
+    await settle()
+    expect(c.paths()).toEqual(['pages/login/login', 'pages/index/index'])
+  })
+
+  it('a credential store that fails costs the remembered account, not the sign-in', async () => {
+    const broken = async () => {
+      throw new Error('store unavailable')
+    }
+    useCredentialStore({ get: async () => null, set: broken, remove: broken })
+    scriptServer({ 'Admin.checkLoginNew': ok(user) })
+    const c = await signInScreen()
+    await c.type('[data-test=username]', 'u')
+    await c.type('[data-test=password]', 'p')
+    await c.tap('[data-test=submit]')
+    expect(storage.get('userinfo')).toEqual(user)
+    expect(c.path()).toBe('pages/index/index')
   })
 
   it('"忘记密码?" tells to ask the administrator; the filing line opens the lookup site in the browser', async () => {

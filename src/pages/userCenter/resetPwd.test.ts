@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { advance, mountClient, shown, stubScreens, useFakeClock } from '@/test/kit'
 import { scriptServer, ok, fail, NO_ANSWER } from '@/test/server'
 import { storage } from '@/platform/storage'
-import { credentials } from '@/platform/credentials'
+import { credentials, useCredentialStore } from '@/platform/credentials'
 
 async function pwdScreen() {
   storage.set('userinfo', { ID: 1001, Name: '李明', UserType: 0, Telphone: '13800000001' })
@@ -43,6 +43,23 @@ describe('password setting', () => {
     await advance(999)
     expect(c.path()).toBe('pages/userCenter/resetPwd')
     await advance(1)
+    expect(c.path()).toBe('pages/index/index')
+    vi.useRealTimers()
+  })
+
+  it('a credential store that fails still leads on to the home', async () => {
+    useFakeClock()
+    const broken = async () => {
+      throw new Error('store unavailable')
+    }
+    useCredentialStore({ get: async () => null, set: broken, remove: broken })
+    scriptServer({ 'Personal.updatePwdByUserID': ok() })
+    const c = await pwdScreen()
+    await c.type('[data-test=new-pwd]', 'abc')
+    await c.type('[data-test=confirm-pwd]', 'abc')
+    await c.tap('[data-test=submit]')
+    expect(shown.lastToast()).toBe('修改成功')
+    await advance(1000)
     expect(c.path()).toBe('pages/index/index')
     vi.useRealTimers()
   })
