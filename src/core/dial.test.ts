@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { confirmedDial, directDial } from './dial'
+import { confirmedDial, DialQuestion, directDial } from './dial'
 import { dialler } from '@/platform/dialler'
 import { answerDialog, settle, shown } from '@/test/kit'
 
 describe('phone dial', () => {
   it('confirmed: asks "拨打电话" with the question and dials the number unchanged on confirm', async () => {
     const call = vi.spyOn(dialler, 'call').mockResolvedValue()
-    const done = confirmedDial(' +86 138-0000 ', '您确定要拨打该电话？')
+    const done = confirmedDial(' +86 138-0000 ', DialQuestion.contact)
     await settle()
     expect(shown.modals()).toEqual([{ kind: 'modal', title: '拨打电话', text: '您确定要拨打该电话？', showCancel: true }])
     await answerDialog(true)
@@ -16,7 +16,9 @@ describe('phone dial', () => {
 
   it('confirmed: cancel dials nothing and shows nothing more', async () => {
     const call = vi.spyOn(dialler, 'call').mockResolvedValue()
-    const done = confirmedDial('13800000000', '您确定要联系该老师？')
+    const done = confirmedDial('13800000000', DialQuestion.teacher)
+    await settle()
+    expect(shown.modals().map((m) => m.text)).toEqual(['您确定要联系该老师？'])
     await answerDialog(false)
     await done
     expect(call).not.toHaveBeenCalled()

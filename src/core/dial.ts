@@ -4,6 +4,14 @@ import { modal } from '@/platform/overlay'
 import { isNullText } from './reply'
 import { devLog } from './log'
 
+/** The questions of the confirmed dial, by whom a screen calls. */
+export const DialQuestion = {
+  /** The contacts of the service desk. */
+  contact: '您确定要拨打该电话？',
+  /** Teachers in the roster and the department load. */
+  teacher: '您确定要联系该老师？',
+} as const
+
 async function start(number: string): Promise<void> {
   try {
     await dialler.call(number)

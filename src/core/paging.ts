@@ -47,9 +47,8 @@ function numberOf(v: unknown): number | null {
   return null
 }
 
-/** The paging record of a reply in its endpoint's form; null when the reply carries none. */
-export function readPageInfo(reply: ReplyEnvelope | null | undefined, form: PageInfoForm): PageInfo | null {
-  let holder: unknown = reply?.[form.in]
+/** A record that a reply carries in `msg` or `other`, as an object or as JSON text; null otherwise. */
+export function replyRecord(holder: unknown): Record<string, unknown> | null {
   if (typeof holder === 'string') {
     try {
       holder = JSON.parse(holder)
@@ -57,8 +56,13 @@ export function readPageInfo(reply: ReplyEnvelope | null | undefined, form: Page
       return null
     }
   }
-  if (holder === null || typeof holder !== 'object') return null
-  const rec = holder as Record<string, unknown>
+  return holder !== null && typeof holder === 'object' && !Array.isArray(holder) ? (holder as Record<string, unknown>) : null
+}
+
+/** The paging record of a reply in its endpoint's form; null when the reply carries none. */
+export function readPageInfo(reply: ReplyEnvelope | null | undefined, form: PageInfoForm): PageInfo | null {
+  const rec = replyRecord(reply?.[form.in])
+  if (!rec) return null
   const lower = form.names === 'currPage'
   const curr = numberOf(rec[lower ? 'currPage' : 'CurrPage'])
   const total = numberOf(rec[lower ? 'totalPage' : 'TotalPage'])

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { grantTab, tabText, tabWidth, type Tab } from './tabs'
+import { countsInMsg, grantTab, tabText, tabWidth, type Tab } from './tabs'
 
 describe('tab bar', () => {
   it.each<[Tab, object, string]>([
@@ -30,5 +30,17 @@ describe('tab bar', () => {
     grantTab(tabs, { label: '客户留言', value: 3, count: 2 })
     expect(tabs.filter((t) => t.value === 3)).toEqual([{ label: '客户留言', value: 3, count: 2 }])
     expect(tabs).toHaveLength(3)
+  })
+})
+
+describe('counts in a list reply', () => {
+  it.each<[string, unknown, number[] | null]>([
+    ['an object', { Total0: 3, Total1: '12' }, [3, 12]],
+    ['JSON text', '{"Total0":"0","Total1":5}', [0, 5]],
+    ['a field missing or not a number', { Total0: 2, Total1: 'x' }, [2, 0]],
+    ['a plain message', '获取成功', null],
+    ['nothing', null, null],
+  ])('%s', (_, msg, counts) => {
+    expect(countsInMsg({ status: 1, msg, data: [] }, ['Total0', 'Total1'])).toEqual(counts)
   })
 })

@@ -1,4 +1,6 @@
 // The tab bar with counts: equal-width tabs above a list, an optional count "(n)" after a label.
+import { count, type ReplyEnvelope } from './reply'
+import { replyRecord } from './paging'
 
 export interface Tab<V = string | number> {
   label: string
@@ -36,4 +38,14 @@ export function grantTab<V>(tabs: Tab<V>[], tab: Tab<V>): void {
   const found = tabs.find((t) => t.value === tab.value)
   if (found) found.count = tab.count
   else tabs.push({ ...tab })
+}
+
+/**
+ * Counts that a list reply carries in its `msg`, one field per tab (`Total0`, `Total1`...), with every
+ * page of any tab; null when the reply carries none, so the counts shown stay as they were. A count
+ * source that is the reply's `other` alone is read with `count(reply.other)`.
+ */
+export function countsInMsg(reply: ReplyEnvelope | null | undefined, names: readonly string[]): number[] | null {
+  const rec = replyRecord(reply?.msg)
+  return rec ? names.map((n) => count(rec[n])) : null
 }

@@ -62,6 +62,8 @@ describe('notice list', () => {
     }
     expect(counts).toEqual([10, 20, 25, 25])
     expect(server.callsOf('News.getNewsList')).toHaveLength(4)
+    await c.type('.host-bar__search', '考核')
+    expect(shownRows(c)).toHaveLength(10)
   })
 
   it('a short list asks nothing at the bottom, and does not stop the next tab from growing', async () => {
@@ -96,6 +98,15 @@ describe('notice list', () => {
     await c.type('.host-bar__search', 'xy')
     expect(c.text()).toContain('查询无果')
     expect(shown.toasts()).not.toContain('出错了')
+  })
+
+  it('a tab change clears the rows at the tap: with no reply the new tab shows none of the old tab\'s', async () => {
+    const { c, server } = await openList({ 'News.getNewsList': ok(rows(3)), 'News.getCourse': NO_ANSWER })
+    await c.tap('课程安排')
+    expect(server.callsOf('News.getCourse')).toHaveLength(1)
+    expect(shownRows(c)).toHaveLength(0)
+    expect(c.text()).not.toContain('查询无果')
+    expect(c.screen().querySelector('[data-test=tab-1]')?.classList).toContain('is-active')
   })
 
   it('a slower reply to an earlier search text never replaces the newer one; both are asked', async () => {
