@@ -222,11 +222,14 @@ describe('service desk: the message lists', () => {
     expect(rows(c)).toHaveLength(1)
   })
 
-  it('the reply popup starts with the current reply, saves even an empty one, and reloads the customer messages', async () => {
+  it.each([
+    ['its reason', fail('回复失败'), '回复失败'],
+    ['"保存失败"', fail(''), '保存失败'],
+  ])('the reply popup starts with the current reply, saves even an empty one, a refusal shows %s, a save reloads the customer messages', async (_, refusal, refusalText) => {
     const { c, server } = await desk('/pages/service/serviceMessage?service=0&flag=3', {
       'Service.getMessageCount': counts(0, 1),
       'Service.getCustomerMessageList': pageOf([msg(7, { leaveContent: '已收到' })], 1, 1),
-      'Service.saveContent': fail('回复失败'),
+      'Service.saveContent': refusal,
     })
     await c.tap('回复留言')
     const box = () => document.querySelector<HTMLTextAreaElement>('[data-test=reply-text]')!
@@ -235,7 +238,7 @@ describe('service desk: the message lists', () => {
     box().dispatchEvent(new Event('input'))
     await c.tap('保存回复')
     expect(server.callsOf('Service.saveContent')[0]).toMatchObject({ method: 'POST', fields: { leaveContent: '', serviceID: '7' } })
-    expect(shown.lastToast()).toBe('回复失败')
+    expect(shown.lastToast()).toBe(refusalText)
     expect(document.querySelector('[data-test=reply-text]')).not.toBeNull()
     server.on({ 'Service.saveContent': ok() })
     await c.tap('保存回复')
