@@ -87,6 +87,8 @@ describe('service desk: the message form', () => {
     expect([value('[data-test=name]'), value('[data-test=phone]'), value('[data-test=hospital]'), value('[data-test=department]')]).toEqual([
       '李明', '13800000001', '示范医院', '心血管内科',
     ])
+    // No contacts came: the block stays hidden.
+    expect(c.screen().querySelector('.sm-contacts__title')).toBeNull()
     const steps: [string, string, string][] = [
       ['content', '', '需求描述不能为空'],
       ['content', 'x'.repeat(201), '需求描述字数限定在200字以内'],
