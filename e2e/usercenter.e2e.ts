@@ -37,6 +37,23 @@ describe('user centre in the browser', () => {
     await context.close()
   })
 
+  it('a saved profile shows on the user centre as soon as the editing goes back', async () => {
+    const { page, context } = await phone()
+    await openUserCentre(page)
+    await visible(page, '[data-test=edit]').click()
+    await expect.poll(() => visible(page, '[data-test=tel]').inputValue()).toBe('13800000091')
+    await visible(page, '[data-test=email]').fill('sunxiao@example.org')
+    await visible(page, '[data-test=education]').click()
+    await page.locator('.van-picker-column__item:visible').getByText('本科', { exact: true }).click()
+    await page.locator('.van-picker__confirm:visible').click()
+    await visible(page, '[data-test=save]').click()
+    await expect.poll(() => toastText(page).textContent()).toBe('修改成功')
+    await expect.poll(() => visible(page, '[data-test=nav-title]').textContent()).toBe('个人资料')
+    await expect.poll(() => visible(page, '.uc-rows').textContent()).toContain('邮箱:sunxiao@example.org')
+    expect(await visible(page, '.uc-rows').textContent()).toContain('学历:本科')
+    await context.close()
+  })
+
   it('a cancelled account is signed out, and the next start asks for sign-in', async () => {
     const { page, context } = await phone()
     await openUserCentre(page)

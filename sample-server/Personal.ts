@@ -5,10 +5,10 @@ import { findUser, type SampleUser } from './data'
 import { profileExtra } from './personalData'
 import { serverSettings } from './settings'
 
-/** The profile of the user centre: the account's record and its extra fields. */
+/** The profile of the user centre: the account's record and its extra fields. The profile knows 1 male, 0 female. */
 function profileOf(u: SampleUser) {
   return {
-    ID: u.ID, UserName: u.account, Name: u.Name, Sex: u.Sex, Role: u.Role || u.StudentTypeName, Telphone: u.Telphone ?? '',
+    ID: u.ID, UserName: u.account, Name: u.Name, Sex: u.Sex === 1 ? 1 : 0, Role: u.Role || u.StudentTypeName, Telphone: u.Telphone ?? '',
     Title: u.Title, Position: u.Position, Pic: u.Pic, UserType: u.UserType, ...profileExtra(u),
   }
 }

@@ -87,6 +87,8 @@ describe('service desk: the message form', () => {
     expect([value('[data-test=name]'), value('[data-test=phone]'), value('[data-test=hospital]'), value('[data-test=department]')]).toEqual([
       '李明', '13800000001', '示范医院', '心血管内科',
     ])
+    // No contacts came: the block stays hidden.
+    expect(c.screen().querySelector('.sm-contacts__title')).toBeNull()
     const steps: [string, string, string][] = [
       ['content', '', '需求描述不能为空'],
       ['content', 'x'.repeat(201), '需求描述字数限定在200字以内'],
@@ -222,11 +224,14 @@ describe('service desk: the message lists', () => {
     expect(rows(c)).toHaveLength(1)
   })
 
-  it('the reply popup starts with the current reply, saves even an empty one, and reloads the customer messages', async () => {
+  it.each([
+    ['its reason', fail('回复失败'), '回复失败'],
+    ['"保存失败"', fail(''), '保存失败'],
+  ])('the reply popup starts with the current reply, saves even an empty one, a refusal shows %s, a save reloads the customer messages', async (_, refusal, refusalText) => {
     const { c, server } = await desk('/pages/service/serviceMessage?service=0&flag=3', {
       'Service.getMessageCount': counts(0, 1),
       'Service.getCustomerMessageList': pageOf([msg(7, { leaveContent: '已收到' })], 1, 1),
-      'Service.saveContent': fail('回复失败'),
+      'Service.saveContent': refusal,
     })
     await c.tap('回复留言')
     const box = () => document.querySelector<HTMLTextAreaElement>('[data-test=reply-text]')!
@@ -235,7 +240,7 @@ describe('service desk: the message lists', () => {
     box().dispatchEvent(new Event('input'))
     await c.tap('保存回复')
     expect(server.callsOf('Service.saveContent')[0]).toMatchObject({ method: 'POST', fields: { leaveContent: '', serviceID: '7' } })
-    expect(shown.lastToast()).toBe('回复失败')
+    expect(shown.lastToast()).toBe(refusalText)
     expect(document.querySelector('[data-test=reply-text]')).not.toBeNull()
     server.on({ 'Service.saveContent': ok() })
     await c.tap('保存回复')

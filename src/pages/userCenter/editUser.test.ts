@@ -39,6 +39,20 @@ describe('profile editing', () => {
     expect(c.text()).not.toContain('教学职称')
   })
 
+  it.each<[string, Route | null]>([
+    ['a refused load', fail('用户不存在')],
+    ['no stored record', null],
+  ])('%s leaves the form empty and nothing to save', async (_, reply) => {
+    const server = scriptServer(reply ? { 'Personal.getUserByID': reply } : {})
+    if (reply) storage.set('userinfo', { ID: 2001 })
+    const c = await mountClient('/pages/userCenter/editUser')
+    expect(on(c)).toEqual([])
+    expect(value(c, '[data-test=education]')).toBe('学历：请选择')
+    await c.tap('[data-test=save]')
+    expect(server.calls.map((x) => x.key)).toEqual(reply ? ['Personal.getUserByID'] : [])
+    expect(shown.toasts()).toEqual([])
+  })
+
   it.each(['1380000000', '138000000001', '23800000000', '1380000000a'])('"%s" is not a mobile number', async (tel) => {
     const { c, server } = await editing()
     await c.type('[data-test=tel]', tel)

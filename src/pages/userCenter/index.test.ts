@@ -41,12 +41,13 @@ describe('user centre', () => {
     expect(c.text()).toContain('性别:女')
   })
 
-  it('a failed load keeps empty rows and says nothing; links open the three screens', async () => {
+  it('a failed load keeps the rows without values (no sex either) and says nothing; links open the three screens', async () => {
     stubScreens('pages/userCenter/editPassword', 'pages/userCenter/editUser', 'pages/userCenter/out')
     storage.set('userinfo', { ID: 1 })
     scriptServer({ 'Personal.getUserByID': fail('x') })
     const c = await mountClient('/pages/userCenter/index')
-    expect(c.text()).toContain('姓名:性别:女')
+    expect(labels(c.screen())).toEqual(['用户名:', '姓名:', '性别:', '权限:', '手机号:', '邮箱:', '学历:'])
+    expect(Array.from(c.screen().querySelectorAll('.uc-row__value'), (n) => n.textContent)).toEqual(['', '', '', '', '', '', ''])
     expect(shown.toasts()).toEqual([])
     for (const [tap, path] of [['密码', 'editPassword'], ['修改资料', 'editUser'], ['注销账户', 'out']]) {
       await c.tap(tap)

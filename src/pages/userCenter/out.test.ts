@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountClient, stubScreens, shown, answerDialog } from '@/test/kit'
-import { scriptServer, ok, fail, NO_ANSWER } from '@/test/server'
+import { mountClient, stubScreens, shown, answerDialog, settle } from '@/test/kit'
+import { scriptServer, ok, fail, NO_ANSWER, deferred } from '@/test/server'
 import { credentials } from '@/platform/credentials'
 import { storage } from '@/platform/storage'
 
@@ -55,6 +55,20 @@ describe('account cancellation', () => {
     await answerDialog(true)
     expect(await signedIn()).toEqual([false, null, null])
     expect(c.paths()).toEqual(['pages/index/index', 'pages/userCenter/out', 'pages/login/login'])
+  })
+
+  it('leaving the screen before the answer still signs out and covers the screen left on top', async () => {
+    const reply = deferred()
+    scriptServer({ 'Teacher.deleteTeacher': reply.route })
+    const c = await cancellation()
+    await c.tap('开始注销')
+    await answerDialog(true)
+    await c.back()
+    reply.resolve(ok())
+    await settle()
+    await answerDialog(true)
+    expect(await signedIn()).toEqual([false, null, null])
+    expect(c.paths()).toEqual(['pages/index/index', 'pages/login/login'])
   })
 
   it('no answer lets the user try again', async () => {
