@@ -16,19 +16,19 @@ describe('photo upload of other screens', () => {
   it.each([
     {
       name: 'exam-paper photo: text field, indicator, path in data',
-      spec: uploads.examPaper, values: {}, key: 'StudentOut.uploadSceneImg', reply: ok('uploads/paper/1.jpg', { msg: '' }),
+      kind: uploads.examPaper, values: {}, key: 'StudentOut.uploadSceneImg', reply: ok('uploads/paper/1.jpg', { msg: '' }),
       field: 'sceneImg', fields: { isPhone: '1', user: 'test' }, indicator: ['上传中...'], path: 'uploads/paper/1.jpg',
     },
     {
       name: 'leave slot: slot values in the query, no indicator, path in msg',
-      spec: uploads.leave, values: { leaveID: 31, ordernum: 2 }, key: 'Leave.uploadLeaveImg', reply: ok(88, { msg: 'uploads/leave/2.jpg' }),
+      kind: uploads.leave, values: { leaveID: 31, ordernum: 2 }, key: 'Leave.uploadLeaveImg', reply: ok(88, { msg: 'uploads/leave/2.jpg' }),
       field: 'leaveImg', fields: { leaveID: '31', ordernum: '2' }, indicator: [], path: 'uploads/leave/2.jpg',
     },
-  ])('$name', async ({ spec, values, key, reply, field, fields, indicator, path }) => {
+  ])('$name', async ({ kind, values, key, reply, field, fields, indicator, path }) => {
     usePhotos(new Blob(['pic']))
     const server = scriptServer({ [key]: reply })
     const screen = await onAScreen()
-    const r = await sendPhoto(screen, spec, 'camera', { values })
+    const r = await sendPhoto(screen, kind, 'camera', { values })
     const call = server.callsOf(key)[0]
     expect(call.method).toBe('POST')
     expect(call.files.map((f) => f.field)).toEqual([field])

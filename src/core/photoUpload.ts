@@ -11,7 +11,7 @@ import { isOk, type ReplyEnvelope } from './reply'
 import { Keys, readUserInfo } from './user'
 import { settings } from './settings'
 import { devLog } from './log'
-import { uploadUrl, uploads, type UploadSpec } from './uploads'
+import { uploadUrl, uploads, type UploadKind } from './uploads'
 
 export type { PhotoSource }
 
@@ -35,7 +35,7 @@ export function readUploadReply(text: string): UploadReply {
   return v as UploadReply
 }
 
-export function storedPath(reply: UploadReply, s: UploadSpec): string {
+export function storedPath(reply: UploadReply, s: UploadKind): string {
   const v = s.pathIn === 'data' ? reply.data : reply.msg
   return v === null || v === undefined ? '' : String(v)
 }
@@ -52,7 +52,7 @@ export interface SendOptions {
  * the indicator closes `linger` ms later (or with the screen); `closed` then tells whether the
  * screen was still there.
  */
-export async function sendPhoto(screen: Screen, s: UploadSpec, source: PhotoSource, opts: SendOptions = {}): Promise<PhotoUploadResult> {
+export async function sendPhoto(screen: Screen, s: UploadKind, source: PhotoSource, opts: SendOptions = {}): Promise<PhotoUploadResult> {
   const picked = await imagePicker.pick(source)
   if (!picked) return { kind: 'cancelled' }
   let file: Blob

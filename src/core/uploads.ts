@@ -3,7 +3,7 @@
 import { api } from './tu'
 import { settings } from './settings'
 
-export interface UploadSpec {
+export interface UploadKind {
   controller: string
   action: string
   /** Query values every call carries. */
@@ -21,7 +21,7 @@ export interface UploadSpec {
   cameraOnlySwitch: boolean
 }
 
-const spec = (s: Partial<UploadSpec> & Pick<UploadSpec, 'controller' | 'action' | 'fileField'>): UploadSpec => ({
+const kind = (s: Partial<UploadKind> & Pick<UploadKind, 'controller' | 'action' | 'fileField'>): UploadKind => ({
   query: {},
   params: [],
   fields: {},
@@ -33,34 +33,34 @@ const spec = (s: Partial<UploadSpec> & Pick<UploadSpec, 'controller' | 'action' 
 
 export const uploads = {
   /** The user's avatar. */
-  avatar: spec({ controller: 'Personal', action: 'uploadHeadImg2', query: { flag: 1 }, fileField: 'headImg' }),
+  avatar: kind({ controller: 'Personal', action: 'uploadHeadImg2', query: { flag: 1 }, fileField: 'headImg' }),
   /** The exit assessment's exam-paper photo. */
-  examPaper: spec({
+  examPaper: kind({
     controller: 'StudentOut', action: 'uploadSceneImg', query: { isPhone: 1 }, fileField: 'sceneImg',
     fields: { user: 'test' }, pathIn: 'data',
   }),
   /** Leave request pictures, slot 0 to 2. */
-  leave: spec({ controller: 'Leave', action: 'uploadLeaveImg', params: ['leaveID', 'ordernum'], fileField: 'leaveImg', indicator: null }),
+  leave: kind({ controller: 'Leave', action: 'uploadLeaveImg', params: ['leaveID', 'ordernum'], fileField: 'leaveImg', indicator: null }),
   /** Activity photos, slot 0 to 2. */
-  activity: spec({ controller: 'Activity', action: 'uploadActivityImg', params: ['activityID', 'ordernum'], fileField: 'activityImg' }),
+  activity: kind({ controller: 'Activity', action: 'uploadActivityImg', params: ['activityID', 'ordernum'], fileField: 'activityImg' }),
   /** Scene photos of a teaching event. */
-  teachingScene: spec({
+  teachingScene: kind({
     controller: 'Plan', action: 'uploadSceneImg', query: { isPhone: 1 }, params: ['exeid', 'index'], fileField: 'sceneImg',
     fields: { user: 'test' }, cameraOnlySwitch: true,
   }),
   /** The scene photo of a study task. */
-  studyTaskScene: spec({
+  studyTaskScene: kind({
     controller: 'studyTask', action: 'uploadSceneImg', query: { isPhone: 1 }, params: ['StudyTaskID'], fileField: 'sceneImg',
     fields: { user: 'test' },
   }),
   /** Medical-record pictures. */
-  medicalRecord: spec({ controller: 'MRecord', action: 'uploadMRecordImg', query: { flag: 1 }, fileField: 'mRecordImg' }),
-} as const satisfies Record<string, UploadSpec>
+  medicalRecord: kind({ controller: 'MRecord', action: 'uploadMRecordImg', query: { flag: 1 }, fileField: 'mRecordImg' }),
+} as const satisfies Record<string, UploadKind>
 
 export type UploadName = keyof typeof uploads
 
 /** The upload's address: the action followed by its fixed and its per-call query values, encoded. */
-export function uploadUrl(s: UploadSpec, values: Record<string, string | number | null | undefined> = {}): string {
+export function uploadUrl(s: UploadKind, values: Record<string, string | number | null | undefined> = {}): string {
   const q = new URLSearchParams()
   for (const [k, v] of Object.entries(s.query)) q.append(k, String(v))
   for (const k of s.params) q.append(k, values[k] === null || values[k] === undefined ? '' : String(values[k]))
