@@ -47,7 +47,11 @@ function findByText(root: ParentNode, text: string): HTMLElement | null {
 
 const mounted: VueWrapper[] = []
 
+/** Errors thrown inside screens (render, handlers, lifecycle) of the clients mounted by a test. */
+export const screenErrors: unknown[] = []
+
 export function unmountClients(): void {
+  screenErrors.splice(0)
   for (const w of mounted.splice(0)) w.unmount()
   document.querySelectorAll('[data-client-root]').forEach((n) => n.remove())
 }
@@ -56,7 +60,7 @@ export async function mountClient(first?: string): Promise<Client> {
   const el = document.createElement('div')
   el.setAttribute('data-client-root', '')
   document.body.appendChild(el)
-  const app = mount(App, { attachTo: el })
+  const app = mount(App, { attachTo: el, global: { config: { errorHandler: (e) => screenErrors.push(e) } } })
   mounted.push(app)
   const client: Client = {
     app,

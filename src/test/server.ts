@@ -76,7 +76,8 @@ export function scriptServer(routes: Record<string, Route> = {}): ScriptedServer
     const key = `${controller}.${action}`
     const call: RecordedCall = { controller, action, method: req.method, fields, url: req.url, headers: req.headers, key, files }
     server.calls.push(call)
-    const route = table.get(key.toLowerCase())
+    // "*" answers every call no other route names.
+    const route = table.get(key.toLowerCase()) ?? table.get('*')
     if (route === undefined) {
       server.unexpected.push(key)
       throw new NoAnswerError('network', new Error(`unscripted call ${key}`))

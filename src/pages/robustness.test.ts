@@ -1,0 +1,47 @@
+// Every built screen must survive whatever the server or the device hands it: a damaged stored record,
+// replies of the wrong shape, bodies that are not JSON. A screen may show a notice; it must not throw.
+import { describe, expect, it } from 'vitest'
+import { mountClient, screenErrors, settle, stubScreens } from '@/test/kit'
+import { scriptServer, type Reply } from '@/test/server'
+import { screenList } from '@/core/screens'
+
+const built = Object.keys(import.meta.glob('./**/*.vue'))
+  .map((f) => 'pages/' + f.slice(2, -4))
+  .filter((p) => screenList.some((s) => s.path === p))
+
+const odd: [string, Reply][] = [
+  ['data null', { status: 1, msg: null, data: null }],
+  ['data a text', { status: '1', msg: 'x', data: 'text', other: 'y' }],
+  ['data a list of nulls', { status: 1, msg: '', data: [null, 7, 'a'], other: null }],
+  ['a body that is not JSON', '<html>502 Bad Gateway</html>'],
+  ['a refusal', { status: 2, msg: '', data: { nothing: true } }],
+]
+
+const stored: [string, string | null][] = [
+  ['no stored record', null],
+  ['a damaged record', '{"ID":'],
+  ['a record of the wrong kind', '[1,2,3]'],
+]
+
+describe.each(built)('%s', (path) => {
+  it.each(odd)('opens and stays up with every reply %s', async (_, reply) => {
+    stubScreens('pages/login/login')
+    localStorage.setItem('userinfo', JSON.stringify({ ID: 1, UserType: 0, Name: 'x' }))
+    scriptServer({ '*': reply })
+    const c = await mountClient(`/${path}?a=1&b=2&c=3`)
+    await settle(10)
+    expect(screenErrors).toEqual([])
+    expect(c.paths()).toContain(path)
+  })
+
+  it.each(stored)('opens with %s', async (_, value) => {
+    stubScreens('pages/login/login')
+    if (value !== null) localStorage.setItem('userinfo', value)
+    localStorage.setItem('loginPhoneList', '{oops')
+    localStorage.setItem('userCurVersion', '42')
+    scriptServer({ '*': { status: 0, msg: '' } })
+    await mountClient(`/${path}`)
+    await settle(10)
+    expect(screenErrors).toEqual([])
+  })
+})
