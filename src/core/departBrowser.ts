@@ -3,7 +3,6 @@
 // its children; a tap on a child opens the screen's own target. Only the newest choice's children show.
 import { reactive } from 'vue'
 import { latestGuard } from './latest'
-import { devLog } from './log'
 
 /** A flat department, as the department lists return it. */
 export interface DepartItem {
@@ -51,15 +50,8 @@ export function useDepartBrowser<Child extends DepartItem = DepartItem>(
   async function choose(top: DepartItem) {
     state.chosen = top
     opts.setTitle(String(top.DepartMentName ?? ''))
-    const ticket = guard.begin()
-    let rows: Child[] | null
-    try {
-      rows = await opts.loadChildren(top)
-    } catch (e) {
-      devLog('department children failed', top.ID, e)
-      return
-    }
-    if (ticket.current && rows) state.children = rows
+    const rows = await guard.run(() => opts.loadChildren(top), `department children of ${top.ID} failed`)
+    if (rows) state.children = rows
   }
 
   return state

@@ -20,4 +20,14 @@ describe('latest reply wins', () => {
     b.begin()
     expect(ta.current).toBe(true)
   })
+
+  it('run hands back only the newest reply, and null when no answer came', async () => {
+    const g = latestGuard()
+    let answerFirst: (v: string) => void = () => {}
+    const first = g.run(() => new Promise<string>((r) => (answerFirst = r)), 'first')
+    const second = g.run(async () => 'second', 'second')
+    answerFirst('first')
+    expect(await Promise.all([first, second])).toEqual([null, 'second'])
+    expect(await g.run(() => Promise.reject(new Error('no answer')), 'lost')).toBeNull()
+  })
 })

@@ -3,7 +3,6 @@
 import { reactive } from 'vue'
 import { isOk, type ReplyEnvelope } from './reply'
 import { latestGuard } from './latest'
-import { devLog } from './log'
 
 /** The text of a list without rows, unless a screen names its own. */
 export const EMPTY_TEXT = '暂无数据'
@@ -144,15 +143,8 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
   }
 
   async function load(page: number, loading = false): Promise<ReplyEnvelope | null> {
-    const ticket = guard.begin()
-    let reply: ReplyEnvelope
-    try {
-      reply = await opts.fetch(page, loading)
-    } catch (e) {
-      devLog('list page failed', page, e)
-      return null
-    }
-    if (!ticket.current) return null
+    const reply = await guard.run(() => opts.fetch(page, loading), `list page ${page} failed`)
+    if (reply === null) return null
     if (page === 1) state.answered = true
     if (!isOk(reply)) return reply
     const rows = rowsOf(reply) ?? []
