@@ -1,5 +1,6 @@
 // Controllers and their actions. Names are matched in any letter case, as the client writes them.
 import type { SampleUser } from './data'
+import type { ActionDef } from '../src/api/action'
 
 export type FieldValue = string | string[]
 export type Fields = Record<string, FieldValue>
@@ -40,16 +41,49 @@ interface Entry {
 
 const table = new Map<string, Entry>()
 
+function register(name: string, a: string, entry: Entry): void {
+  const key = `${name}.${a}`.toLowerCase()
+  if (table.has(key)) throw new Error(`sample server: the action ${name}.${a} is defined twice`)
+  table.set(key, entry)
+}
+
 export function controller(name: string, actions: Record<string, Action>, openActions: string[] = []): void {
-  for (const [a, fn] of Object.entries(actions)) {
-    table.set(`${name}.${a}`.toLowerCase(), { action: fn, open: openActions.includes(a) })
-  }
+  for (const [a, fn] of Object.entries(actions)) register(name, a, { action: fn, open: openActions.includes(a) })
+}
+
+/** The user of a session-bound action: always present (the server answers -401 before the handler runs). */
+export interface SignedCtx extends Ctx {
+  user: SampleUser
+}
+
+/** A typed reply: `data` must have the shape the client's declaration of the action expects. */
+export interface TypedEnvelope<R> extends Envelope {
+  data?: R | null
+}
+
+/**
+ * Answers one action the client declares in src/api; the handler's reply is checked against the
+ * declared reply type. Session-bound unless `open`.
+ */
+export function serve<F extends object, R>(
+  def: ActionDef<F, R>,
+  handler: (ctx: SignedCtx) => TypedEnvelope<R> | Promise<TypedEnvelope<R>>,
+): void {
+  register(def.controller, def.action, { action: handler as Action, open: false })
+}
+
+/** An action answered without a session. */
+export function serveOpen<F extends object, R>(
+  def: ActionDef<F, R>,
+  handler: (ctx: Ctx) => TypedEnvelope<R> | Promise<TypedEnvelope<R>>,
+): void {
+  register(def.controller, def.action, { action: handler as Action, open: true })
 }
 
 export function findAction(c: string, a: string): Entry | undefined {
   return table.get(`${c}.${a}`.toLowerCase())
 }
 
-export const ok = (data: unknown = null, msg: unknown = '', other?: unknown): Envelope =>
+export const ok = <T = unknown>(data: T = null as T, msg: unknown = '', other?: unknown): TypedEnvelope<T> =>
   other === undefined ? { status: 1, msg, data } : { status: 1, msg, data, other }
 export const fail = (msg = '', status: number | string = 0, data: unknown = null): Envelope => ({ status, msg, data })

@@ -155,10 +155,15 @@ function handleControl(res: ServerResponse, url: URL) {
 
 let loaded: Promise<unknown> | null = null
 
-/** Every file named after a controller ("News.ts") registers that controller's actions. */
+/**
+ * Every module under controllers/ (at any depth, a controller may be split into area files) registers
+ * its actions; a duplicate action stops the start.
+ */
 function loadControllers(): Promise<unknown> {
-  const dir = new URL('./', import.meta.url)
-  const files = readdirSync(dir).filter((f) => /^[A-Z][A-Za-z]*\.ts$/.test(f))
+  const dir = new URL('./controllers/', import.meta.url)
+  const files = (readdirSync(dir, { recursive: true }) as string[]).filter(
+    (f) => f.endsWith('.ts') && !f.endsWith('.test.ts'),
+  )
   return (loaded ??= Promise.all(files.map((f) => import(new URL(f, dir).href))))
 }
 

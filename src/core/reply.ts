@@ -51,3 +51,28 @@ export function count(v: unknown): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
   return Number.isFinite(n) && n > 0 ? n : 0
 }
+
+/** A plain object (not a list, not null). */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** The reply's `data` when the reply succeeded and `data` is a plain object, else null. */
+export function recordOf<T>(reply: ReplyEnvelope<T> | null | undefined): T | null {
+  return isOk(reply) && isRecord(reply!.data) ? reply!.data : null
+}
+
+/** The object elements of a list; anything that is not a list gives none. */
+export function recordsIn<T>(v: unknown): T[] {
+  return Array.isArray(v) ? (v.filter(isRecord) as T[]) : []
+}
+
+/** The rows of a successful reply whose `data` is a list (object elements only), else none. */
+export function rowsOf<T>(reply: ReplyEnvelope<T[]> | ReplyEnvelope<unknown> | null | undefined): T[] {
+  return isOk(reply) ? recordsIn<T>(reply!.data) : []
+}
+
+/** A value shown as text: missing and null read as "". */
+export function textOf(v: unknown): string {
+  return v === null || v === undefined ? '' : typeof v === 'object' ? '' : String(v)
+}

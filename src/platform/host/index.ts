@@ -1,3 +1,11 @@
 export { host, type ScreenEntry } from './host'
 export { buildLink, parseLink, type QueryValues, type LinkValue } from './link'
-export { useScreen, useScreenContext, SCREEN_KEY, type Screen, type BelowScreen } from './useScreen'
+export {
+  useScreen,
+  useScreenContext,
+  SCREEN_KEY,
+  type Screen,
+  type BelowScreen,
+  type ScreenOperations,
+  type ScreenOperation,
+} from './useScreen'

@@ -6,10 +6,20 @@ import type { QueryValues } from './link'
 
 export const SCREEN_KEY: InjectionKey<ScreenEntry> = Symbol('screen')
 
+/**
+ * The operations screens call on one another by name (back refresh). The app lists them, with the
+ * screen that exposes each, by adding to this interface; a name not listed there does not type-check.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ScreenOperations {}
+
+export type ScreenOperation = keyof ScreenOperations & string
+type OpArgs<K extends ScreenOperation> = ScreenOperations[K] extends (...a: infer P) => unknown ? P : never
+
 export interface BelowScreen {
   readonly path: string | null
   /** Calls an operation the screen below exposes; a missing one is a no-op. */
-  call(name: string, ...args: unknown[]): unknown
+  call<K extends ScreenOperation>(name: K, ...args: OpArgs<K>): unknown
 }
 
 export interface Screen {
@@ -28,6 +38,8 @@ export interface Screen {
   replace(link: string): boolean
   restart(link: string): boolean
   back(n?: number): void
+  /** Goes back one screen, then calls the named operation on the screen that is now on top. */
+  backAndCall<K extends ScreenOperation>(name: K, ...args: OpArgs<K>): void
   below(): BelowScreen
   setTimeout(fn: () => void, ms: number): ReturnType<typeof setTimeout>
   setInterval(fn: () => void, ms: number): ReturnType<typeof setInterval>
@@ -56,6 +68,12 @@ export function screenOf(entry: ScreenEntry): Screen {
     restart: (link) => entry.alive && host.restart(link),
     back: (n = 1) => {
       if (entry.alive && host.top() === entry) host.back(n)
+    },
+    backAndCall(name, ...args) {
+      if (!entry.alive || host.top() !== entry) return
+      const target = host.below(entry)
+      host.back(1)
+      host.call(target, name, ...args)
     },
     below: () => ({
       get path() {

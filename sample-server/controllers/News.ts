@@ -1,6 +1,6 @@
 // Notices: the three lists, the content (which counts the reading) and the read list of a department.
-import { controller, fail, ok, type Ctx } from './registry'
-import { dateTime, findNews, hasRead, modifyDate, news, readers, readTime, recordRead, viewCount, type NewsKind } from './newsData'
+import { controller, fail, ok, type Ctx } from '../registry'
+import { dateTime, findNews, hasRead, modifyDate, news, readers, readTime, recordRead, viewCount, type NewsKind } from '../newsData'
 
 function list(kind: NewsKind) {
   return (ctx: Ctx) => {

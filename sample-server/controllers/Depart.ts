@@ -1,6 +1,6 @@
 // Department lists.
-import { controller, ok } from './registry'
-import { topDepartments } from './newsData'
+import { controller, ok } from '../registry'
+import { topDepartments } from '../newsData'
 
 controller('Depart', {
   getAllDepart() {

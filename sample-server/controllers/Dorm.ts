@@ -1,4 +1,4 @@
-import { controller, fail, ok } from './registry'
+import { controller, fail, ok } from '../registry'
 
 // The dormitory beds of the sample trainees; a trainee without one is not living in.
 const beds: Record<number, { DormTypeName: string; BuildingName: string; FloorName: string; RoomName: string; BedName: string; LeaveDate: string }> = {

@@ -1,5 +1,5 @@
-import { controller, fail, ok, type Ctx } from './registry'
-import { contacts, messages, nextMessageID, now, serviceContent, viewCounts, type SampleMessage } from './serviceData'
+import { controller, fail, ok, type Ctx } from '../registry'
+import { contacts, messages, nextMessageID, now, serviceContent, viewCounts, type SampleMessage } from '../serviceData'
 
 // The hospital's service tiles. `Icon` is server-relative (below the server base address).
 const services = [

@@ -1,7 +1,7 @@
 // Department lists of the medical-record area, also used by the notices' read statistics.
-import { controller, ok } from './registry'
-import { departs } from './data'
-import { childDepartments } from './newsData'
+import { controller, ok } from '../registry'
+import { departs } from '../data'
+import { childDepartments } from '../newsData'
 
 controller('MRecord', {
   /** The top department of the user's own department. */

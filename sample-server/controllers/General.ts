@@ -1,5 +1,5 @@
-import { controller, fail, ok } from './registry'
-import type { SampleUser } from './data'
+import { controller, fail, ok } from '../registry'
+import type { SampleUser } from '../data'
 
 // The home badges of each sample account. Between them they show every badge rule: counts as
 // numbers and as digits, zeros, and missing fields (the "轮转" badge of `secretary` lacks one of its two parts).

@@ -1,5 +1,5 @@
-import { controller, fail, ok } from './registry'
-import { users } from './data'
+import { controller, fail, ok } from '../registry'
+import { users } from '../data'
 
 controller('User', {
   /** Status 2 when another account holds the number. */

@@ -1,9 +1,9 @@
 import { mkdir, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
-import { controller, fail, ok } from './registry'
-import { findUser, type SampleUser } from './data'
-import { profileExtra } from './personalData'
-import { serverSettings } from './settings'
+import { controller, fail, ok } from '../registry'
+import { findUser, type SampleUser } from '../data'
+import { profileExtra } from '../personalData'
+import { serverSettings } from '../settings'
 
 /** The profile of the user centre: the account's record and its extra fields. The profile knows 1 male, 0 female. */
 function profileOf(u: SampleUser) {

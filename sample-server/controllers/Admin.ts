@@ -1,7 +1,7 @@
-import { controller, fail, ok } from './registry'
-import { users, userInfo } from './data'
-import { serverSettings } from './settings'
-import { log } from './log'
+import { controller, fail, ok } from '../registry'
+import { users, userInfo } from '../data'
+import { serverSettings } from '../settings'
+import { log } from '../log'
 
 /** What the version reply says besides the newest version and whether it is forced (settings). */
 const release = {

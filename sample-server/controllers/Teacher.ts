@@ -1,5 +1,5 @@
-import { controller, fail, ok } from './registry'
-import { findUser } from './data'
+import { controller, fail, ok } from '../registry'
+import { findUser } from '../data'
 
 controller('Teacher', {
   /** Here only the account's own cancellation: the account can no longer sign in. */

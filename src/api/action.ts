@@ -1,0 +1,124 @@
+// Every server action is declared once, as data: where it goes, how it is sent and what it answers.
+// Screens call these declarations, never the request service itself; the sample server answers the same
+// declarations, so a reply of the wrong shape is a type error there.
+import { onBeforeUnmount } from 'vue'
+import { api, tu, type Fields } from '@/core/tu'
+import type { ReplyEnvelope } from '@/core/reply'
+import { devLog } from '@/core/log'
+
+export interface ActionOptions {
+  method?: 'GET' | 'POST'
+  /** Fields every call carries, such as `isPhone` 1. */
+  fixed?: Fields
+  /** Shows "请稍候..." with a mask while the request is out. */
+  loading?: boolean
+  /** Form-encoded (the default) or JSON. */
+  form?: boolean
+}
+
+export interface ActionDef<F extends object = Fields, R = unknown> {
+  readonly controller: string
+  readonly action: string
+  readonly method: 'GET' | 'POST'
+  readonly fixed: Fields
+  readonly loading: boolean
+  readonly form: boolean
+  /** Type carriers only: never set. */
+  readonly _fields?: F
+  readonly _reply?: R
+}
+
+/** The request fields of an action. */
+export type FieldsOf<A> = A extends ActionDef<infer F, unknown> ? F : never
+/** The `data` of an action's reply. */
+export type ReplyOf<A> = A extends ActionDef<object, infer R> ? R : never
+
+export function action<F extends object = Fields, R = unknown>(
+  controller: string,
+  name: string,
+  opts: ActionOptions = {},
+): ActionDef<F, R> {
+  return {
+    controller,
+    action: name,
+    method: opts.method ?? 'POST',
+    fixed: opts.fixed ?? {},
+    loading: opts.loading ?? false,
+    form: opts.form ?? true,
+  }
+}
+
+/** Fields of an action sent with `isPhone` 1, as most are. */
+export const PHONE = { isPhone: 1 } as const
+
+export interface CallOptions {
+  /** Overrides the declared loading indicator for this call. */
+  loading?: boolean
+}
+
+/**
+ * Sends one action. Resolves to the reply envelope, or to null when no answer came (the user has been
+ * told already), so a caller never needs a try/catch.
+ */
+export async function call<F extends object, R>(
+  def: ActionDef<F, R>,
+  fields?: F,
+  opts: CallOptions = {},
+): Promise<ReplyEnvelope<R> | null> {
+  try {
+    return await tu.request<R>(
+      api(def.controller, def.action),
+      { ...def.fixed, ...(fields as Fields | undefined) },
+      def.method,
+      def.form,
+      opts.loading ?? def.loading,
+    )
+  } catch (e) {
+    devLog(`${def.controller}.${def.action} got no answer`, e)
+    return null
+  }
+}
+
+export interface Latest {
+  /**
+   * Sends like `call`, but hands back the reply only while it answers the newest ask of this slot and
+   * its screen is open; otherwise null.
+   */
+  call<F extends object, R>(def: ActionDef<F, R>, fields?: F, opts?: CallOptions): Promise<ReplyEnvelope<R> | null>
+  /** Makes every outstanding ask stale (the list was cleared or moved on). */
+  drop(): void
+}
+
+export interface LatestSlot extends Latest {
+  /** Ends the slot for good: no reply applies after this. */
+  close(): void
+}
+
+/** A latest-reply slot that is not tied to a component (for shared pieces that manage their own life). */
+export function latestSlot(): LatestSlot {
+  let seq = 0
+  let closed = false
+  return {
+    async call(def, fields, opts) {
+      const mine = ++seq
+      const reply = await call(def, fields, opts)
+      return !closed && mine === seq ? reply : null
+    },
+    drop() {
+      seq++
+    },
+    close() {
+      closed = true
+    },
+  }
+}
+
+/**
+ * One latest-reply slot owned by the calling component (a screen or a piece inside it): only the reply
+ * to its newest ask applies, and nothing applies once the component is gone.
+ */
+export function useLatest(): Latest {
+  const slot = latestSlot()
+  onBeforeUnmount(() => slot.close())
+  return slot
+}
