@@ -93,21 +93,29 @@ describe('settle', () => {
 })
 
 describe('tap', () => {
-  it('reaches the top screen and the overlays above it, never a covered screen', async () => {
+  it('reaches the top screen and the shown overlays above it, never a covered screen or a closed overlay', async () => {
     const below = vi.fn()
     buttonScreen('pages/t/a', '下面的按钮', below)
     buttonScreen('pages/t/b', '上面的按钮', () => {})
     const c = await mountClient('/pages/t/a')
     await c.open('/pages/t/b')
     await expect(c.tap('下面的按钮')).rejects.toThrow(/covered screen: pages\/t\/a/)
-    const sheet = document.createElement('div')
-    const pressed = vi.fn()
-    sheet.innerHTML = '<button>确定</button>'
-    sheet.querySelector('button')!.addEventListener('click', pressed)
-    document.body.appendChild(sheet)
+    const layer = (shown: boolean) => {
+      const el = document.createElement('div')
+      const pressed = vi.fn()
+      el.innerHTML = '<button>确定</button>'
+      el.style.display = shown ? '' : 'none'
+      el.querySelector('button')!.addEventListener('click', pressed)
+      document.body.appendChild(el)
+      return { el, pressed }
+    }
+    const open = layer(true)
+    const closed = layer(false)
     await c.tap('确定')
-    expect(pressed).toHaveBeenCalledOnce()
-    sheet.remove()
+    expect([open.pressed.mock.calls.length, closed.pressed.mock.calls.length]).toEqual([1, 0])
+    open.el.remove()
+    await expect(c.tap('确定')).rejects.toThrow(/hidden/)
+    closed.el.remove()
     expect(below).not.toHaveBeenCalled()
   })
 })

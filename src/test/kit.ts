@@ -63,20 +63,27 @@ export interface Client {
   exposed(): Record<string, unknown>
 }
 
-function findByText(root: ParentNode, text: string): HTMLElement | null {
+/** Hidden by the screen itself (a closed popup, a part shown with v-show). */
+function isHidden(el: HTMLElement): boolean {
+  for (let n: HTMLElement | null = el; n; n = n.parentElement) if (n.style.display === 'none') return true
+  return false
+}
+
+function findByText(root: ParentNode, text: string, shownOnly = true): HTMLElement | null {
   const all = Array.from(root.querySelectorAll<HTMLElement>('*'))
-  const exact = all.filter((el) => el.textContent?.trim() === text)
+  const exact = all.filter((el) => el.textContent?.trim() === text && !(shownOnly && isHidden(el)))
   return exact[exact.length - 1] ?? null
 }
 
-function find(root: ParentNode, target: string): HTMLElement | null {
-  let node: HTMLElement | null = null
+/** The first shown element the selector names, else the innermost shown one whose text is `target`. */
+function find(root: ParentNode, target: string, shownOnly = true): HTMLElement | null {
+  let nodes: HTMLElement[] = []
   try {
-    node = root.querySelector<HTMLElement>(target)
+    nodes = Array.from(root.querySelectorAll<HTMLElement>(target))
   } catch {
     /* not a selector */
   }
-  return node ?? findByText(root, target)
+  return nodes.find((n) => !(shownOnly && isHidden(n))) ?? findByText(root, target, shownOnly)
 }
 
 /** What sits above the screens: popups, sheets and dialogs placed into the page's body, newest first. */
@@ -124,8 +131,9 @@ export async function mountClient(first?: string): Promise<Client> {
       let node = find(client.screen(), target)
       for (const layer of overlays()) node ??= find(layer, target)
       if (!node) {
-        const covered = find(document.querySelector('[data-client-root]') ?? document.createElement('div'), target)
-        const where = covered ? ` (it is on a covered screen: ${covered.closest('[data-screen]')?.getAttribute('data-screen')})` : ''
+        const unseen = find(document.body, target, false)
+        const covered = unseen?.closest('.screen:not(:last-child)')?.getAttribute('data-screen')
+        const where = covered ? ` (it is on a covered screen: ${covered})` : unseen ? ' (it is hidden)' : ''
         throw new Error(`nothing to tap on the top screen or its overlays: ${target}${where}`)
       }
       node.click()
