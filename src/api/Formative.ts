@@ -1,5 +1,5 @@
 // Attendance and grade values: their types.
-import { action, PHONE } from './action'
+import { action, PHONE } from './define'
 
 /** A type of attendance and grade values; the formative menu shows only the names. */
 export interface ReasonType {

@@ -35,6 +35,21 @@ export interface DepartTreeNode extends DepartTreeChild {
   Child?: DepartTreeChild[] | null
 }
 
+/** The formative menu's badges for the signed-in user; the work-report menu reads `UnfinishCount`. */
+export interface UnfinishedTaskCounts {
+  NotExamCount?: number | string | null
+  LeaveCount?: number | string | null
+  NotEndCourseCount?: number | string | null
+  ActivityCount?: number | string | null
+  /** Open exit assessments, for staff. */
+  UnfinishStudentOut?: number | string | null
+  /** Open exit assessments, for a trainee. */
+  UnfinishStudentOutStu?: number | string | null
+  /** Teacher skill exams not yet started are its `NotStartNum`. */
+  teacherSkillExamCount?: { NotStartNum?: number | string | null } | null
+  UnfinishCount?: number | string | null
+}
+
 type NoFields = Record<string, never>
 
 export const General = {
@@ -46,6 +61,8 @@ export const General = {
   /** The whole hospital's tree. */
   departTree: action<NoFields, DepartTreeNode[]>('general', 'departTree'),
   /** Rotations that still have no teacher, for the rotation menu's badge. */
+  /** The formative menu's counts. */
+  getUnfinishTaskNumAndLeaveNum: action<NoFields, UnfinishedTaskCounts>('General', 'getUnfinishTaskNumAndLeaveNum', { fixed: PHONE }),
   getRotaryNotTeacherNum: action<NoFields, { NotTeaNum?: number | string | null }>('general', 'getRotaryNotTeacherNum', {
     fixed: PHONE,
   }),

@@ -1,6 +1,6 @@
 // The exit assessment: the staff's trainee lists with their checklists, the requirement lines and the
 // medical records counted on a checklist.
-import { action, PHONE } from './action'
+import { action, PHONE } from './define'
 
 type Id = number | string
 type Num = number | string | null

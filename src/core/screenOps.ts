@@ -10,6 +10,9 @@ export const SCREEN_OPERATIONS = {
   getCustomerMessageList: 'pages/service/serviceMessage',
   tapInfo: 'pages/news/index',
   chosenTab: 'pages/news/index',
+  getUnfinishTaskNumAndLeaveNum: 'pages/formative/fmenu',
+  getHospitalModule: 'pages/formative/fmenu',
+  tabChange: 'pages/formative/studentout/index',
 } as const
 
 declare module '@/platform/host' {
@@ -21,5 +24,9 @@ declare module '@/platform/host' {
     getCustomerMessageList(page?: number): void
     tapInfo(index: number, value?: number): void
     chosenTab(): { index: number; value: number }
+    getUnfinishTaskNumAndLeaveNum(): void
+    getHospitalModule(): void
+    /** Reloads the board's tab; the screens it opened pass its own `currTabIndex`. */
+    tabChange(index?: number): void
   }
 }
