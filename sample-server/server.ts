@@ -13,6 +13,7 @@ import { releaseSettings, serverSettings } from './settings'
 import { endAllSessions, endOtherSessions, endSession, sessionUser, SESSION_COOKIE, startSession } from './sessions'
 import { resetWorld } from './world'
 import { log } from './log'
+import { setSwitches } from './world/hospital'
 
 /** A form or JSON body; an upload may carry a 5 MB picture and its fields. */
 export const MAX_BODY = 1024 * 1024
@@ -209,7 +210,8 @@ function sameToken(given: string): boolean {
  * - POST /__sample/reset: rebuilds the sample world (every record, the release settings) and signs
  *   everyone out, as after a fresh start.
  * - POST /__sample/expire-sessions: signs everyone out.
- * - POST /__sample/settings?newestVersion=6.5.68&force=1: what the version reply announces.
+ * - POST /__sample/settings?newestVersion=6.5.68&force=1: what the version reply announces; the
+ *   hospital's feature switches by name (`HasManual=0`; "" clears one).
  */
 async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
   const refuse = (status: number, msg: string) => sendJson(res, status, { status: 0, msg, data: null })
@@ -232,6 +234,9 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
       if (v) release.newestVersion = v
       const f = text('force')
       if (f !== null) release.forceUpdate = f === '1'
+      const switches = new URLSearchParams()
+      for (const k of Object.keys(fields)) if (text(k) !== null) switches.set(k, text(k)!)
+      setSwitches(switches)
       break
     }
     default:
