@@ -67,7 +67,7 @@ describe('exit assessment in the browser', () => {
 
     await former.locator('[data-test=check-4] [data-test=link-count]').click()
     const records = screenOf(page, 'pages/formative/studentout/recordDetails')
-    await expect.poll(() => records.locator('[data-test=record-no]').allTextContents()).toEqual(['1、MR20260101', '2、MR20260102', '3、MR20260103'])
+    await expect.poll(() => records.locator('[data-test=record-no]').allTextContents()).toEqual(['1、MR20260101', '2、MR20260102'])
     expect(await records.locator('[data-test=record]').first().textContent()).toContain('上报人：赵丽')
     await snap(page, 'formative-records')
 

@@ -2,8 +2,8 @@
 // department in one month, the requirement lines and the medical records counted on a checklist.
 import { fail, ok, serve } from '../registry'
 import { StudentOut } from '../../src/api/StudentOut'
-import { boardRecord, departsSeenBy, exitWorld, inMonth, isCurrent, isPast, mrecordsOf, traineeOf } from '../world/studentOut'
-import type { SampleUser } from '../data'
+import { boardRecord, exitWorld, inMonth, isCurrent, isPast, mrecordsOf, traineeName } from '../world/studentOut'
+import { departsOf, type SampleUser } from '../world/people'
 
 const STAFF_ONLY = '学员无权查看'
 
@@ -38,7 +38,7 @@ serve(StudentOut.getDepartStudentFormative, (ctx) => {
   const depart = ctx.text('departID')
   // No department chosen yet (the user's own lies in no list): nothing to show.
   if (depart === '') return ok([])
-  if (!departsSeenBy(ctx.user).includes(Number(depart))) return fail('无权查看该科室的学员', 2)
+  if (!departsOf(ctx.user).includes(Number(depart))) return fail('无权查看该科室的学员', 2)
   const rows = exitWorld().records.filter((r) => r.DepartMentID === Number(depart) && inMonth(r, `${year}-${month}`))
   return ok(rows.map(boardRecord))
 })
@@ -47,7 +47,7 @@ serve(StudentOut.getRecordDetails, (ctx) => {
   if (!staff(ctx.user)) return fail(STAFF_ONLY, 2)
   const depart = Number(ctx.text('departID'))
   const student = Number(ctx.text('studentID'))
-  if (!departsSeenBy(ctx.user).includes(depart)) return fail('无权查看该科室的病历', 2)
-  const name = traineeOf(student)?.Name ?? ''
+  if (!departsOf(ctx.user).includes(depart)) return fail('无权查看该科室的病历', 2)
+  const name = traineeName(student).Name
   return ok(mrecordsOf(student, depart).map((m) => ({ ID: m.ID, MRecordNo: m.MRecordNo, DisType: m.DisType, Name: name, SubmitTime: m.SubmitTime })))
 })

@@ -2,28 +2,26 @@
 // checklist items and the medical records. Periods lie around today, so "this month" always has
 // trainees; the history lies in the months before. Counts shown anywhere are taken from these records.
 import { area } from '../world'
-import { departs, type SampleUser } from '../data'
+import { day } from './clock'
+import { departName, findUser, type SampleUser } from './people'
 
 const DAY = 86400000
 const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (ms: number) => {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
 /** The first day of the month `months` after today's, at noon. */
 const monthStart = (months: number) => {
   const d = new Date()
   return new Date(d.getFullYear(), d.getMonth() + months, 1, 12).getTime()
 }
 
+/** What the board shows of a trainee beyond the person: speciality, school and training record. */
 export interface ExitTrainee {
   ID: number
-  Name: string
-  StudentTypeName: string
-  StuTypeID: number
   ProName: string
   CollegeName: string
   InternshipID: number
+  /** Only for a trainee who is no person of the hospital's lists. */
+  Name?: string
+  StudentTypeName?: string
 }
 
 export interface ExitRequirementRow {
@@ -65,8 +63,6 @@ export interface ExitMRecord {
   SubmitTime: string
 }
 
-const TEACHER_NAMES: Record<number, string> = { 2001: '王芳', 2002: '孙立', 3001: '陈主任', 4001: '刘秘书', 5001: '赵主任' }
-
 function items(theory: [number | null, boolean], skill: [number | null, boolean], mini: [number, number, number | null], dops: [number, number, number | null], evaluation: number | null): ExitItems {
   return {
     theory: { score: theory[0], done: theory[1] },
@@ -79,23 +75,23 @@ function items(theory: [number | null, boolean], skill: [number | null, boolean]
 
 function build() {
   const today = Date.now()
-  const current = [dayText(today - 20 * DAY), dayText(today + 40 * DAY)] as const
+  const current = [day(today - 20 * DAY), day(today + 40 * DAY)] as const
   // Ended in the month before last, and in last month.
-  const twoAgo = [dayText(monthStart(-3) + 9 * DAY), dayText(monthStart(-2) + 9 * DAY)] as const
-  const lastMonth = [dayText(monthStart(-2) + 14 * DAY), dayText(monthStart(-1) + 14 * DAY)] as const
+  const twoAgo = [day(monthStart(-3) + 9 * DAY), day(monthStart(-2) + 9 * DAY)] as const
+  const lastMonth = [day(monthStart(-2) + 14 * DAY), day(monthStart(-1) + 14 * DAY)] as const
 
   const trainees: ExitTrainee[] = [
-    { ID: 1001, Name: '李明', StudentTypeName: '住院医师', StuTypeID: 1, ProName: '内科学', CollegeName: '马利沃医学院', InternshipID: 5001 },
-    { ID: 1002, Name: '周新', StudentTypeName: '专业学位研究生', StuTypeID: 2, ProName: '外科学', CollegeName: '江城医科大学', InternshipID: 5002 },
-    { ID: 1003, Name: '张伟', StudentTypeName: '住院医师', StuTypeID: 1, ProName: '全科医学', CollegeName: '马利沃医学院', InternshipID: 5003 },
-    { ID: 1004, Name: '王磊', StudentTypeName: '进修医师', StuTypeID: 3, ProName: '心血管内科', CollegeName: '东湖县人民医院', InternshipID: 5004 },
-    { ID: 1005, Name: '陈静', StudentTypeName: '住院医师', StuTypeID: 1, ProName: '内科学', CollegeName: '江城医科大学', InternshipID: 5005 },
-    { ID: 1006, Name: '赵丽', StudentTypeName: '专业学位研究生', StuTypeID: 2, ProName: '呼吸内科学', CollegeName: '江城医科大学', InternshipID: 5006 },
-    { ID: 1007, Name: '黄涛', StudentTypeName: '住院医师', StuTypeID: 1, ProName: '内科学', CollegeName: '马利沃医学院', InternshipID: 5007 },
-    { ID: 1008, Name: '徐明', StudentTypeName: '住院医师', StuTypeID: 1, ProName: '外科学', CollegeName: '马利沃医学院', InternshipID: 5008 },
-    { ID: 1009, Name: '何晓', StudentTypeName: '进修医师', StuTypeID: 3, ProName: '急诊医学', CollegeName: '西山区中心医院', InternshipID: 5009 },
-    // Names and specialities with "&" and "%" travel in links unchanged.
-    { ID: 1010, Name: '林&夏', StudentTypeName: '专业学位研究生', StuTypeID: 2, ProName: '内科学（5%试点&规培）', CollegeName: '马利沃医学院', InternshipID: 5010 },
+    { ID: 1001, ProName: '内科学', CollegeName: '马利沃医学院', InternshipID: 5001 },
+    { ID: 1002, ProName: '外科学', CollegeName: '江城医科大学', InternshipID: 5002 },
+    { ID: 1003, ProName: '全科医学', CollegeName: '马利沃医学院', InternshipID: 5003 },
+    { ID: 1004, ProName: '心血管内科', CollegeName: '东湖县人民医院', InternshipID: 5004 },
+    { ID: 1005, ProName: '内科学', CollegeName: '江城医科大学', InternshipID: 5005 },
+    { ID: 1006, ProName: '呼吸内科学', CollegeName: '江城医科大学', InternshipID: 5006 },
+    { ID: 1007, ProName: '内科学', CollegeName: '马利沃医学院', InternshipID: 5007 },
+    { ID: 1008, ProName: '外科学', CollegeName: '马利沃医学院', InternshipID: 5008 },
+    { ID: 1009, ProName: '急诊医学', CollegeName: '西山区中心医院', InternshipID: 5009 },
+    // A visiting trainee whose name and speciality hold "&" and "%": links must carry them unchanged.
+    { ID: 1010, Name: '林&夏', StudentTypeName: '专业学位研究生', ProName: '内科学（5%试点&规培）', CollegeName: '马利沃医学院', InternshipID: 5010 },
   ]
 
   const requirements: ExitRequirementRow[] = [
@@ -110,7 +106,7 @@ function build() {
     [1003, 11, 2001, current, '', 0, items([null, false], [null, false], [0, 0, null], [0, 0, null], null)],
     [1010, 11, 2001, current, '剩余40天', 0, items([78, false], [90, true], [2, 0, 51], [1, 1, null], 95)],
     // The secretary's own: one complete, one interrupted.
-    [1004, 11, 4001, current, '剩余40天', 0, items([91, true], [88, true], [1, 0, 56], [1, 0, 80], 98)],
+    [1004, 11, 4001, current, '剩余40天', 0, items([91, true], [88, true], [2, 0, 56], [1, 0, 80], 98)],
     [1005, 11, 4001, current, '剩余40天', 1, items([70, false], [82, true], [0, 0, null], [0, 0, null], null)],
     // The office's trainees in two of its departments.
     [1006, 12, 5001, current, '剩余40天', 0, items([null, false], [75, true], [2, 2, null], [0, 0, null], null)],
@@ -136,15 +132,16 @@ function build() {
       [1010, 11, 'MR20270004', '心房颤动', -3],
       [1010, 11, 'MR20270005', '冠心病', -1],
       [1004, 11, 'MR20270006', '病毒性心肌炎', -5],
+      [1004, 11, 'MR20270009', '扩张型心肌病', -3],
       [1008, 21, 'MR20270007', '急性阑尾炎', -8],
       [1008, 21, 'MR20270008', '腹股沟疝', -7],
       [1006, 11, 'MR20260101', '慢性心功能不全', -50],
       [1006, 11, 'MR20260102', '心律失常', -48],
-      [1006, 11, 'MR20260103', '高血压病', -45],
       [1008, 31, 'MR20260104', '急性中毒', -40],
+      [1008, 31, 'MR20260105', '多发伤', -38],
     ] as const
   ).map(([StudentID, DepartMentID, MRecordNo, DisType, days], i) => ({
-    ID: 700 + i + 1, StudentID, DepartMentID, MRecordNo, DisType, SubmitTime: `${dayText(today + days * DAY)} 10:${pad(10 + i)}:00`,
+    ID: 700 + i + 1, StudentID, DepartMentID, MRecordNo, DisType, SubmitTime: `${day(today + days * DAY)} 10:${pad(10 + i)}:00`,
   }))
 
   return { trainees, requirements, records, mrecords }
@@ -154,15 +151,24 @@ export const exitWorld = area(build)
 
 export const traineeOf = (id: number) => exitWorld().trainees.find((t) => t.ID === id)
 
-export function requirementOf(stuTypeID: number | undefined): ExitRequirementRow | undefined {
-  return exitWorld().requirements.find((r) => r.ID === stuTypeID)
+/** The trainee's name and type: the person's, or the board's own for a visiting trainee. */
+export function traineeName(id: number): { Name: string; StudentTypeName: string } {
+  const person = findUser(id)
+  const own = traineeOf(id)
+  return { Name: person?.Name ?? own?.Name ?? '', StudentTypeName: person?.StudentTypeName ?? own?.StudentTypeName ?? '' }
+}
+
+/** The requirement of a trainee's type. */
+export function requirementFor(studentID: number): ExitRequirementRow | undefined {
+  const type = traineeName(studentID).StudentTypeName
+  return exitWorld().requirements.find((r) => r.TypeName === type)
 }
 
 export function mrecordsOf(studentID: number, departID: number): ExitMRecord[] {
   return exitWorld().mrecords.filter((m) => m.StudentID === studentID && m.DepartMentID === departID)
 }
 
-const todayText = () => dayText(Date.now())
+const todayText = () => day(Date.now())
 
 export const isCurrent = (r: ExitRecord) => r.StartDate <= todayText() && r.EndDate >= todayText()
 export const isPast = (r: ExitRecord) => r.EndDate < todayText()
@@ -184,7 +190,7 @@ export interface ChecklistRow {
 
 /** The six checklist rows of a record, with what the trainee's type requires. */
 export function checklistOf(r: ExitRecord): ChecklistRow[] {
-  const req = requirementOf(traineeOf(r.StudentID)?.StuTypeID)
+  const req = requirementFor(r.StudentID)
   const { theory, skill, mini, dops, evaluation } = r.items
   const sheets = (s: ExitItems['mini'], need: number) => {
     const done = s.filed >= need
@@ -207,17 +213,18 @@ export const isComplete = (r: ExitRecord) => checklistOf(r).every((c) => c.isDon
 /** The record as the board's lists send it. */
 export function boardRecord(r: ExitRecord) {
   const t = traineeOf(r.StudentID)
+  const { Name, StudentTypeName } = traineeName(r.StudentID)
   const child = checklistOf(r)
   return {
     StudentID: r.StudentID,
-    Name: t?.Name ?? '',
-    StudentTypeName: t?.StudentTypeName ?? '',
-    StuTypeID: t?.StuTypeID ?? 0,
+    Name,
+    StudentTypeName,
+    StuTypeID: requirementFor(r.StudentID)?.ID ?? 0,
     ProName: t?.ProName ?? '',
     CollegeName: t?.CollegeName ?? '',
-    TeacherName: TEACHER_NAMES[r.TeacherID] ?? '',
+    TeacherName: findUser(r.TeacherID)?.Name ?? '',
     DepartMentID: r.DepartMentID,
-    DepartMentName: departs.find((d) => d.ID === r.DepartMentID)?.DepartMentName ?? '',
+    DepartMentName: departName(r.DepartMentID),
     InternshipID: t?.InternshipID ?? 0,
     StartDate: r.StartDate,
     EndDate: r.EndDate,
@@ -229,23 +236,10 @@ export function boardRecord(r: ExitRecord) {
   }
 }
 
-/**
- * The departments whose trainees a staff member may list: the administrator every one, an office its
- * top department and the children, a secretary and a teacher their own.
- */
-export function departsSeenBy(user: SampleUser): number[] {
-  if (user.UserType === 2) return departs.map((d) => d.ID)
-  if (user.UserType === 4) {
-    const own = departs.find((d) => d.ID === user.DepartMentID)
-    const top = own && own.ParentID !== 0 ? departs.find((d) => d.ID === own.ParentID) : own
-    return top ? [top.ID, ...departs.filter((d) => d.ParentID === top.ID).map((d) => d.ID)] : []
-  }
-  return user.UserType > 0 ? [user.DepartMentID] : []
-}
-
 /** Open exit assessments: a staff member's current trainees, or a trainee's own departments. */
 export function unfinishedFor(user: SampleUser): number {
   const open = exitWorld().records.filter((r) => !isComplete(r))
   if (user.UserType === 0) return open.filter((r) => r.StudentID === user.ID).length
   return open.filter((r) => r.TeacherID === user.ID && isCurrent(r)).length
 }
+

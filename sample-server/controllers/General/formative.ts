@@ -5,7 +5,7 @@ import { formativeMenu } from '../../world/formativeMenu'
 import { unfinishedFor } from '../../world/studentOut'
 
 serve(General.getUnfinishTaskNumAndLeaveNum, (ctx) => {
-  const pending = formativeMenu().pending.get(ctx.user.account)
+  const pending = formativeMenu().pending.get(ctx.user.account ?? '')
   const open = unfinishedFor(ctx.user)
   const staff = ctx.user.UserType > 0
   return ok({

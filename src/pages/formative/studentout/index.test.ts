@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { advance, mountClient, settle, shown, stubScreens, stubScreenWith, type Client } from '@/test/kit'
-import { deferred, fail, NO_ANSWER, ok, scriptServer, type Route } from '@/test/server'
+import { deferred, fail, ok, scriptServer, type Route } from '@/test/server'
 import { storage } from '@/platform/storage'
 import { host } from '@/platform/host'
 import { showLoading, overlayLog } from '@/platform/overlay'
