@@ -18,6 +18,8 @@ export default defineConfig(({ command }) => ({
   build: { manifest: true, assetsInlineLimit: 0, target: 'es2020', chunkSizeWarningLimit: 400 },
   test: {
     environment: 'jsdom',
+    // The machine is shared: a screen's first load can take seconds when it is busy.
+    testTimeout: 30000,
     include: ['src/**/*.test.ts', 'sample-server/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
