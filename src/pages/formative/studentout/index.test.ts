@@ -57,7 +57,7 @@ async function openBoard(user: { UserType: number; DepartMentID: unknown }, rout
   return { c, server, menu }
 }
 
-const names = (c: Client) => Array.from(c.screen().querySelectorAll('[data-test=student-card] .so-card__name'), (n) => n.textContent)
+const names = (c: Client) => Array.from(c.screen().querySelectorAll('[data-test=student-card] .card__title'), (n) => n.textContent)
 const picker = (c: Client, which: 'top' | 'child') => c.screen().querySelector(`[data-test=${which}-picker] .list-picker__value`)?.textContent ?? null
 
 async function pick(c: Client, which: 'top' | 'child', label: string) {
@@ -95,7 +95,7 @@ describe('exit assessment board', () => {
       '【进修医师】病历1；1Mini-CEX评分表；1DOPS评分表',
     ])
     const card = c.screen().querySelector('[data-test=student-card]')!
-    expect(card.querySelector('.so-card__head')?.textContent).toBe('1.李明(住院医师)刷新进度:2/6')
+    expect(card.querySelector('.card__head')?.textContent).toBe('1.李明(住院医师)刷新进度:2/6')
     expect(card.querySelector('[data-test=period]')?.textContent).toBe('轮转：2026-12-12至2027-02-10剩余40天(详)')
     expect(card.classList.contains('is-complete')).toBe(false)
     expect(c.screen().querySelector('[data-test=month-picker]')).toBeNull()
