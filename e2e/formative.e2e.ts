@@ -71,7 +71,7 @@ describe('exit assessment in the browser', () => {
     expect(await records.locator('[data-test=record]').first().textContent()).toContain('上报人：赵丽')
     await snap(page, 'formative-records')
 
-    await records.locator('.host-bar__back').click()
+    await records.locator('[data-test=nav-back]').click()
     await board.waitFor()
     const badgesAsked = asked(page, 'getUnfinishTaskNumAndLeaveNum')
     await page.goBack()
