@@ -1,5 +1,5 @@
 // Rating standards and the saved ratings of departments and trainees.
-import { action, PHONE } from './action'
+import { action, PHONE } from './define'
 
 /** An item of a rating standard; `ScoreSet` is its maximum, or null. */
 export interface StandardItem {

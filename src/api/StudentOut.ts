@@ -1,5 +1,5 @@
 // Exit assessment; here the trainees' rating of a rotation teacher.
-import { action, PHONE } from './action'
+import { action, PHONE } from './define'
 
 export const StudentOut = {
   saveStuEvaTeacher: action<{ TeacherID: string; TotalScore: number; Remark: string; departID: string }, unknown>(

@@ -1,6 +1,6 @@
 // Rotation time lines: a department's trainees by month, the allotment of a period's teacher and the
 // trainees' rating of their teacher.
-import { action, PHONE } from './action'
+import { action, PHONE } from './define'
 
 /** One trainee's stay in a child department, with the rotation period an allotment addresses. */
 export interface TraineeTimelineRow {

@@ -1,5 +1,5 @@
 // Users: a teacher's own trainees and the department's tip to its teachers.
-import { action } from './action'
+import { action } from './define'
 import type { CountPage } from '@/core/paging'
 
 /** A trainee of the signed-in teacher, now or before. */

@@ -9,13 +9,13 @@
 //   <EvaluationSheet :sheet="sheet" />
 import { reactive } from 'vue'
 import { call, useLatest, type ActionDef } from '@/api/action'
-import { ClassScore, type EvaluationStandard, type StandardGroup, type StandardItem } from '@/api/ClassScore'
+import { ClassScore, type StandardGroup, type StandardItem } from '@/api/ClassScore'
 import { StudentOut } from '@/api/StudentOut'
 import { isOk, isNullText, isRecord, messageOr, recordsIn, textOf } from '@/core/reply'
 import { readUserInfo } from '@/core/user'
 import { tu, type Fields } from '@/core/tu'
 import { modal } from '@/platform/overlay'
-import { useScreenContext, type QueryValues, type ScreenOperation } from '@/platform/host'
+import { useScreenContext, type QueryValues } from '@/platform/host'
 
 /** A query value, or a list of them: the first is taken only when every listed value is present. */
 export type QuerySource = string | readonly string[]
@@ -40,7 +40,7 @@ export interface SheetKind {
   /** The save's other fields, each taken from the named query value ("" when absent). */
   saveFields: Readonly<Record<string, QuerySource>>
   /** After a successful save: go back and call this operation below, or replace the sheet with a screen. */
-  afterSave: { backAndCall: ScreenOperation } | { replace: string }
+  afterSave: { backAndCall: 'getMyRotaryInfo' } | { replace: string }
 }
 
 export const DEPART_SHEET: SheetKind = {
@@ -178,6 +178,7 @@ export interface EvaluationSheetState {
   saving: boolean
   load(q: QueryValues): Promise<void>
   choose(position: number, choiceIndex: number): void
+  typeRemark(text: string): void
   submitData(): Promise<void>
 }
 
@@ -197,6 +198,7 @@ export function useEvaluationSheet(kind: SheetKind): EvaluationSheetState {
     saving: false,
     load,
     choose,
+    typeRemark: (text: string) => void (state.remark = text),
     submitData,
   }) as EvaluationSheetState
 
