@@ -1,5 +1,5 @@
-// The exit assessment: the staff's trainee lists with their checklists, the requirement lines and the
-// medical records counted on a checklist.
+// The exit assessment: the staff's trainee lists with their checklists, the requirement lines, the
+// medical records counted on a checklist, and the trainees' rating of a rotation teacher.
 import { action, PHONE } from './define'
 
 type Id = number | string
@@ -88,4 +88,9 @@ export const StudentOut = {
   ),
   /** The medical records of one trainee in one department. */
   getRecordDetails: action<{ departID: string; studentID: string }, MRecord[]>('StudentOut', 'getRecordDetails', { loading: true }),
+  saveStuEvaTeacher: action<{ TeacherID: string; TotalScore: number; Remark: string; departID: string }, unknown>(
+    'StudentOut',
+    'saveStuEvaTeacher',
+    { fixed: PHONE, loading: true },
+  ),
 }

@@ -10,6 +10,9 @@ export const SCREEN_OPERATIONS = {
   getCustomerMessageList: 'pages/service/serviceMessage',
   tapInfo: 'pages/news/index',
   chosenTab: 'pages/news/index',
+  getMyRotaryInfo: 'pages/rotary/studentRotary/studentRotary',
+  getRotaryNotTeacherNum: 'pages/rotary/menu',
+  getTimeLineStudentInfo: 'pages/rotary/allotTeacher',
   getUnfinishTaskNumAndLeaveNum: 'pages/formative/fmenu',
   getHospitalModule: 'pages/formative/fmenu',
   tabChange: 'pages/formative/studentout/index',
@@ -24,6 +27,9 @@ declare module '@/platform/host' {
     getCustomerMessageList(page?: number): void
     tapInfo(index: number, value?: number): void
     chosenTab(): { index: number; value: number }
+    getMyRotaryInfo(): void
+    getRotaryNotTeacherNum(): void
+    getTimeLineStudentInfo(): void
     getUnfinishTaskNumAndLeaveNum(): void
     getHospitalModule(): void
     /** Reloads the board's tab; the screens it opened pass its own `currTabIndex`. */
