@@ -15,8 +15,6 @@ describe('countdown states', () => {
     [counting(1), 'tick', again],
     [ready, 'tick', ready],
     [again, 'tick', again],
-    [counting(12), 'stop', again],
-    [ready, 'stop', ready],
   ])('%j, %s: %j', (from, event, to) => {
     expect(countdownStep(from, event, 60)).toEqual(to)
   })
@@ -54,17 +52,15 @@ describe('useCountdown', () => {
     const t = timers()
     const c = useCountdown(t, 3)
     expect(c.start()).toBe(true)
-    expect([c.state.value, c.busy.value, c.left.value]).toEqual([counting(2), true, 2])
+    expect([c.state.value, c.busy.value]).toEqual([counting(2), true])
     expect(c.start()).toBe(false)
     expect(t.live.size).toBe(1)
     vi.advanceTimersByTime(1000)
-    expect(c.left.value).toBe(1)
+    expect(c.state.value).toEqual(counting(1))
     vi.advanceTimersByTime(1000)
-    expect([c.state.value, c.busy.value, c.left.value]).toEqual([again, false, 0])
+    expect([c.state.value, c.busy.value]).toEqual([again, false])
     expect(t.live.size).toBe(0)
     expect(c.start()).toBe(true)
-    c.stop()
-    expect(c.state.value).toEqual(again)
-    expect(t.live.size).toBe(0)
+    expect(t.live.size).toBe(1)
   })
 })

@@ -4,7 +4,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 
 export type CountdownState = { phase: 'ready' } | { phase: 'counting'; left: number } | { phase: 'again' }
-export type CountdownEvent = 'start' | 'tick' | 'stop'
+export type CountdownEvent = 'start' | 'tick'
 
 /** The state after an event; a countdown of `seconds` shows seconds - 1 first, as a tick has passed. */
 export function countdownStep(s: CountdownState, e: CountdownEvent, seconds: number): CountdownState {
@@ -15,8 +15,6 @@ export function countdownStep(s: CountdownState, e: CountdownEvent, seconds: num
     case 'tick':
       if (s.phase !== 'counting') return s
       return s.left > 1 ? { phase: 'counting', left: s.left - 1 } : { phase: 'again' }
-    case 'stop':
-      return s.phase === 'counting' ? { phase: 'again' } : s
   }
 }
 
@@ -30,12 +28,8 @@ export interface Countdown {
   state: Ref<CountdownState>
   /** Counting: a new start is ignored. */
   busy: ComputedRef<boolean>
-  /** Seconds left while counting, else 0. */
-  left: ComputedRef<number>
   /** Starts unless counting; false when it was counting already. */
   start(): boolean
-  /** Ends a running count at once (as if it ran out). */
-  stop(): void
 }
 
 export function useCountdown(timers: ScreenTimers, seconds: number): Countdown {
@@ -51,12 +45,10 @@ export function useCountdown(timers: ScreenTimers, seconds: number): Countdown {
   return {
     state,
     busy: computed(() => state.value.phase === 'counting'),
-    left: computed(() => (state.value.phase === 'counting' ? state.value.left : 0)),
     start() {
       if (state.value.phase === 'counting') return false
       send('start')
       return true
     },
-    stop: () => send('stop'),
   }
 }
