@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { PageInfoForms, readPageInfo, usePagedList, type PageInfoForm } from './paging'
 import type { ReplyEnvelope } from './reply'
-import { deferred } from '@/test/server'
+import { deferred, NO_ANSWER, scriptServer, type Reply } from '@/test/server'
+import { overlayLog } from '@/platform/overlay'
+import { latestSlot } from '@/api/action'
+import { Service } from '@/api/Service'
 
 describe('PageInfo', () => {
   it.each<[string, PageInfoForm, Partial<ReplyEnvelope>, unknown]>([
@@ -17,20 +20,26 @@ describe('PageInfo', () => {
   })
 })
 
-const form = PageInfoForms['Service.getMyMessageList']
 const page = (rows: string[], curr: unknown, total: unknown) => ({ status: 1, msg: '', data: rows, other: { CurrPage: curr, TotalPage: total } })
 
-function listOf(replies: Record<number, ReplyEnvelope | (() => Promise<ReplyEnvelope>)>) {
+type Answer = ReplyEnvelope | (() => Promise<Reply>)
+
+/** A paged list of the service desk's own messages, each page answered from `replies` (missing: no answer). */
+function listOf(replies: Record<number, Answer>) {
   const asked: [number, boolean][] = []
-  const list = usePagedList<string>({
-    form,
-    fetch: async (p, loading) => {
-      asked.push([p, loading])
-      const r = replies[p]
-      if (r === undefined) throw new Error('no answer')
-      return typeof r === 'function' ? r() : r
+  scriptServer({
+    'Service.getMyMessageList': (f) => {
+      const last = overlayLog.at(-1)
+      asked.push([Number(f.page), last?.kind === 'loading'])
+      const r = replies[Number(f.page)]
+      if (r === undefined) return NO_ANSWER
+      return typeof r === 'function' ? r() : { ...r }
     },
   })
+  const list = usePagedList<{ page: number }, string>(
+    { action: Service.getMyMessageList as never, fields: (p) => ({ page: p }), rowsOf: (r) => (Array.isArray(r.data) ? r.data : null) },
+    latestSlot(),
+  )
   return { list, asked }
 }
 
@@ -99,7 +108,7 @@ describe('load more', () => {
 
   it('a slower reply to an earlier request never overwrites the newer one', async () => {
     const slow = deferred()
-    const replies: Record<number, ReplyEnvelope | (() => Promise<ReplyEnvelope>)> = { 1: slow.route as unknown as () => Promise<ReplyEnvelope> }
+    const replies: Record<number, Answer> = { 1: slow.route }
     const { list, asked } = listOf(replies)
     const first = list.reload()
     replies[1] = page(['new'], 1, 1)

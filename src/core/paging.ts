@@ -1,8 +1,9 @@
 // Load more: a paged list asks for page 1 (field `page`), shows "加载更多" while the reply's `PageInfo`
 // says more pages exist, and appends the next page on a tap. Each paged list keeps its own state.
 import { reactive } from 'vue'
-import { isOk, type ReplyEnvelope } from './reply'
-import { latestGuard } from './latest'
+import { isOk, isRecord, recordsIn, type ReplyEnvelope } from './reply'
+import { useLatest, type Latest } from '@/api/action'
+import { actionKey, type ActionDef } from '@/api/define'
 
 /** The text of a list without rows, unless a screen names its own. */
 export const EMPTY_TEXT = '暂无数据'
@@ -55,7 +56,7 @@ export function replyRecord(holder: unknown): Record<string, unknown> | null {
       return null
     }
   }
-  return holder !== null && typeof holder === 'object' && !Array.isArray(holder) ? (holder as Record<string, unknown>) : null
+  return isRecord(holder) ? holder : null
 }
 
 /** The paging record of a reply in its endpoint's form; null when the reply carries none. */
@@ -68,12 +69,15 @@ export function readPageInfo(reply: ReplyEnvelope | null | undefined, form: Page
   return curr === null || total === null ? null : { CurrPage: curr, TotalPage: total }
 }
 
-export interface PagedListOptions<Row> {
-  /** Sends the request for one page; `loading` asks for the loading indicator. */
-  fetch(page: number, loading: boolean): Promise<ReplyEnvelope>
-  form: PageInfoForm
-  /** The rows of a reply; by default its `data` when that is a list. */
-  rowsOf?(reply: ReplyEnvelope): Row[] | null
+export interface PagedListOptions<F extends object, Row> {
+  /** The list's action; its page is sent in the fields. */
+  action: ActionDef<F, Row[]>
+  /** The fields of one page's request. */
+  fields(page: number): F
+  /** Where the reply carries its paging record; by default the form the action is listed with. */
+  form?: PageInfoForm
+  /** The rows of a reply; by default the object elements of its `data` when that is a list. */
+  rowsOf?(reply: ReplyEnvelope<Row[]>): Row[] | null
 }
 
 export interface PagedList<Row> {
@@ -98,22 +102,26 @@ export interface PagedList<Row> {
   clear(): void
 }
 
-function listRows<Row>(reply: ReplyEnvelope): Row[] | null {
-  return Array.isArray(reply.data) ? (reply.data as Row[]) : null
+function listRows<Row>(reply: ReplyEnvelope<Row[]>): Row[] | null {
+  return Array.isArray(reply.data) ? recordsIn<Row>(reply.data) : null
+}
+
+function formOf(def: ActionDef<object, unknown>): PageInfoForm {
+  const form = (PageInfoForms as Record<string, PageInfoForm>)[actionKey(def)]
+  if (!form) throw new Error(`${actionKey(def)} is no paged list: name its PageInfo form`)
+  return form
 }
 
 /**
- * One paged list's state. In a screen:
- *   const list = usePagedList<Msg>({
- *     form: PageInfoForms['Service.getMyMessageList'],
- *     fetch: (page, loading) => tu.request(api('Service', 'getMyMessageList'), { page }, 'POST', true, loading),
- *   })
+ * One paged list's state, owned by the component that makes it (its replies die with it). In a screen:
+ *   const list = usePagedList({ action: Service.getMyMessageList, fields: (page) => ({ page }) })
  *   list.reload()                       // the tab operation or a back refresh
  *   <LoadMore :more="list.hasMore" :empty="list.empty" @more="list.more()" />
- * A failed page leaves the rows; the reply comes back for a screen that shows its message.
+ * Page 1 goes without the loading indicator unless asked for, later pages with it. A failed page leaves
+ * the rows; the reply comes back for a screen that shows its message. Only the newest ask applies.
  */
-export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
-  const guard = latestGuard()
+export function usePagedList<F extends object, Row>(opts: PagedListOptions<F, Row>, ask: Latest = useLatest()): PagedList<Row> {
+  const form = opts.form ?? formOf(opts.action)
   const rowsOf = opts.rowsOf ?? listRows<Row>
 
   // Cast: the rows stay the caller's row type (reactive() would type them as unwrapped copies).
@@ -135,7 +143,7 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
   }) as unknown as { -readonly [K in keyof PagedList<Row>]: PagedList<Row>[K] }
 
   function clear() {
-    guard.drop()
+    ask.drop()
     state.rows = []
     state.page = 1
     state.hasMore = false
@@ -143,7 +151,7 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
   }
 
   async function load(page: number, loading = false): Promise<ReplyEnvelope | null> {
-    const reply = await guard.run(() => opts.fetch(page, loading), `list page ${page} failed`)
+    const reply = await ask.call(opts.action, opts.fields(page), { loading })
     if (reply === null) return null
     if (page === 1) state.answered = true
     if (!isOk(reply)) return reply
@@ -155,7 +163,7 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
       state.hasMore = false
       return reply
     }
-    const info = readPageInfo(reply, opts.form)
+    const info = readPageInfo(reply, form)
     if (info) {
       state.page = info.CurrPage
       state.hasMore = info.TotalPage > info.CurrPage

@@ -2,8 +2,8 @@
 // newest version is compared with it, and a newer one is offered or forced (Android: download and
 // install; iOS: the app-store page).
 import { ref } from 'vue'
-import { api, tu } from './tu'
-import { isNullText, okData, same } from './reply'
+import { toast } from './tu'
+import { isNullText, recordOf, same } from './reply'
 import { Keys, readUserInfo } from './user'
 import { devLog } from './log'
 import { settings } from './settings'
@@ -12,19 +12,10 @@ import { runtime } from '@/platform/runtime'
 import { hideLoading, modal, showLoading } from '@/platform/overlay'
 import { openInBrowser } from '@/platform/browser'
 import { installer } from '@/platform/installer'
+import { call } from '@/api/action'
+import { Admin, type VersionInfo } from '@/api/Admin'
 
-export interface VersionInfo {
-  Message?: string | null
-  VersionName1?: string | null
-  VersionName2?: string | null
-  VersionCheck1?: number | string | null
-  VersionCheck2?: number | string | null
-  AppNote?: string | null
-  UpdateAddress?: string | null
-  VersionAddress1?: string | null
-  VersionAddress2?: string | null
-  WebVersionAddress?: string | null
-}
+export type { VersionInfo }
 
 /** A part that is missing or not a whole number makes every comparison that uses it false. */
 function num(p: string | undefined): number {
@@ -57,7 +48,7 @@ export function useVersionCheck() {
   const versionStr = ref('')
   const clickFlag = ref(false)
   const appNote = ref('')
-  const urlAddres = ref('')
+  const urlAddress = ref('')
   const forceFlag = ref(0)
   const forceFlagIos = ref(0)
   const percent = ref(0)
@@ -70,15 +61,8 @@ export function useVersionCheck() {
   async function getNewVersion(): Promise<void> {
     const installed = runtime.version()
     storage.set(Keys.userCurVersion, installed)
-    let res
-    try {
-      res = await tu.request<VersionInfo>(api('Admin', 'getNewVersion'), null, 'GET', true, false)
-    } catch (e) {
-      devLog('version check failed', e)
-      return
-    }
-    if (!okData(res) || typeof res.data !== 'object') return
-    const info = res.data
+    const info = recordOf(await call(Admin.getNewVersion))
+    if (!info) return
     clickFlag.value = false
     if (!isNullText(info.Message)) {
       notice.value = 1
@@ -87,7 +71,7 @@ export function useVersionCheck() {
     const ios = runtime.platform() === 'ios'
     const newest = String((ios ? info.VersionName2 : info.VersionName1) ?? '')
     appNote.value = isNullText(info.AppNote) ? '' : String(info.AppNote)
-    urlAddres.value = isNullText(info.UpdateAddress) ? '' : String(info.UpdateAddress)
+    urlAddress.value = isNullText(info.UpdateAddress) ? '' : String(info.UpdateAddress)
     const parts = installed.split('.')
     if (parts.length < 3) return
     if (parts[2].length < 2) {
@@ -148,7 +132,7 @@ export function useVersionCheck() {
 
   function downloadFailed(forced: boolean) {
     showProgress.value = false
-    tu.toast('下载失败')
+    toast('下载失败')
     // A forced update stays forced when its package never arrived.
     if (forced) {
       forceFlag.value = 1
@@ -164,7 +148,7 @@ export function useVersionCheck() {
     try {
       let result
       try {
-        result = await installer.download(urlAddres.value, ({ written, expected }) => {
+        result = await installer.download(urlAddress.value, ({ written, expected }) => {
           const p = expected > 0 ? Math.round((written / expected) * 100) : 0
           percent.value = Number.isFinite(p) ? Math.min(100, Math.max(0, p)) : 0
           if (percent.value >= 100) showProgress.value = false
@@ -178,7 +162,7 @@ export function useVersionCheck() {
       showLoading('正在安装' + settings.productName + '...', true)
       let done
       try {
-        done = await installer.install(result.file, packageName(urlAddres.value))
+        done = await installer.install(result.file, packageName(urlAddress.value))
       } catch (e) {
         done = { ok: false as const, code: -1, message: e instanceof Error ? e.message : String(e) }
       } finally {
@@ -197,7 +181,7 @@ export function useVersionCheck() {
     versionStr,
     clickFlag,
     appNote,
-    urlAddres,
+    urlAddress,
     forceFlag,
     forceFlagIos,
     percent,

@@ -6,20 +6,23 @@ import { useCredentialStore, createMemoryStore } from '@/platform/credentials'
 import { activeServer, clearServer } from './server'
 import { unmountClients } from './kit'
 import { overlayLog } from '@/platform/overlay'
+import { configureClient } from '@/startup'
+
+configureClient()
 
 if (!globalThis.crypto?.subtle) Object.defineProperty(globalThis, 'crypto', { value: webcrypto })
 
 beforeEach(() => {
   localStorage.clear()
   overlayLog.splice(0)
-  host.reset()
+  host.resetForTest()
   useCredentialStore(createMemoryStore())
 })
 
 afterEach(() => {
   const s = activeServer()
   clearServer()
-  host.reset()
+  host.resetForTest()
   unmountClients()
   if (s && s.unexpected.length) expect.fail(`calls nobody scripted: ${s.unexpected.join(', ')}`)
 })

@@ -220,7 +220,7 @@ describe('text-message code', () => {
     await c.type('[data-test=phone]', '6')
     await c.tap('[data-test=send-code]')
     expect(storage.get('loginPhoneList')).toHaveLength(6)
-    host.reset()
+    host.resetForTest()
     const d = await codeScreen()
     await d.type('[data-test=phone]', '1')
     await d.tap('[data-test=send-code]')
