@@ -1,7 +1,6 @@
 // What the platform layer needs of the app, handed over once at start-up (`configurePlatform`), so the
 // layer imports nothing of the app and a native shell can take its place: the development log, the
 // screen list with the screens' code, and the few settings the phone's services read.
-import type { Component } from 'vue'
 
 /** One screen of the built-in list: path (without the leading "/"), host title and title-bar options. */
 export interface ScreenDef {
