@@ -32,7 +32,7 @@ export type ReplyOf<A> = A extends ActionDef<object, infer R> ? R : never
 /** An action without fields of its own. */
 export type NoFields = Record<string, never>
 
-export function action<F extends object = NoFields, R = unknown>(
+export function action<F extends object = Fields, R = unknown>(
   controller: string,
   name: string,
   opts: ActionOptions = {},

@@ -81,7 +81,6 @@ export async function modal(opts: ModalOptions): Promise<boolean> {
     title: opts.title,
     message: opts.content,
     confirmButtonText: opts.confirmText ?? '确定',
-    confirmButtonColor: '#00A1EA',
     messageAlign: 'center' as const,
   }
   if (opts.showCancel === false) {

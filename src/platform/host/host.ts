@@ -38,13 +38,19 @@ export interface ScreenEntry {
 const code = () => platformConfig.screenCode
 const testScreens = new Map<string, { def: ScreenDef; component: Component }>()
 const resolved = new Map<string, Component>()
+const loading = new Set<string>()
 
 async function loadComponent(path: string): Promise<Component> {
-  const loader = code()[path]
-  if (!loader) throw new Error(`no code for the screen ${path}`)
-  const mod = (await loader()) as { default: Component }
-  resolved.set(path, markRaw(mod.default))
-  return mod.default
+  loading.add(path)
+  try {
+    const loader = code()[path]
+    if (!loader) throw new Error(`no code for the screen ${path}`)
+    const mod = (await loader()) as { default: Component }
+    resolved.set(path, markRaw(mod.default))
+    return mod.default
+  } finally {
+    loading.delete(path)
+  }
 }
 
 const stack = shallowReactive<ScreenEntry[]>([])
@@ -202,6 +208,11 @@ export const host = {
   /** Loads a screen's code ahead of its first opening. */
   async preload(path: string): Promise<void> {
     if (code()[path] && !resolved.has(path)) await loadComponent(path)
+  },
+
+  /** The screens whose code is still being fetched. */
+  loadingScreens(): string[] {
+    return [...loading]
   },
 
   /** Test support: a screen that is not part of the app. */
