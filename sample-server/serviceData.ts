@@ -49,7 +49,7 @@ function seed(sender: SampleUser, serviceTypeID: number, content: string, day: n
   }
 }
 
-const [student, teacher, admin] = ['student', 'teacher', 'admin'].map((a) => users.find((u) => u.account === a)!)
+const [student, teacher, admin] = ['student', 'teacher', 'admin'].map((a) => users.find((u) => u.account === a)!) as [SampleUser, SampleUser, SampleUser]
 
 // Between them: the handler has two unopened customer messages and one reply to read, the trainee one
 // reply to read, the teacher none (the counts the home shows).

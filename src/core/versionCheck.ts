@@ -24,8 +24,12 @@ function num(p: string | undefined): number {
 
 /** Whether `newest` is newer than `installed` by its first three parts, read as numbers. */
 export function isNewer(installed: string, newest: string): boolean {
-  const a = installed.split('.').map(num)
-  const b = newest.split('.').map(num)
+  const parts = (v: string) => {
+    const p = v.split('.')
+    return [num(p[0]), num(p[1]), num(p[2])] as const
+  }
+  const a = parts(installed)
+  const b = parts(newest)
   if (b[0] > a[0]) return true
   if (b[0] === a[0] && b[1] > a[1]) return true
   return b[0] === a[0] && b[1] === a[1] && b[2] > a[2]
@@ -74,7 +78,7 @@ export function useVersionCheck() {
     urlAddress.value = isNullText(info.UpdateAddress) ? '' : String(info.UpdateAddress)
     const parts = installed.split('.')
     if (parts.length < 3) return
-    if (parts[2].length < 2) {
+    if ((parts[2] ?? '').length < 2) {
       const user = readUserInfo()
       if (!user) return
       if (same(user.HospitalID, HOSPITAL_WITH_VERSION_RULE)) {
@@ -200,7 +204,7 @@ export function useVersionCheck() {
 }
 
 function packageName(url: string): string {
-  const last = url.split('?')[0].split('/').pop()
+  const last = (url.split('?')[0] ?? '').split('/').pop()
   return last && last.trim() !== '' ? last : settings.productName + '.apk'
 }
 

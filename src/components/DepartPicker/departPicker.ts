@@ -119,7 +119,7 @@ export function useDepartPicker(options: DepartPickerOptions = {}): DepartPicker
   function chooseChildren(children: DepartTreeChild[], at: number) {
     childList.value = children.map(entryOf)
     childIndex.value = at
-    childId.value = children[at].ID
+    childId.value = children[at]?.ID ?? null
   }
 
   function clearChild() {
@@ -141,20 +141,21 @@ export function useDepartPicker(options: DepartPickerOptions = {}): DepartPicker
       return
     }
     const found = findOwn(nodes, own)
-    const tops = options.onlyOwnTop && found ? [nodes[found.top]] : nodes
+    const ownTop = found ? nodes[found.top] : undefined
+    const tops = options.onlyOwnTop && ownTop ? [ownTop] : nodes
     tree.value = nodes
     topList.value = tops.map(entryOf)
     topIndex.value = 0
     topId.value = null
     clearChild()
-    if (found) {
-      const top = tops.indexOf(nodes[found.top])
-      topIndex.value = top
-      topId.value = tops[top].ID
-      chooseChildren(childrenOf(tops[top]), found.child)
-    } else if (options.fallback === 'first') {
-      topId.value = tops[0].ID
-      const children = childrenOf(tops[0])
+    const first = tops[0]
+    if (found && ownTop) {
+      topIndex.value = tops.indexOf(ownTop)
+      topId.value = ownTop.ID
+      chooseChildren(childrenOf(ownTop), found.child)
+    } else if (options.fallback === 'first' && first) {
+      topId.value = first.ID
+      const children = childrenOf(first)
       if (children.length) chooseChildren(children, 0)
     }
     options.load?.()

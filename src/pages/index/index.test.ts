@@ -112,7 +112,7 @@ describe('home counts', () => {
       }),
     })
     const c = await home({ ...teacher, UserType: 2 })
-    expect(server.callsOf('General.getModuleNumInfo')[0].fields).toEqual({ isPhone: '1' })
+    expect(server.callsOf('General.getModuleNumInfo')[0]!.fields).toEqual({ isPhone: '1' })
     expect(['工作上报', '出科考勤', '会议签到', '通知公告', '轮转', '学习资料', '问卷、会室', '病历审批'].map((t) => badge(c, t))).toEqual(
       ['12', null, null, '3', '6', '1', null, null],
     )
@@ -226,7 +226,7 @@ describe('service section', () => {
     const c = await home(trainee)
     const shownTiles = Array.from(c.screen().querySelectorAll('[data-test=service]'))
     expect(shownTiles.map((n) => n.textContent?.trim())).toEqual(['报修', '图书馆', '坏链接'])
-    expect(shownTiles[0].querySelector('img')!.getAttribute('src')).toBe('/i/1.png')
+    expect(shownTiles[0]!.querySelector('img')!.getAttribute('src')).toBe('/i/1.png')
     expect(server.callsOf('Service.getMessageCount')).toHaveLength(1)
     await c.tap('坏链接')
     await c.tap('图书馆')

@@ -202,7 +202,7 @@ export const host = {
 
   /** Whether a path names a screen that can be opened now. */
   canOpen(path: string): boolean {
-    return lookup(path.replace(/^\//, '').split('?')[0]) !== null
+    return lookup(path.replace(/^\//, '').split('?')[0] ?? '') !== null
   },
 
   /** Loads a screen's code ahead of its first opening. */
