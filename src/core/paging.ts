@@ -1,7 +1,7 @@
 // Load more: a paged list asks for page 1 (field `page`), shows "加载更多" while the reply's `PageInfo`
 // says more pages exist, and appends the next page on a tap. Each paged list keeps its own state.
 import { reactive } from 'vue'
-import { isOk, isRecord, recordsIn, type ReplyEnvelope } from './reply'
+import { count, isOk, isRecord, recordsIn, type ReplyEnvelope } from './reply'
 import { useLatest, type Latest } from '@/api/action'
 import { actionKey, type ActionDef } from '@/api/define'
 
@@ -102,7 +102,25 @@ export interface PagedList<Row> {
   clear(): void
 }
 
-function listRows<Row>(reply: ReplyEnvelope<Row[]>): Row[] | null {
+/** The two paging forms differ only in where the rows are and how a reply moves the paging on. */
+interface PagingRules<Row> {
+  rowsOf(reply: ReplyEnvelope): Row[] | null
+  /**
+   * After a successful reply to `page` was applied (`arrived` rows came, `loaded` are shown now): the
+   * paging values to take, or null to keep them.
+   */
+  advance(reply: ReplyEnvelope, page: number, arrived: number, loaded: number): Partial<PagingValues> | null
+}
+
+interface PagingValues {
+  page: number
+  hasMore: boolean
+  total: number
+}
+
+type Mutable<T> = { -readonly [K in keyof T]: T[K] }
+
+function listRows<Row>(reply: ReplyEnvelope): Row[] | null {
   return Array.isArray(reply.data) ? recordsIn<Row>(reply.data) : null
 }
 
@@ -113,34 +131,38 @@ function formOf(def: ActionDef<object, unknown>): PageInfoForm {
 }
 
 /**
- * One paged list's state, owned by the component that makes it (its replies die with it). In a screen:
- *   const list = usePagedList({ action: Service.getMyMessageList, fields: (page) => ({ page }) })
- *   list.reload()                       // the tab operation or a back refresh
- *   <LoadMore :more="list.hasMore" :empty="list.empty" @more="list.more()" />
- * Page 1 goes without the loading indicator unless asked for, later pages with it. A failed page leaves
- * the rows; the reply comes back for a screen that shows its message. Only the newest ask applies.
+ * The state and steps both paging forms share: page 1 replaces, later pages append, and only the reply
+ * to the newest ask of `ask` (the owner's latest slot) applies.
  */
-export function usePagedList<F extends object, Row>(opts: PagedListOptions<F, Row>, ask: Latest = useLatest()): PagedList<Row> {
-  const form = opts.form ?? formOf(opts.action)
-  const rowsOf = opts.rowsOf ?? listRows<Row>
+function pagedState<Row, Extra extends object>(
+  ask: Latest,
+  send: (ask: Latest, page: number, loading: boolean) => Promise<ReplyEnvelope | null>,
+  rules: PagingRules<Row>,
+  extra: Extra,
+  moreAllowed: (s: PagedList<Row> & Extra) => boolean,
+): Mutable<PagedList<Row>> & Extra & { total: number } {
 
-  // Cast: the rows stay the caller's row type (reactive() would type them as unwrapped copies).
-  const state = reactive({
+  const base = {
     rows: [] as unknown[],
     page: 1,
     hasMore: false,
     answered: false,
+    total: 0,
     get empty(): boolean {
       return this.answered && this.rows.length === 0
     },
     load,
-    more: () => load(state.page + 1, true),
+    more: () => (moreAllowed(state) ? load(state.page + 1, true) : Promise.resolve(null)),
     reload(loading = false) {
       clear()
       return load(1, loading)
     },
     clear,
-  }) as unknown as { -readonly [K in keyof PagedList<Row>]: PagedList<Row>[K] }
+  }
+  // The form's own getters stay getters (a spread would read them once).
+  Object.defineProperties(base, Object.getOwnPropertyDescriptors(extra))
+  // Cast: the rows stay the caller's row type (reactive() would type them as unwrapped copies).
+  const state = reactive(base) as unknown as Mutable<PagedList<Row>> & Extra & { total: number }
 
   function clear() {
     ask.drop()
@@ -148,28 +170,105 @@ export function usePagedList<F extends object, Row>(opts: PagedListOptions<F, Ro
     state.page = 1
     state.hasMore = false
     state.answered = false
+    state.total = 0
   }
 
   async function load(page: number, loading = false): Promise<ReplyEnvelope | null> {
-    const reply = await ask.call(opts.action, opts.fields(page), { loading })
+    const reply = await send(ask, page, loading)
     if (reply === null) return null
     if (page === 1) state.answered = true
     if (!isOk(reply)) return reply
-    const rows = rowsOf(reply) ?? []
+    const rows = rules.rowsOf(reply) ?? []
     if (page === 1) state.rows = rows
     else if (rows.length) state.rows = [...state.rows, ...rows]
-    else return reply
-    if (state.rows.length === 0) {
-      state.hasMore = false
-      return reply
-    }
-    const info = readPageInfo(reply, form)
-    if (info) {
-      state.page = info.CurrPage
-      state.hasMore = info.TotalPage > info.CurrPage
-    }
+    const next = rules.advance(reply, page, rows.length, state.rows.length)
+    if (next) Object.assign(state, next)
     return reply
   }
 
   return state
+}
+
+/**
+ * One paged list's state, owned by the component that makes it (its replies die with it). In a screen:
+ *   const list = usePagedList({ action: Service.getMyMessageList, fields: (page) => ({ page }) })
+ *   list.reload()                       // the tab operation or a back refresh
+ *   <LoadMore :more="list.hasMore" :empty="list.empty" @more="list.more()" />
+ * Page 1 goes without the loading indicator unless asked for, later pages with it. A failed page leaves
+ * the rows; the reply comes back for a screen that shows its message.
+ */
+export function usePagedList<F extends object, Row>(opts: PagedListOptions<F, Row>, ask: Latest = useLatest()): PagedList<Row> {
+  const form = opts.form ?? formOf(opts.action)
+  return pagedState<Row, object>(
+    ask,
+    (a, page, loading) => a.call(opts.action, opts.fields(page), { loading }),
+    {
+      rowsOf: (opts.rowsOf as ((r: ReplyEnvelope) => Row[] | null) | undefined) ?? listRows<Row>,
+      advance(reply, page, arrived, loaded) {
+        // An empty later page changes nothing; a list without rows has nothing more to load.
+        if (page > 1 && !arrived) return null
+        if (loaded === 0) return { hasMore: false }
+        const info = readPageInfo(reply, form)
+        return info ? { page: info.CurrPage, hasMore: info.TotalPage > info.CurrPage } : null
+      },
+    },
+    {},
+    () => true,
+  )
+}
+
+/** Count paging: a page's `data` holds its rows under `data` and the number of all rows under `count`. */
+export interface CountPage<Row> {
+  data?: Row[] | null
+  count?: number | string | null
+}
+
+export const NO_MORE_TEXT = '没有更多数据了'
+
+export interface CountPagedListOptions<F extends object, Row> {
+  /** The list's action. */
+  action: ActionDef<F, CountPage<Row>>
+  /** The fields of one page's request (`page` from 1, `pageSize`). */
+  fields(page: number, pageSize: number): F
+  /** 10 unless the list names another. */
+  pageSize?: number
+}
+
+export interface CountPagedList<Row> extends PagedList<Row> {
+  /** The number of all rows, as the last page said. */
+  readonly total: number
+  /** At least one row is loaded and no fewer than the total: "没有更多数据了" shows. */
+  readonly finished: boolean
+}
+
+/**
+ * A count-paged list. "加载更多" shows while fewer rows are loaded than the count; a tap asks for the
+ * page after the last one that arrived, so a page that got no answer is asked again, not skipped.
+ *   const history = useCountPagedList({ action: User.getHistoryStuInfoNewPage, fields: (page, pageSize) => ({ page, pageSize }) })
+ *   history.reload()                    // every opening starts again from page 1
+ * Only the reply to the newest ask applies, and none once the owner is gone.
+ */
+export function useCountPagedList<F extends object, Row>(opts: CountPagedListOptions<F, Row>, ask: Latest = useLatest()): CountPagedList<Row> {
+  const pageSize = opts.pageSize ?? 10
+  return pagedState<Row, { readonly finished: boolean }>(
+    ask,
+    // The declared indicator only: "加载更多" of these lists goes without a mask.
+    (a, page) => a.call(opts.action, opts.fields(page, pageSize)),
+    {
+      rowsOf: (reply) => (isRecord(reply.data) ? recordsIn<Row>(reply.data.data) : null),
+      advance(reply, page, _arrived, loaded) {
+        // A reply without a page in it is no page: nothing moves.
+        if (!isRecord(reply.data) || !Array.isArray(reply.data.data)) return null
+        const total = count(reply.data.count)
+        return { page, total, hasMore: loaded < total }
+      },
+    },
+    {
+      get finished(): boolean {
+        const self = this as unknown as CountPagedList<Row>
+        return self.rows.length > 0 && self.rows.length >= self.total
+      },
+    },
+    (s) => s.hasMore,
+  )
 }

@@ -28,6 +28,12 @@ declare module '@/platform/host' {
     getStudentFormativeScore(): void
     /** The staff rotation menu's handbook badge. */
     getCount(): void
+    /** The trainee's rotation list. */
+    getMyRotaryInfo(): void
+    /** The staff rotation menu's badge of rotations without a teacher. */
+    getRotaryNotTeacherNum(): void
+    /** The teacher allotment's trainees of the month. */
+    getTimeLineStudentInfo(): void
   }
 }
 
@@ -43,4 +49,7 @@ export const SCREEN_OPERATIONS = {
   getHospitalModule: 'pages/formative/fmenu',
   getStudentFormativeScore: 'pages/formative/studentout/attendanceToStudent',
   getCount: 'pages/rotary/menu',
+  getMyRotaryInfo: 'pages/rotary/studentRotary/studentRotary',
+  getRotaryNotTeacherNum: 'pages/rotary/menu',
+  getTimeLineStudentInfo: 'pages/rotary/allotTeacher',
 } as const satisfies { readonly [K in ScreenOperation]: string }
