@@ -34,6 +34,8 @@ declare module '@/platform/host' {
     getRotaryNotTeacherNum(): void
     /** The teacher allotment's trainees of the month. */
     getTimeLineStudentInfo(): void
+    /** The exit assessment board: reloads its tab; the screens it opened pass its own `currTabIndex`. */
+    tabChange(index?: number): void
   }
 }
 
@@ -52,4 +54,5 @@ export const SCREEN_OPERATIONS = {
   getMyRotaryInfo: 'pages/rotary/studentRotary/studentRotary',
   getRotaryNotTeacherNum: 'pages/rotary/menu',
   getTimeLineStudentInfo: 'pages/rotary/allotTeacher',
+  tabChange: 'pages/formative/studentout/index',
 } as const satisfies { readonly [K in ScreenOperation]: string }
