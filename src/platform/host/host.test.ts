@@ -100,7 +100,8 @@ describe('screen host', () => {
     expect(a).toHaveLength(2)
   })
 
-  it('back(0) goes back one; the screen below is called before and after the back; a missing operation is a no-op', async () => {
+  /** Screen a, exposing an operation, under two b screens. */
+  async function threeDeep() {
     const refresh = vi.fn()
     // Any listed operation name serves; the host itself knows no names.
     probeScreen('pages/t/a', { expose: { getCustomerMessageList: refresh } })
@@ -108,6 +109,11 @@ describe('screen host', () => {
     const c = await mountClient('/pages/t/a')
     await c.open('/pages/t/b')
     await c.open('/pages/t/b')
+    return { refresh, b, c }
+  }
+
+  it('back(0) goes back one; the screen below is called before and after the back; a missing operation is a no-op', async () => {
+    const { refresh, b, c } = await threeDeep()
     b[1]!.screen.below().call('getCustomerMessageList', 1)
     expect(refresh).not.toHaveBeenCalled()
     b[1]!.screen.back(0)
@@ -120,12 +126,7 @@ describe('screen host', () => {
   })
 
   it('backAndCall goes back one screen and then calls the screen that is now on top; only from the top', async () => {
-    const refresh = vi.fn()
-    probeScreen('pages/t/a', { expose: { getCustomerMessageList: refresh } })
-    const b = probeScreen('pages/t/b')
-    const c = await mountClient('/pages/t/a')
-    await c.open('/pages/t/b')
-    await c.open('/pages/t/b')
+    const { refresh, b, c } = await threeDeep()
     b[0]!.screen.backAndCall('getCustomerMessageList', 1)
     expect([refresh.mock.calls, c.paths()]).toEqual([[], ['pages/t/a', 'pages/t/b', 'pages/t/b']])
     b[1]!.screen.backAndCall('getCustomerMessageList', 2)
