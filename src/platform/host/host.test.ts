@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- each test defines the screens it needs */
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { buildLink, parseLink, resolvePath } from './link'
