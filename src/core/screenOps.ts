@@ -10,6 +10,11 @@ export const SCREEN_OPERATIONS = {
   getCustomerMessageList: 'pages/service/serviceMessage',
   tapInfo: 'pages/news/index',
   chosenTab: 'pages/news/index',
+  getCount: 'pages/rotary/menu',
+  getRotaryNotTeacherNum: 'pages/rotary/menu',
+  getTeacherIsTeach: 'pages/rotary/menu',
+  getMyRotaryInfo: 'pages/rotary/studentRotary/studentRotary',
+  getStudentFormativeScore: 'pages/formative/studentout/attendanceToStudent',
 } as const
 
 declare module '@/platform/host' {
@@ -21,5 +26,10 @@ declare module '@/platform/host' {
     getCustomerMessageList(page?: number): void
     tapInfo(index: number, value?: number): void
     chosenTab(): { index: number; value: number }
+    getCount(): void
+    getRotaryNotTeacherNum(): void
+    getTeacherIsTeach(): void
+    getMyRotaryInfo(): void
+    getStudentFormativeScore(): void
   }
 }
