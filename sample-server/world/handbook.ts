@@ -1,30 +1,30 @@
-// The sample training handbooks, as far as the rotation menus need them: who keeps a handbook, and the
-// reports that wait for an approver's review.
+// Training handbook reports and the teacher each one waits for.
 import { area } from '../world'
-import { users } from '../data'
 
-export interface SampleHandbookReport {
+export interface HandbookReport {
   ID: number
   StudentID: number
   ApproverID: number
-  /** 0 waits for the approver; 1 reviewed. */
-  Checked: 0 | 1
+  /** 0 waiting for review, 1 passed. */
+  State: number
 }
 
-export const handbookWorld = area(() => {
-  const id = (account: string) => users.find((u) => u.account === account)!.ID
-  const student = users.find((u) => u.account === 'student')!
-  const reports: SampleHandbookReport[] = [
-    { ID: 1, StudentID: student.ID, ApproverID: id('teacher'), Checked: 0 },
-    { ID: 2, StudentID: student.ID, ApproverID: id('teacher'), Checked: 0 },
-    { ID: 3, StudentID: student.ID, ApproverID: id('teacher'), Checked: 1 },
-    { ID: 4, StudentID: student.ID, ApproverID: id('secretary'), Checked: 0 },
-  ]
-  /** Internships whose trainee keeps a handbook. */
-  const internships = new Set<number>([student.InternshipID])
-  return { reports, internships }
-})
+export const handbookReports = area((): HandbookReport[] =>
+  (
+    [
+      [1001, 2001, 0],
+      [1003, 2001, 0],
+      [1004, 2001, 0],
+      [1005, 2001, 1],
+      [1005, 4001, 0],
+      [1006, 2003, 0],
+      [1007, 5001, 0],
+    ] as const
+  ).map(([StudentID, ApproverID, State], i) => ({ ID: i + 1, StudentID, ApproverID, State })),
+)
 
-export function waitingReports(approverID: number): number {
-  return handbookWorld().reports.filter((r) => r.ApproverID === approverID && r.Checked === 0).length
-}
+/** Reports waiting for the user's review. */
+export const reportsToReview = (userID: number) => handbookReports().filter((r) => r.ApproverID === userID && r.State === 0).length
+
+/** Internships whose trainee keeps a handbook. */
+export const handbookInternships = area(() => new Set<number>([5001]))

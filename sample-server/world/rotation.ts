@@ -1,233 +1,179 @@
-// The sample hospital's rotations: which trainee is in which department when, in periods each with its
-// own teacher, and the teachers' own teaching flags. Every count and mark the screens show (rotations
-// without a teacher, breaks, day counts, the own score) is derived from these records.
+// Rotations: which trainee is in which department when, in periods each with its own teacher, and what
+// the trainee's rotation list adds to them (the rating switches, the secretary's note, the ratings), the
+// staff's own teaching flags and the trainees' training state notices. Every count and mark the screens
+// show (periods without a teacher, breaks, day counts, progress, the own score) is derived from these.
 import { area } from '../world'
-import { departName, departs, users, type SampleUser } from '../data'
-import type { DepartRotationPeriod, RotationPeriod, RotationRecord } from '../../src/api/TimeLine'
+import { day } from './clock'
+import { departName, departsOf, findUser, type SampleUser } from './people'
+import type { DepartRotationPeriod, RotationPeriod as PeriodRow, RotationRecord } from '../../src/api/TimeLine'
 
-export interface SampleTrainee {
-  ID: number
-  Name: string
-}
-
-export interface SamplePeriod {
-  ID: number
-  StartDate: string
-  EndDate: string
-  TeacherID: number | null
-  /** The server's progress state and text. */
-  ProgressState: number
-  Progress: string
-}
-
-export interface SampleRotation {
+export interface RotationPeriod {
   ID: number
   StudentID: number
   DepartMentID: number
+  StartDate: string
+  EndDate: string
+  /** null while no teacher is allotted. */
+  TeacherID: number | null
+}
+
+/** What a trainee's rotation in one department carries besides its periods. */
+export interface RotationExtra {
+  /** 1 when the department may be rated. */
   EvaDepart: 0 | 1
+  /** The trainee's rating of the department; '' before it. */
   EvaDepartScore: number | ''
   SecretaryTip: string | null
-  periods: SamplePeriod[]
-  /** The trainee's ratings of the rotation's teachers, by teacher. */
+  /** The trainee's ratings of the rotation's teachers. */
   teacherScores: Record<number, number>
 }
 
-/** Teachers who supervise rotations: the sample staff accounts and one teacher without a phone. */
-export interface SampleRotationTeacher {
-  ID: number
-  Name: string
-  Telphone: string | null
+function build(): RotationPeriod[] {
+  const t = Date.now()
+  const now: [string, string] = [day(t, -20), day(t, 40)]
+  const next: [string, string] = [day(t, 41), day(t, 100)]
+  const rows: [number, number, [string, string], number | null][] = [
+    [1001, 11, now, 2001],
+    [1001, 12, next, null],
+    // An earlier rotation in two periods with a break between them; its second teacher has no phone.
+    [1001, 13, [day(t, -120), day(t, -91)], 2002],
+    [1001, 13, [day(t, -80), day(t, -21)], 2007],
+    [1003, 11, now, null],
+    [1004, 11, now, 2002],
+    [1004, 11, next, 4001],
+    [1005, 11, now, null],
+    [1006, 12, now, 2003],
+    [1007, 12, now, null],
+    [1002, 21, now, 2004],
+    [1008, 21, now, null],
+    [1901, 22, now, 2005],
+    [1009, 31, now, null],
+  ]
+  return rows.map(([StudentID, DepartMentID, [StartDate, EndDate], TeacherID], i) => ({
+    ID: i + 1, StudentID, DepartMentID, StartDate, EndDate, TeacherID,
+  }))
 }
 
-const DONE = { ProgressState: 2, Progress: '已完成' }
-const LEARNING = { ProgressState: 2, Progress: '学习中' }
-const COMING = { ProgressState: 1, Progress: '未开始' }
+export const rotationPeriods = area(build)
 
-function accountUser(account: string): SampleUser {
-  const u = users.find((x) => x.account === account)
-  if (!u) throw new Error(`no sample account ${account}`)
-  return u
-}
-
-export const rotationWorld = area(() => {
-  const student = accountUser('student')
-  const leaver = accountUser('leaver')
-  const teacher = accountUser('teacher')
-  const secretary = accountUser('secretary')
-  const teachers: SampleRotationTeacher[] = [
-    { ID: teacher.ID, Name: teacher.Name, Telphone: teacher.Telphone },
-    { ID: secretary.ID, Name: secretary.Name, Telphone: secretary.Telphone },
-    { ID: 2002, Name: '张伟', Telphone: null },
-    { ID: 2003, Name: '何静', Telphone: '13800000023' },
-  ]
-  // Trainees without an account of their own, so the departments have more than one trainee.
-  const others: SampleTrainee[] = [
-    { ID: 1101, Name: '陈晨' },
-    { ID: 1102, Name: '赵雪' },
-  ]
-  let next = 1
-  const period = (StartDate: string, EndDate: string, TeacherID: number | null, state: typeof DONE): SamplePeriod => ({
-    ID: next++, StartDate, EndDate, TeacherID, ...state,
-  })
-  const rotations: SampleRotation[] = [
-    {
-      ID: 501, StudentID: student.ID, DepartMentID: 11, EvaDepart: 1, EvaDepartScore: '', SecretaryTip: '请于每周一8:00到心内科护士站报到',
-      periods: [period('2026-09-01', '2026-09-30', teacher.ID, DONE), period('2026-10-01', '2026-10-31', secretary.ID, DONE)],
-      teacherScores: { [teacher.ID]: 95 },
-    },
-    {
-      // A break: the second period starts nine days after the first ended; it has no teacher yet.
-      ID: 502, StudentID: student.ID, DepartMentID: 12, EvaDepart: 1, EvaDepartScore: '', SecretaryTip: null,
-      periods: [period('2026-11-01', '2026-11-30', 2002, DONE), period('2026-12-10', '2027-01-31', null, LEARNING)],
-      teacherScores: {},
-    },
-    {
-      ID: 503, StudentID: student.ID, DepartMentID: 21, EvaDepart: 0, EvaDepartScore: '', SecretaryTip: null,
-      periods: [period('2027-02-01', '2027-03-31', null, COMING)],
-      teacherScores: {},
-    },
-    {
-      ID: 504, StudentID: leaver.ID, DepartMentID: 22, EvaDepart: 1, EvaDepartScore: 88, SecretaryTip: null,
-      periods: [period('2026-11-01', '2027-01-31', 2003, LEARNING)],
-      teacherScores: { 2003: 90 },
-    },
-    {
-      ID: 505, StudentID: 1101, DepartMentID: 11, EvaDepart: 1, EvaDepartScore: '', SecretaryTip: null,
-      periods: [period('2026-12-01', '2027-02-28', null, LEARNING)],
-      teacherScores: {},
-    },
-    {
-      ID: 506, StudentID: 1102, DepartMentID: 11, EvaDepart: 1, EvaDepartScore: '', SecretaryTip: null,
-      periods: [period('2026-12-15', '2027-03-15', secretary.ID, LEARNING)],
-      teacherScores: {},
-    },
-  ]
-  /** The teachers' own flags: 1 teaches, 2 does not. */
-  const teachFlags = new Map<number, 1 | 2>([
-    [teacher.ID, 1],
-    [secretary.ID, 1],
-    [accountUser('admin').ID, 2],
-    [accountUser('office').ID, 1],
+const extras = area(() => {
+  const byRotation = new Map<string, RotationExtra>([
+    ['1001-11', { EvaDepart: 1, EvaDepartScore: '', SecretaryTip: '请于每周一8:00到心内科护士站报到', teacherScores: {} }],
+    ['1001-13', { EvaDepart: 1, EvaDepartScore: '', SecretaryTip: null, teacherScores: { 2002: 95 } }],
+    ['1901-22', { EvaDepart: 1, EvaDepartScore: 88, SecretaryTip: null, teacherScores: { 2005: 90 } }],
   ])
-  /** The whole-hospital trainee screens for users who are not the teaching administrator. */
+  /** The staff's own flags: 1 teaches, 2 does not. */
+  const teachFlags = new Map<number, 1 | 2>([
+    [2001, 1],
+    [3001, 2],
+    [4001, 1],
+    [5001, 1],
+  ])
+  /** Lets a user who is not the teaching administrator open the whole-hospital trainee screens. */
   const searchPermission = new Map<number, number>([
-    [teacher.ID, 1],
-    [secretary.ID, 0],
-    [accountUser('office').ID, 2],
+    [2001, 1],
+    [4001, 0],
+    [5001, 2],
   ])
   /** The training state notices (server HTML) by trainee. */
   const stateNotices = new Map<number, string>([
-    [student.ID, '<p>培训状态：<b style="color:#c2410c">在培</b></p><p>请按时完成各科室的<a href="https://example.org/rules">出科考核</a>。</p><script>alert(1)</script>'],
+    [1001, '<p>培训状态：<b style="color:#c2410c">在培</b></p><p>请按时完成各科室的<a href="https://example.org/rules">出科考核</a>。</p><script>alert(1)</script>'],
   ])
   /** The teachers' ratings of each trainee. */
-  const ratingsByTeachers = new Map<number, number[]>([[student.ID, [92, 87]]])
-  return { teachers, others, rotations, teachFlags, searchPermission, stateNotices, ratingsByTeachers }
+  const ratingsByTeachers = new Map<number, number[]>([[1001, [92, 87]]])
+  return { byRotation, teachFlags, searchPermission, stateNotices, ratingsByTeachers }
 })
 
+export const rotationExtras = extras
+
+/** Periods without a teacher in the departments a managing user (types 2 to 4) allots for. */
+export function periodsWithoutTeacher(user: SampleUser): number {
+  if (user.UserType < 2) return 0
+  const mine = departsOf(user)
+  return rotationPeriods().filter((p) => p.TeacherID === null && mine.includes(p.DepartMentID)).length
+}
+
 const DAY = 86400000
+const days = (start: string, end: string) => Math.round((Date.parse(end) - Date.parse(start)) / DAY) + 1
+const today = () => day(Date.now())
 
-function days(start: string, end: string): number {
-  return Math.round((Date.parse(end) - Date.parse(start)) / DAY) + 1
-}
-
-function teacherOf(id: number | null): SampleRotationTeacher | undefined {
-  return id === null ? undefined : rotationWorld().teachers.find((t) => t.ID === id)
-}
-
-export function traineeName(id: number): string {
-  return users.find((u) => u.ID === id)?.Name ?? rotationWorld().others.find((t) => t.ID === id)?.Name ?? ''
+/** The server's progress of a period by today's date. */
+function progressOf(p: RotationPeriod): { ProgressState: number; Progress: string } {
+  if (p.EndDate < today()) return { ProgressState: 2, Progress: '已完成' }
+  if (p.StartDate <= today()) return { ProgressState: 2, Progress: '学习中' }
+  return { ProgressState: 1, Progress: '未开始' }
 }
 
 export function isTrainee(id: number): boolean {
-  return users.some((u) => u.ID === id && u.UserType === 0) || rotationWorld().others.some((t) => t.ID === id)
+  return findUser(id)?.UserType === 0
 }
 
-/** A rotation as the trainee's list reads it. */
-export function rotationRecord(r: SampleRotation): RotationRecord {
-  const periods: RotationPeriod[] = r.periods.map((p) => {
-    const t = teacherOf(p.TeacherID)
+/** The trainee's periods, department by department in the order of their first day. */
+function rotationsOf(studentID: number): RotationPeriod[][] {
+  const mine = rotationPeriods()
+    .filter((p) => p.StudentID === studentID)
+    .sort((a, b) => a.StartDate.localeCompare(b.StartDate))
+  const groups = new Map<number, RotationPeriod[]>()
+  for (const p of mine) groups.set(p.DepartMentID, [...(groups.get(p.DepartMentID) ?? []), p])
+  return [...groups.values()]
+}
+
+/** The trainee's rotations as the trainee's list reads them. */
+export function rotationRecords(studentID: number): RotationRecord[] {
+  return rotationsOf(studentID).map((periods) => {
+    const first = periods[0]
+    const extra = extras().byRotation.get(`${studentID}-${first.DepartMentID}`)
+    const rows: PeriodRow[] = periods.map((p) => {
+      const t = p.TeacherID === null ? undefined : findUser(p.TeacherID)
+      return {
+        StartDate: p.StartDate, EndDate: p.EndDate, TeacherID: t ? t.ID : null, TeacherName: t ? t.Name : null,
+        TeacherPhone: t?.Telphone ?? '', ...progressOf(p),
+      }
+    })
+    const teachers = [...new Set(periods.map((p) => p.TeacherID).filter((id): id is number => id !== null))]
+    const current = [...periods].reverse().find((p) => p.StartDate <= today()) ?? first
     return {
-      StartDate: p.StartDate,
-      EndDate: p.EndDate,
-      TeacherID: t ? t.ID : null,
-      TeacherName: t ? t.Name : null,
-      TeacherPhone: t?.Telphone ?? '',
-      ProgressState: p.ProgressState,
-      Progress: p.Progress,
+      ID: first.ID,
+      DepartMentID: first.DepartMentID,
+      DepartMentName: departName(first.DepartMentID),
+      StartDate: first.StartDate,
+      EndDate: periods[periods.length - 1].EndDate,
+      ProgressState: rows.every((r) => r.Progress === '已完成') ? 2 : 1,
+      EvaDepart: extra?.EvaDepart ?? 0,
+      EvaDepartScore: extra?.EvaDepartScore ?? '',
+      SecretaryTip: extra?.SecretaryTip ?? null,
+      TeacherID: current.TeacherID,
+      RotaryAndTeacherList: rows,
+      TeacherList: teachers.map((id) => ({
+        TeacherID: id, TeacherName: findUser(id)?.Name ?? '', EvaTeacherScore: extra?.teacherScores[id] ?? '',
+      })),
     }
   })
-  const ids = [...new Set(r.periods.map((p) => p.TeacherID).filter((id): id is number => id !== null))]
-  const done = r.periods.every((p) => p.Progress === '已完成')
-  const current = [...r.periods].reverse().find((p) => p.TeacherID !== null)
-  return {
-    ID: r.ID,
-    DepartMentID: r.DepartMentID,
-    DepartMentName: departName(r.DepartMentID),
-    StartDate: r.periods[0].StartDate,
-    EndDate: r.periods[r.periods.length - 1].EndDate,
-    ProgressState: done ? 2 : 1,
-    EvaDepart: r.EvaDepart,
-    EvaDepartScore: r.EvaDepartScore,
-    SecretaryTip: r.SecretaryTip,
-    TeacherID: current ? current.TeacherID : null,
-    RotaryAndTeacherList: periods,
-    TeacherList: ids.map((id) => ({ TeacherID: id, TeacherName: teacherOf(id)?.Name ?? '', EvaTeacherScore: r.teacherScores[id] ?? '' })),
-  }
 }
 
-export function rotationsOf(studentID: number): SampleRotation[] {
-  return rotationWorld().rotations.filter((r) => r.StudentID === studentID)
-}
-
-/** One trainee's periods in one department, with day counts and break marks. */
+/** One trainee's periods in one department, with day counts; a period after a gap carries the break mark. */
 export function departPeriods(studentID: number, departID: number): DepartRotationPeriod[] {
-  const periods = rotationsOf(studentID)
-    .filter((r) => r.DepartMentID === departID)
-    .flatMap((r) => r.periods)
-    .sort((a, b) => a.StartDate.localeCompare(b.StartDate))
+  const periods = rotationsOf(studentID).find((g) => g[0].DepartMentID === departID) ?? []
   const total = periods.reduce((n, p) => n + days(p.StartDate, p.EndDate), 0)
-  const broken = periods.some((p, i) => i > 0 && days(periods[i - 1].EndDate, p.StartDate) > 2)
   return periods.map((p, i) => ({
     ID: p.ID,
     StartDate: p.StartDate,
     EndDate: p.EndDate,
     LongTime: days(p.StartDate, p.EndDate),
     TotalLongTime: total,
-    // The period after a gap carries the mark.
-    BreakFlag: broken && i > 0 && days(periods[i - 1].EndDate, p.StartDate) > 2 ? 1 : null,
+    BreakFlag: i > 0 && days(periods[i - 1].EndDate, p.StartDate) > 2 ? 1 : null,
   }))
-}
-
-/** The child departments a staff member manages: all, the own top's children, or the own department. */
-export function managedDeparts(user: SampleUser): number[] {
-  const children = departs.filter((d) => d.ParentID !== 0)
-  if (user.UserType === 2) return children.map((d) => d.ID)
-  if (user.UserType === 4) {
-    const own = departs.find((d) => d.ID === user.DepartMentID)
-    const top = own && own.ParentID !== 0 ? own.ParentID : user.DepartMentID
-    return children.filter((d) => d.ParentID === top).map((d) => d.ID)
-  }
-  return [user.DepartMentID]
-}
-
-/** Rotation periods in the user's departments that still have no teacher. */
-export function periodsWithoutTeacher(user: SampleUser): number {
-  const mine = new Set(managedDeparts(user))
-  return rotationWorld()
-    .rotations.filter((r) => mine.has(r.DepartMentID))
-    .reduce((n, r) => n + r.periods.filter((p) => p.TeacherID === null).length, 0)
 }
 
 /** Periods not finished yet in which the user is the teacher. */
 export function unfinishedTeaching(userID: number): number {
-  return rotationWorld().rotations.reduce(
-    (n, r) => n + r.periods.filter((p) => p.TeacherID === userID && p.Progress !== '已完成').length,
-    0,
-  )
+  return rotationPeriods().filter((p) => p.TeacherID === userID && p.EndDate >= today()).length
 }
 
-/** The trainee's score from the teachers' ratings: the mean of the ratings, 0 without any. */
+/** The trainee's score from the teachers' ratings: their mean to one decimal, 0 without any. */
 export function ownScore(studentID: number): number {
-  const scores = rotationWorld().ratingsByTeachers.get(studentID) ?? []
+  const scores = extras().ratingsByTeachers.get(studentID) ?? []
   return scores.length ? Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10 : 0
 }
+
+export const traineeName = (id: number) => findUser(id)?.Name ?? ''

@@ -1,8 +1,8 @@
 // The trainee's rotations, one trainee's periods in one department, the own score and the state notice.
 import { fail, ok, serve, type SignedCtx } from '../../registry'
 import { TimeLine } from '../../../src/api/TimeLine'
-import { departName } from '../../data'
-import { departPeriods, isTrainee, ownScore, rotationRecord, rotationsOf, rotationWorld, traineeName } from '../../world/rotation'
+import { departName } from '../../world/people'
+import { departPeriods, isTrainee, ownScore, rotationExtras, rotationRecords, traineeName } from '../../world/rotation'
 
 /**
  * The trainee a request is about: a trainee may ask only for themself; staff name the trainee. Null
@@ -20,7 +20,7 @@ function traineeFor(ctx: SignedCtx, asked: string): { id: number } | { refusal: 
 serve(TimeLine.getStuTimeLine2New, (ctx) => {
   const who = traineeFor(ctx, ctx.text('StudentID'))
   if ('refusal' in who) return who.refusal
-  const records = rotationsOf(who.id).map(rotationRecord)
+  const records = rotationRecords(who.id)
   return ok(records, '', ctx.user.UserType <= 0 ? { evaDepart: 1, evaTeacher: 1 } : undefined)
 })
 
@@ -39,5 +39,5 @@ serve(TimeLine.getTeacherEvaluateScore, (ctx) => {
 
 serve(TimeLine.getStudentTuiPei, (ctx) => {
   if (ctx.user.UserType > 0) return fail('仅学员可用', 2)
-  return ok(rotationWorld().stateNotices.get(ctx.user.ID) ?? '')
+  return ok(rotationExtras().stateNotices.get(ctx.user.ID) ?? '')
 })
