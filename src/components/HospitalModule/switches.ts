@@ -1,7 +1,7 @@
 // How a hospital switch value reads: a feature is on only when its value, read as a number, is 1; the
 // restrictions act only at 2. No runtime imports, so the sample server reads switches the same way.
 import type { HospitalModuleSettings } from '@/api/General'
-import { isNullText } from '@/core/reply'
+import { isNullText } from '../../core/reply'
 
 export type FeatureName =
   | 'HasManual'
