@@ -15,6 +15,7 @@ export const SCREEN_OPERATIONS = {
   getTeacherIsTeach: 'pages/rotary/menu',
   getMyRotaryInfo: 'pages/rotary/studentRotary/studentRotary',
   getStudentFormativeScore: 'pages/formative/studentout/attendanceToStudent',
+  getTimeLineStudentInfo: 'pages/rotary/allotTeacher',
 } as const
 
 declare module '@/platform/host' {
@@ -31,5 +32,6 @@ declare module '@/platform/host' {
     getTeacherIsTeach(): void
     getMyRotaryInfo(): void
     getStudentFormativeScore(): void
+    getTimeLineStudentInfo(): void
   }
 }

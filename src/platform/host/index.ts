@@ -9,3 +9,4 @@ export {
   type ScreenOperations,
   type ScreenOperation,
 } from './useScreen'
+export { default as TitleBar } from './TitleBar.vue'
