@@ -32,10 +32,6 @@ describe('rotation in the browser', () => {
     await expect.poll(() => menu.locator('[data-test=teach-row]').textContent()).toContain('带教:是')
     expect(await sw.getAttribute('class')).toContain('van-switch--on')
     await snap(page, 'rotation-menu-secretary')
-    // a row whose screen is not built yet opens nothing
-    await menu.getByText('带教统计', { exact: true }).click()
-    await page.waitForLoadState('networkidle')
-    expect(await page.locator('.screen:visible').getAttribute('data-screen')).toBe('pages/rotary/menu')
     await page.goBack()
     await expect.poll(() => page.locator('.screen:visible').getAttribute('data-screen')).toBe('pages/index/index')
     await context.close()

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { host } from '@/platform/host'
 import { storage } from '@/platform/storage'
 import { mountClient, shown, stubScreens, stubScreenWith, type Client } from '@/test/kit'
 import { deferred, fail, NO_ANSWER, ok, scriptServer, type Route } from '@/test/server'
@@ -82,19 +83,18 @@ describe('rotation menu: rows by role, switch and permission', () => {
     expect(shown.toasts()).toEqual([])
   })
 
-  it('rows of screens not built yet open nothing', async () => {
+  it('each row opens its own screen with no query values', async () => {
+    const targets = [
+      'myStudent', 'allotTeacher', 'staticAllHospital', 'teacherManage', 'searchStudentRotary', 'teacherStatic',
+      'departmentLoad', 'rotaryNews', 'manual/index',
+    ].map((t) => `pages/rotary/${t}`)
+    stubScreens(...targets)
     const { c } = await openMenu(2)
-    for (const label of ALL_ROWS) {
-      await c.tap(`[data-test=menu-row]:nth-child(${ALL_ROWS.indexOf(label) + 1})`)
-      expect(c.path()).toBe('pages/rotary/menu')
+    for (const [i, label] of ALL_ROWS.entries()) {
+      await c.tap(label)
+      expect([label, c.path(), host.top()?.query.values]).toEqual([label, targets[i], []])
+      await c.back()
     }
-  })
-
-  it('a row opens its screen once that screen exists', async () => {
-    stubScreens('pages/rotary/allotTeacher')
-    const { c } = await openMenu(3)
-    await c.tap('分配老师 | 科室学员')
-    expect(c.path()).toBe('pages/rotary/allotTeacher')
   })
 })
 
