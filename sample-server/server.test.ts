@@ -86,6 +86,24 @@ describe('counts agree with the lists', () => {
     }
   })
 
+  it('a notice\'s view count is the readers of every department\'s read list', async () => {
+    const admin = await server.signedIn('admin')
+    const tops = (await admin.call('Depart', 'getAllDepart')).data as { ID: number }[]
+    const departs = [...tops]
+    for (const t of tops) departs.push(...((await admin.call('MRecord', 'getDepartment', { parentId: t.ID })).data as { ID: number }[]))
+    const notices = (await admin.call('News', 'getNewsList')).data as { ID: number; ViewCount: number }[]
+    for (const n of notices.slice(0, 3)) {
+      let read = 0
+      for (const d of departs) {
+        for (const type of [1, 2]) {
+          const rows = (await admin.call('News', 'getReadInfo', { newsId: n.ID, departId: d.ID, type })).data as { ViewDate: string | null }[]
+          read += rows.filter((r) => r.ViewDate !== null).length
+        }
+      }
+      expect(read).toBe(n.ViewCount)
+    }
+  })
+
   it('reading a notice takes it off the badge and the list\'s unread marks', async () => {
     const student = await server.signedIn('student')
     const badge = async () => Number(((await student.call('General', 'getModuleNumInfo')).data as { NewsNotReadNum: number }).NewsNotReadNum)
@@ -173,6 +191,8 @@ describe('hostile requests', () => {
     expect(await save({ EMail: 'x'.repeat(101) })).toMatchObject({ status: 0, msg: '邮箱不能超过100个字' })
     expect(await save({ HomeName: '李'.repeat(51) })).toMatchObject({ status: 0, msg: '家庭联系人不能超过50个字' })
     expect(await save({ EMail: 'x'.repeat(100) })).toMatchObject({ status: 1 })
+    const message = { Content: '空调不制冷', Name: '李明', Telphone: '13800000001', HospitalName: '马利沃示范医院'.repeat(15) }
+    expect(await student.call('Service', 'addMessage', message)).toMatchObject({ status: 0, msg: '医院名称不能超过100个字' })
   })
 })
 
