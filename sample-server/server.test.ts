@@ -2,6 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { request as httpRequest } from 'node:http'
 import { startTestServer, type TestClient, type TestServer } from './testing'
 import { serverSettings } from './settings'
+import { satisfies } from '../scripts/node-check.mjs'
+import pkg from '../package.json'
 
 let server: TestServer
 
@@ -183,6 +185,17 @@ describe('hostile requests', () => {
     expect(await server.client().call('Admin', 'getNewVersion')).toMatchObject({ status: 1 })
   })
 
+  it('a broken upload is answered 400', async () => {
+    const student = await server.signedIn('student')
+    const res = await fetch(`${server.base}index.php?p=back&c=Personal&a=uploadHeadImg2`, {
+      method: 'POST',
+      headers: { reqSource: 'marlivo-app', cookie: student.cookie!, 'content-type': 'multipart/form-data; boundary=xyz' },
+      body: '--xyz\r\nContent-Disposition: form-data; name="headImg"; filename="a.jpg"\r\n\r\nno end',
+    })
+    expect(res.status).toBe(400)
+    expect(await student.call('General', 'getModuleNumInfo')).toMatchObject({ status: 1 })
+  })
+
   it('text fields are capped: any field, and each profile field at its own length', async () => {
     const student = await server.signedIn('student')
     const huge = await student.call('Service', 'addMessage', { Content: 'x'.repeat(6000), Name: 'a', Telphone: '1', HospitalName: 'h' })
@@ -304,5 +317,19 @@ describe('access to other people\'s records', () => {
     const r = await (await server.signedIn(account)).call('News', 'getReadInfo', { newsId: 1, departId, type: 2 }, { method: 'GET' })
     expect(r.status).toBe(status)
     if (status !== 1) expect(r.msg).toBe('无权查看该科室的阅读情况')
+  })
+})
+
+describe('the supported Node', () => {
+  it.each([
+    ['v20.18.1', false],
+    ['v20.19.0', true],
+    ['v21.7.0', false],
+    ['v22.11.0', false],
+    ['v22.12.0', true],
+    ['v24.3.0', true],
+    ['v18.20.4', false],
+  ])('%s is supported: %s', (version, supported) => {
+    expect(satisfies(version, pkg.engines.node)).toBe(supported)
   })
 })
