@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { request as httpRequest } from 'node:http'
 import { startTestServer, type TestClient, type TestServer } from './testing'
 import { serverSettings } from './settings'
+import { controller, ok } from './registry'
 import { satisfies } from '../scripts/node-check.mjs'
 import pkg from '../package.json'
 
@@ -32,6 +33,10 @@ describe('actions', () => {
   ])('%s', async (_, c, a, signed, expected) => {
     const client = signed ? await server.signedIn('student') : server.client()
     expect(await client.call(c, a, { isPhone: 1 })).toMatchObject(expected)
+  })
+
+  it('an action answered twice, in whatever letter case, is an error at start', () => {
+    expect(() => controller('general', { GETMODULENUMINFO: () => ok() })).toThrow('the action general.GETMODULENUMINFO is defined twice')
   })
 
   it('a session-bound call without the client\'s reqSource header is signed out, also by GET', async () => {
