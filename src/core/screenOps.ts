@@ -16,6 +16,9 @@ export const SCREEN_OPERATIONS = {
   getMyRotaryInfo: 'pages/rotary/studentRotary/studentRotary',
   getStudentFormativeScore: 'pages/formative/studentout/attendanceToStudent',
   getTimeLineStudentInfo: 'pages/rotary/allotTeacher',
+  getUnfinishTaskNumAndLeaveNum: 'pages/formative/fmenu',
+  getHospitalModule: 'pages/formative/fmenu',
+  tabChange: 'pages/formative/studentout/index',
 } as const
 
 declare module '@/platform/host' {
@@ -33,5 +36,9 @@ declare module '@/platform/host' {
     getMyRotaryInfo(): void
     getStudentFormativeScore(): void
     getTimeLineStudentInfo(): void
+    getUnfinishTaskNumAndLeaveNum(): void
+    getHospitalModule(): void
+    /** Reloads the board's tab; the screens it opened pass its own `currTabIndex`. */
+    tabChange(index?: number): void
   }
 }
