@@ -80,7 +80,7 @@ describe('rotation: the data behind the screens', () => {
     const d = reply.data as { StudentName: string; RatoryList: { LongTime: number; TotalLongTime: number; BreakFlag: unknown }[] }
     expect(d.StudentName).toBe('李明')
     expect(d.RatoryList.map((p) => p.BreakFlag)).toEqual([null, 1])
-    expect(d.RatoryList[0].TotalLongTime).toBe(d.RatoryList[0].LongTime + d.RatoryList[1].LongTime)
+    expect(d.RatoryList[0]!.TotalLongTime).toBe(d.RatoryList[0]!.LongTime + d.RatoryList[1]!.LongTime)
   })
 
   it('the own department is missing from the tree of the teaching administrator', async () => {

@@ -121,7 +121,7 @@ function rotationsOf(studentID: number): RotationPeriod[][] {
 /** The trainee's rotations as the trainee's list reads them. */
 export function rotationRecords(studentID: number): RotationRecord[] {
   return rotationsOf(studentID).map((periods) => {
-    const first = periods[0]
+    const first = periods[0]!
     const extra = extras().byRotation.get(`${studentID}-${first.DepartMentID}`)
     const rows: PeriodRow[] = periods.map((p) => {
       const t = p.TeacherID === null ? undefined : findUser(p.TeacherID)
@@ -137,7 +137,7 @@ export function rotationRecords(studentID: number): RotationRecord[] {
       DepartMentID: first.DepartMentID,
       DepartMentName: departName(first.DepartMentID),
       StartDate: first.StartDate,
-      EndDate: periods[periods.length - 1].EndDate,
+      EndDate: periods[periods.length - 1]!.EndDate,
       ProgressState: rows.every((r) => r.Progress === '已完成') ? 2 : 1,
       EvaDepart: extra?.EvaDepart ?? 0,
       EvaDepartScore: extra?.EvaDepartScore ?? '',
@@ -153,7 +153,7 @@ export function rotationRecords(studentID: number): RotationRecord[] {
 
 /** One trainee's periods in one department, with day counts; a period after a gap carries the break mark. */
 export function departPeriods(studentID: number, departID: number): DepartRotationPeriod[] {
-  const periods = rotationsOf(studentID).find((g) => g[0].DepartMentID === departID) ?? []
+  const periods = rotationsOf(studentID).find((g) => g[0]!.DepartMentID === departID) ?? []
   const total = periods.reduce((n, p) => n + days(p.StartDate, p.EndDate), 0)
   return periods.map((p, i) => ({
     ID: p.ID,
@@ -161,7 +161,7 @@ export function departPeriods(studentID: number, departID: number): DepartRotati
     EndDate: p.EndDate,
     LongTime: days(p.StartDate, p.EndDate),
     TotalLongTime: total,
-    BreakFlag: i > 0 && days(periods[i - 1].EndDate, p.StartDate) > 2 ? 1 : null,
+    BreakFlag: i > 0 && days(periods[i - 1]!.EndDate, p.StartDate) > 2 ? 1 : null,
   }))
 }
 

@@ -58,9 +58,9 @@ describe('rotation menu: rows by role, switch and permission', () => {
       'GET Teacher.getIsTeach', 'POST general.getRotaryNotTeacherNum', 'POST General.getHospitalModule',
       'POST General.getPageMsg', 'POST ManualApi.getCount',
     ])
-    expect(server.callsOf('general.getRotaryNotTeacherNum')[0].fields).toEqual({ isPhone: '1' })
-    expect(server.callsOf('General.getPageMsg')[0].fields).toEqual({ Flag: '3' })
-    expect(server.callsOf('ManualApi.getCount')[0].fields).toEqual({})
+    expect(server.callsOf('general.getRotaryNotTeacherNum')[0]!.fields).toEqual({ isPhone: '1' })
+    expect(server.callsOf('General.getPageMsg')[0]!.fields).toEqual({ Flag: '3' })
+    expect(server.callsOf('ManualApi.getCount')[0]!.fields).toEqual({})
     expect(shown.events().filter((e) => e.kind === 'loading')).toEqual([])
   })
 
@@ -143,7 +143,7 @@ describe('rotation menu: the teaching switch', () => {
     const { c, server } = await openMenu(1, { 'Teacher.getIsTeach': { status: 1, msg: 0 }, 'Teacher.changeTeachStatus': ok(null) })
     expect(teachText(c)).toBe('带教:否')
     await c.tap('[data-test=teach-switch]')
-    expect(server.callsOf('Teacher.changeTeachStatus')[0].fields).toEqual({ isTeach: '1' })
+    expect(server.callsOf('Teacher.changeTeachStatus')[0]!.fields).toEqual({ isTeach: '1' })
     expect(teachText(c)).toBe('带教:是')
     expect(shown.toasts()).toEqual([])
   })
@@ -158,7 +158,7 @@ describe('rotation menu: refresh from above and leaving', () => {
       'general.getRotaryNotTeacherNum': ok({ NotTeaNum: 2 }),
       'Teacher.getIsTeach': { status: 1, msg: 0, data: {} },
     })
-    const ops = c.exposed() as Record<string, () => Promise<void>>
+    const ops = c.exposed() as { getCount: () => Promise<void>; getRotaryNotTeacherNum: () => Promise<void>; getTeacherIsTeach: () => Promise<void> }
     await ops.getCount()
     await ops.getRotaryNotTeacherNum()
     await ops.getTeacherIsTeach()

@@ -44,7 +44,7 @@ describe("trainee's rotation menu", () => {
 
   it('a record without an internship sends it empty', async () => {
     const { server } = await openMenu(ok(0), { ID: 1002, UserType: 0 })
-    expect(server.callsOf('ManualApi.getIsManual')[0].fields).toEqual({ InternShipID: '' })
+    expect(server.callsOf('ManualApi.getIsManual')[0]!.fields).toEqual({ InternShipID: '' })
   })
 
   it('leaving it is a plain back: the home counts are not reloaded', async () => {

@@ -119,7 +119,7 @@ describe("trainee's rotation list: a card", () => {
         }),
       ]),
     })
-    const card = cards(c)[0]
+    const card = cards(c)[0]!
     expect(card.querySelector('b')?.textContent).toBe('心血管内科')
     expect(card.textContent).toContain('轮转时间：2026-09-01--2026-11-30')
     expect(card.querySelector('[data-test=secretary-tip]')?.textContent).toBe('请于周一报到')
