@@ -76,11 +76,15 @@ async function allPages(client: TestClient, c: string, a: string): Promise<Recor
 }
 
 describe('counts agree with the lists', () => {
-  it.each(ACCOUNTS)('%s: the notice badge counts the unread rows, the dormitory tile the bed', async (account) => {
+  it.each(ACCOUNTS)('%s: the notice badge counts the unread rows, the formative badge the menu\'s, the dormitory tile the bed', async (account) => {
     const client = await server.signedIn(account)
     const counts = (await client.call('General', 'getModuleNumInfo', { isPhone: 1 })).data as Record<string, unknown>
     const notices = (await client.call('News', 'getNewsList', { isPhone: 1, page: 1, keyword: '' })).data as { IsView: string }[]
     expect(Number(counts.NewsNotReadNum)).toBe(notices.filter((n) => n.IsView === '0').length)
+    // "出科考勤" counts what waits behind the formative menu's own badges
+    const menu = (await client.call('General', 'getUnfinishTaskNumAndLeaveNum', { isPhone: 1 })).data as Record<string, unknown>
+    const waiting = Object.values(menu).reduce<number>((n, v) => n + (typeof v === 'number' ? v : Number((v as { NotStartNum?: number } | null)?.NotStartNum ?? 0)), 0)
+    expect(Number(counts.MainAttendanceCount)).toBe(waiting)
     const messages = await client.call('Service', 'getMessageCount', { isPhone: 1 })
     if (messages.other === 1) {
       const rows = await allPages(client, 'Service', 'getCustomerMessageList')
