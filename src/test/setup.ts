@@ -5,7 +5,7 @@ import { host } from '@/platform/host'
 import { useCredentialStore, createMemoryStore } from '@/platform/credentials'
 import { beginServerTest, endServerTest } from './server'
 import { unmountClients } from './kit'
-import { overlayLog } from '@/platform/overlay'
+import { overlayTestLog } from '@/platform/overlay'
 import { configureClient } from '@/startup'
 import { setIdleRunner } from '@/platform/idle'
 
@@ -15,7 +15,7 @@ if (!globalThis.crypto?.subtle) Object.defineProperty(globalThis, 'crypto', { va
 
 beforeEach(() => {
   localStorage.clear()
-  overlayLog.splice(0)
+  overlayTestLog.splice(0)
   host.resetForTest()
   useCredentialStore(createMemoryStore())
   // no screen code loads in the background unless a test asks for it
