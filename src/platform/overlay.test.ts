@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hideLoading, overlayLog, showLoading } from './overlay'
+import { hideLoading, overlayTestLog, showLoading } from './overlay'
 
 const overlays = () => Array.from(document.querySelectorAll<HTMLElement>('.host-loading'))
 
@@ -14,6 +14,6 @@ describe('loading overlay', () => {
     hideLoading()
     hideLoading()
     expect(o.hidden).toBe(true)
-    expect(overlayLog.map((e) => e.kind)).toEqual(['loading', 'loading', 'hideLoading'])
+    expect(overlayTestLog.map((e) => e.kind)).toEqual(['loading', 'loading', 'hideLoading'])
   })
 })
