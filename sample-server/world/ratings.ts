@@ -45,8 +45,8 @@ export function totalOf(text: string, s: EvaluationStandard): number | null {
 export const teacherRatings = area(
   () =>
     new Map<number, Map<number, number[]>>([
-      // 王芳 rated 张伟 once already.
-      [2001, new Map([[1003, [88]]])],
+      // 王芳 rated 李明 once already (one of the ratings behind his own score).
+      [2001, new Map([[1001, [92]]])],
     ]),
 )
 
