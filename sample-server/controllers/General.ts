@@ -1,8 +1,11 @@
-import { controller, fail, ok } from '../registry'
+import { fail, ok, serveAll } from '../registry'
+import { General } from '../../src/api/General'
 import type { SampleUser } from '../world/people'
 import { unreadNotices } from '../world/news'
 import { reportedWorkThisMonth, unreportedWork } from '../world/work'
-import { enteredThisMonth, waitingAssessments } from '../world/formative'
+import { waitingInMenu } from '../world/formativeMenu'
+import { resultsEntered } from '../world/studentOut'
+import { month } from '../world/clock'
 import { unsignedMeetings } from '../world/meetings'
 import { unscoredLectures } from '../world/research'
 import { reportsToReview } from '../world/handbook'
@@ -19,7 +22,10 @@ const pageNotices: Record<number, Record<string, string | number | null>> = {
     MsgVersion: '', DialogType: 0, MsgTip: '', BackMsg: '', BackUrl: '',
   },
   3: { TopTip: '', MsgVersion: '6.4.9', DialogType: 4, MsgTip: '轮转模块已更新，请升级到最新版本后使用。', BackMsg: '', BackUrl: '' },
-  4: { TopTip: '', MsgVersion: '', DialogType: 0, MsgTip: '', BackMsg: '', BackUrl: '' },
+  4: {
+    TopTip: '', MsgVersion: '6.4.0', DialogType: 5, MsgTip: '出勤、成绩已改版，请更新到新版本后使用。',
+    BackMsg: '返回首页', BackUrl: '/pages/index/index',
+  },
   5: { TopTip: '', MsgVersion: '', DialogType: 0, MsgTip: '', BackMsg: '', BackUrl: '' },
   7: { TopTip: '', MsgVersion: '', DialogType: 0, MsgTip: '', BackMsg: '', BackUrl: '' },
   8: {
@@ -42,7 +48,7 @@ function moduleCounts(user: SampleUser) {
   const study = unfinishedStudy(user.ID)
   return {
     MainUnfinishCount: unreportedWork(user.ID),
-    MainAttendanceCount: String(waitingAssessments(user)),
+    MainAttendanceCount: String(waitingInMenu(user)),
     UserNotSignYearPlanNum: unsignedMeetings(user.ID),
     NewsNotReadNum: unreadNotices(user),
     NeedScoreNum: unscoredLectures(user.ID),
@@ -54,14 +60,14 @@ function moduleCounts(user: SampleUser) {
   }
 }
 
-controller('General', {
+serveAll(General, {
   getModuleNumInfo(ctx) {
     return ok(moduleCounts(ctx.user))
   },
 
   /** Entries the user reported this month: teaching work and attendance/assessment. */
   getWorkAndFormativeMonthNum(ctx) {
-    return ok({ workNum: reportedWorkThisMonth(ctx.user.ID), formativeNum: enteredThisMonth(ctx.user.ID) })
+    return ok({ workNum: reportedWorkThisMonth(ctx.user.ID), formativeNum: resultsEntered(ctx.user, month(Date.now())) })
   },
 
   getPageMsg(ctx) {

@@ -1,6 +1,7 @@
 import { mkdir, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
-import { controller, fail, ok } from '../registry'
+import { controller, fail, ok, overLimit, type FieldLimit, serveAll } from '../registry'
+import { Personal } from '../../src/api/Personal'
 import { findUser, passwordOf, type ProfileExtra, type SampleUser } from '../world/people'
 import { serverSettings } from '../settings'
 
@@ -22,7 +23,7 @@ const IMAGE_TYPES: Record<string, string> = { ffd8ff: '.jpg', '89504e': '.png', 
 const MAX_IMAGE = 5 * 1024 * 1024
 
 /** The longest text each profile field keeps, with its label for the refusal. */
-const PROFILE_FIELDS: [keyof ProfileExtra | 'Title' | 'Position', string, number][] = [
+const PROFILE_FIELDS: (FieldLimit & [keyof ProfileExtra | 'Title' | 'Position', string, number])[] = [
   ['Telphone2', '电话2', 30],
   ['HomeName', '家庭联系人', 50],
   ['HomeTelphone', '家庭电话', 30],
@@ -36,7 +37,7 @@ const PROFILE_FIELDS: [keyof ProfileExtra | 'Title' | 'Position', string, number
   ['EntryYear', '入职时间', 20],
 ]
 
-controller('Personal', {
+serveAll(Personal, {
   updatePushUserID(ctx) {
     ctx.user.RegisterID = ctx.text('registerID').slice(0, 200)
     return ok(null, '修改成功')
@@ -63,28 +64,14 @@ controller('Personal', {
     return ok(profileOf(user))
   },
 
-  /** Stores the avatar under a name of the server's choosing; the reply's msg is its path. */
-  async uploadHeadImg2(ctx) {
-    const file = ctx.files.find((f) => f.field === 'headImg')
-    if (!file || file.bytes.length === 0) return fail('请选择图片')
-    if (file.bytes.length > MAX_IMAGE) return fail('图片不能超过5M')
-    const ext = IMAGE_TYPES[file.bytes.subarray(0, 3).toString('hex')]
-    if (!ext) return fail('只能上传图片')
-    const user = ctx.user
-    const name = `${user.ID}-${Date.now()}${ext}`
-    await mkdir(join(serverSettings.uploadDir, 'head'), { recursive: true })
-    await writeFile(join(serverSettings.uploadDir, 'head', name), file.bytes)
-    user.Pic = `uploads/head/${name}`
-    return ok(user.ID, user.Pic)
-  },
-
   /** The user's own profile; a trainee's and a staff member's fields alike. */
   updateInfoStu(ctx) {
     const user = findUser(ctx.text('userID'))
     if (!user || user.ID !== ctx.user.ID) return fail('只能修改自己的资料')
     const tel = ctx.text('Telphone')
     if (tel !== '' && !/^1\d{10}$/.test(tel)) return fail('手机号格式不正确')
-    for (const [k, label, max] of PROFILE_FIELDS) if (ctx.text(k).length > max) return fail(`${label}不能超过${max}个字`)
+    const tooLong = overLimit(ctx, PROFILE_FIELDS)
+    if (tooLong) return tooLong
     user.Telphone = tel === '' ? null : tel
     user.Sex = Number(ctx.text('Sex')) === 1 ? 1 : 0
     user.Title = ctx.text('Title')
@@ -112,5 +99,23 @@ controller('Personal', {
     ctx.user.password = pwd
     ctx.signOutElsewhere()
     return ok(null, '修改成功')
+  },
+})
+
+// The avatar goes up as a photo upload, not as a declared action.
+controller('Personal', {
+  /** Stores the avatar under a name of the server's choosing; the reply's msg is its path. */
+  async uploadHeadImg2(ctx) {
+    const file = ctx.files.find((f) => f.field === 'headImg')
+    if (!file || file.bytes.length === 0) return fail('请选择图片')
+    if (file.bytes.length > MAX_IMAGE) return fail('图片不能超过5M')
+    const ext = IMAGE_TYPES[file.bytes.subarray(0, 3).toString('hex')]
+    if (!ext) return fail('只能上传图片')
+    const user = ctx.user
+    const name = `${user.ID}-${Date.now()}${ext}`
+    await mkdir(join(serverSettings.uploadDir, 'head'), { recursive: true })
+    await writeFile(join(serverSettings.uploadDir, 'head', name), file.bytes)
+    user.Pic = `uploads/head/${name}`
+    return ok(user.ID, user.Pic)
   },
 })

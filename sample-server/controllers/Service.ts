@@ -1,4 +1,5 @@
-import { controller, fail, ok, type SignedCtx } from '../registry'
+import { fail, ok, overLimit, type FieldLimit, type SignedCtx, serveAll } from '../registry'
+import { Service } from '../../src/api/Service'
 import { HANDLER_ACCOUNT, hasReply, messageCounts, serviceWorld, type SampleMessage } from '../world/service'
 import { now } from '../world/clock'
 
@@ -22,9 +23,17 @@ function page<T>(ctx: SignedCtx, list: SampleMessage[], shape: (m: SampleMessage
   return ok(sorted.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE).map(shape), '', { CurrPage: n, TotalPage: total })
 }
 
+/** The message form's own fields; the text itself is checked as the client checks it. */
+const MESSAGE_FIELDS: FieldLimit[] = [
+  ['Name', '姓名', 50],
+  ['Telphone', '电话', 30],
+  ['HospitalName', '医院名称', 100],
+  ['Department', '科室', 50],
+]
+
 const findMessage = (ctx: SignedCtx) => serviceWorld().messages.find((m) => m.ID === Number(ctx.text('ID')))
 
-controller('Service', {
+serveAll(Service, {
   checkServiceSection() {
     return ok(serviceWorld().services)
   },
@@ -55,9 +64,11 @@ controller('Service', {
     const content = ctx.text('Content')
     if (content.trim() === '') return fail('需求描述不能为空')
     if (content.length > 200) return fail('需求描述字数限定在200字以内')
-    for (const [k, label] of [['Name', '姓名'], ['Telphone', '电话'], ['HospitalName', '医院名称']]) {
+    for (const [k, label] of [['Name', '姓名'], ['Telphone', '电话'], ['HospitalName', '医院名称']] as const) {
       if (ctx.text(k).trim() === '') return fail(label + '不能为空')
     }
+    const tooLong = overLimit(ctx, MESSAGE_FIELDS)
+    if (tooLong) return tooLong
     const world = serviceWorld()
     world.messages.push({
       ID: world.nextMessageID(), ServiceTypeID: Number(ctx.text('ServiceTypeID')) || 0, SenderID: ctx.user.ID, Name: ctx.text('Name'),
@@ -99,6 +110,8 @@ controller('Service', {
     if (!isHandler(ctx)) return fail('无权回复')
     const m = serviceWorld().messages.find((x) => x.ID === Number(ctx.text('serviceID')))
     if (!m) return fail('留言不存在')
+    const tooLong = overLimit(ctx, [['leaveContent', '回复', 1000]])
+    if (tooLong) return tooLong
     m.leaveContent = ctx.text('leaveContent')
     m.replySeen = false
     return ok(null, '保存成功')

@@ -1,6 +1,39 @@
-// Shared lookups of the `General` controller: the hospital's feature switches, the department trees and
-// the rotation counts. (`General` and `general` reach the same controller; each action is written as sent.)
-import { action, PHONE } from './define'
+// Shared lookups of the `General` controller: the home counts, the page notices, the hospital's feature
+// switches, the department trees and the rotation counts. (`General` and `general` reach the same
+// controller; each action is written as sent.)
+import { action, PHONE, type NoFields } from './define'
+
+type Count = number | string | null
+
+/** The home badges. */
+export interface ModuleCounts {
+  MainUnfinishCount?: Count
+  MainAttendanceCount?: Count
+  UserNotSignYearPlanNum?: Count
+  NewsNotReadNum?: Count
+  NeedScoreNum?: Count
+  UnfinishCheck?: Count
+  RotaryNotTeaNum?: Count
+  StudentNotStudyCount?: Count
+  TeacherStudyCount?: Count
+  notCheckMRecord?: Count
+}
+
+/** Entries the user reported this month. */
+export interface MonthReportCounts {
+  workNum?: Count
+  formativeNum?: Count
+}
+
+/** The page notice of one screen number. */
+export interface PageMessage {
+  TopTip?: string | null
+  MsgVersion?: string | null
+  DialogType?: number | string | null
+  MsgTip?: string | null
+  BackMsg?: string | null
+  BackUrl?: string | null
+}
 
 /**
  * The hospital's feature switches as the server sends them. Values arrive as numbers or digits; read
@@ -35,6 +68,21 @@ export interface DepartTreeNode extends DepartTreeChild {
   Child?: DepartTreeChild[] | null
 }
 
+/** The formative menu's badges for the signed-in user; the work-report menu reads `UnfinishCount`. */
+export interface UnfinishedTaskCounts {
+  NotExamCount?: number | string | null
+  LeaveCount?: number | string | null
+  NotEndCourseCount?: number | string | null
+  ActivityCount?: number | string | null
+  /** Open exit assessments, for staff. */
+  UnfinishStudentOut?: number | string | null
+  /** Open exit assessments, for a trainee. */
+  UnfinishStudentOutStu?: number | string | null
+  /** Teacher skill exams not yet started are its `NotStartNum`. */
+  teacherSkillExamCount?: { NotStartNum?: number | string | null } | null
+  UnfinishCount?: number | string | null
+}
+
 /** A teacher of one department; `IsTeach` 1 takes trainees, any other value (the server sends 2) does not. */
 export interface DepartTeacher {
   ID: number | string
@@ -42,9 +90,10 @@ export interface DepartTeacher {
   IsTeach?: number | string | null
 }
 
-type NoFields = Record<string, never>
-
 export const General = {
+  getModuleNumInfo: action<NoFields, ModuleCounts>('General', 'getModuleNumInfo', { fixed: PHONE }),
+  getWorkAndFormativeMonthNum: action<NoFields, MonthReportCounts>('General', 'getWorkAndFormativeMonthNum', { fixed: PHONE }),
+  getPageMsg: action<{ Flag: number }, PageMessage>('General', 'getPageMsg'),
   getHospitalModule: action<NoFields, HospitalModuleSettings>('General', 'getHospitalModule', { fixed: PHONE }),
   /** The part of the hospital the signed-in user may see. */
   departPermissionTree: action<NoFields, DepartTreeNode[]>('General', 'departPermissionTree'),
@@ -57,6 +106,8 @@ export const General = {
     fixed: PHONE,
     loading: true,
   }),
+  /** The formative menu's counts. */
+  getUnfinishTaskNumAndLeaveNum: action<NoFields, UnfinishedTaskCounts>('General', 'getUnfinishTaskNumAndLeaveNum', { fixed: PHONE }),
   /** Rotations that still have no teacher, for the rotation menu's badge. */
   getRotaryNotTeacherNum: action<NoFields, { NotTeaNum?: number | string | null }>('general', 'getRotaryNotTeacherNum', {
     fixed: PHONE,

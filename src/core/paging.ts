@@ -2,7 +2,8 @@
 // says more pages exist, and appends the next page on a tap. Each paged list keeps its own state.
 import { reactive } from 'vue'
 import { count, isOk, isRecord, recordsIn, type ReplyEnvelope } from './reply'
-import { latestGuard } from './latest'
+import { useLatest, type Latest } from '@/api/action'
+import { actionKey, type ActionDef } from '@/api/define'
 
 /** The text of a list without rows, unless a screen names its own. */
 export const EMPTY_TEXT = '暂无数据'
@@ -55,7 +56,7 @@ export function replyRecord(holder: unknown): Record<string, unknown> | null {
       return null
     }
   }
-  return holder !== null && typeof holder === 'object' && !Array.isArray(holder) ? (holder as Record<string, unknown>) : null
+  return isRecord(holder) ? holder : null
 }
 
 /** The paging record of a reply in its endpoint's form; null when the reply carries none. */
@@ -68,12 +69,37 @@ export function readPageInfo(reply: ReplyEnvelope | null | undefined, form: Page
   return curr === null || total === null ? null : { CurrPage: curr, TotalPage: total }
 }
 
-export interface PagedListOptions<Row> {
-  /** Sends the request for one page; `loading` asks for the loading indicator. */
-  fetch(page: number, loading: boolean): Promise<ReplyEnvelope>
-  form: PageInfoForm
-  /** The rows of a reply; by default its `data` when that is a list. */
-  rowsOf?(reply: ReplyEnvelope): Row[] | null
+/**
+ * Where a paged list stands: idle (nothing asked since it was cleared), loading (a page is on its way),
+ * done (the newest page arrived), error (the newest ask was refused or got no answer).
+ */
+export type PageStatus = 'idle' | 'loading' | 'done' | 'error'
+/** ask: a page goes out; ok / refused / unanswered: the newest ask's outcome; clear: the list is emptied. */
+export type PageEvent = 'ask' | 'ok' | 'refused' | 'unanswered' | 'clear'
+
+export function pageStatusStep(s: PageStatus, e: PageEvent): PageStatus {
+  switch (e) {
+    case 'ask':
+      return 'loading'
+    case 'ok':
+      return s === 'loading' ? 'done' : s
+    case 'refused':
+    case 'unanswered':
+      return s === 'loading' ? 'error' : s
+    case 'clear':
+      return 'idle'
+  }
+}
+
+export interface PagedListOptions<F extends object, Row> {
+  /** The list's action; its page is sent in the fields. */
+  action: ActionDef<F, Row[]>
+  /** The fields of one page's request. */
+  fields(page: number): F
+  /** Where the reply carries its paging record; by default the form the action is listed with. */
+  form?: PageInfoForm
+  /** The rows of a reply; by default the object elements of its `data` when that is a list. */
+  rowsOf?(reply: ReplyEnvelope<Row[]>): Row[] | null
 }
 
 export interface PagedList<Row> {
@@ -86,12 +112,15 @@ export interface PagedList<Row> {
   readonly answered: boolean
   /** Answered and without rows: the empty line shows. */
   readonly empty: boolean
+  readonly status: PageStatus
+  /** The refusing reply of the newest ask while the status is error (null when no answer came). */
+  readonly failure: ReplyEnvelope | null
   /**
    * Asks for one page and applies the reply when it is the answer to the newest request. Resolves with
    * the reply (for a screen that reports failures), or null when no answer came or a newer request won.
    */
   load(page: number, loading?: boolean): Promise<ReplyEnvelope | null>
-  /** The load-more line: the page after the one delivered, with the loading indicator. */
+  /** The load-more line: the page after the one delivered, with the loading indicator; nothing while loading. */
   more(): Promise<ReplyEnvelope | null>
   /** A tab choice or a back refresh: clears the rows and asks for page 1. */
   reload(loading?: boolean): Promise<ReplyEnvelope | null>
@@ -117,17 +146,26 @@ interface PagingValues {
 type Mutable<T> = { -readonly [K in keyof T]: T[K] }
 
 function listRows<Row>(reply: ReplyEnvelope): Row[] | null {
-  return Array.isArray(reply.data) ? (reply.data as Row[]) : null
+  return Array.isArray(reply.data) ? recordsIn<Row>(reply.data) : null
 }
 
-/** The state and steps both paging forms share: latest reply wins, page 1 replaces, later pages append. */
+function formOf(def: ActionDef<object, unknown>): PageInfoForm {
+  const form = (PageInfoForms as Record<string, PageInfoForm>)[actionKey(def)]
+  if (!form) throw new Error(`${actionKey(def)} is no paged list: name its PageInfo form`)
+  return form
+}
+
+/**
+ * The state and steps both paging forms share: page 1 replaces, later pages append, and only the reply
+ * to the newest ask of `ask` (the owner's latest slot) applies.
+ */
 function pagedState<Row, Extra extends object>(
-  fetch: (page: number, loading: boolean) => Promise<ReplyEnvelope>,
+  ask: Latest,
+  send: (ask: Latest, page: number, loading: boolean) => Promise<ReplyEnvelope | null>,
   rules: PagingRules<Row>,
   extra: Extra,
   moreAllowed: (s: PagedList<Row> & Extra) => boolean,
 ): Mutable<PagedList<Row>> & Extra & { total: number } {
-  const guard = latestGuard()
 
   const base = {
     rows: [] as unknown[],
@@ -135,11 +173,13 @@ function pagedState<Row, Extra extends object>(
     hasMore: false,
     answered: false,
     total: 0,
+    status: 'idle' as PageStatus,
+    failure: null as ReplyEnvelope | null,
     get empty(): boolean {
       return this.answered && this.rows.length === 0
     },
     load,
-    more: () => (moreAllowed(state) ? load(state.page + 1, true) : Promise.resolve(null)),
+    more: () => (state.status !== 'loading' && moreAllowed(state) ? load(state.page + 1, true) : Promise.resolve(null)),
     reload(loading = false) {
       clear()
       return load(1, loading)
@@ -151,8 +191,17 @@ function pagedState<Row, Extra extends object>(
   // Cast: the rows stay the caller's row type (reactive() would type them as unwrapped copies).
   const state = reactive(base) as unknown as Mutable<PagedList<Row>> & Extra & { total: number }
 
+  // Counts asks alongside the latest slot, so an outcome is told only for the newest ask.
+  let asks = 0
+  function tell(e: PageEvent, failure: ReplyEnvelope | null = null) {
+    state.status = pageStatusStep(state.status, e)
+    state.failure = state.status === 'error' ? failure : null
+  }
+
   function clear() {
-    guard.drop()
+    asks++
+    tell('clear')
+    ask.drop()
     state.rows = []
     state.page = 1
     state.hasMore = false
@@ -161,10 +210,19 @@ function pagedState<Row, Extra extends object>(
   }
 
   async function load(page: number, loading = false): Promise<ReplyEnvelope | null> {
-    const reply = await guard.run(() => fetch(page, loading), `list page ${page} failed`)
-    if (reply === null) return null
+    const mine = ++asks
+    tell('ask')
+    const reply = await send(ask, page, loading)
+    if (reply === null) {
+      if (mine === asks) tell('unanswered')
+      return null
+    }
     if (page === 1) state.answered = true
-    if (!isOk(reply)) return reply
+    if (!isOk(reply)) {
+      tell('refused', reply)
+      return reply
+    }
+    tell('ok')
     const rows = rules.rowsOf(reply) ?? []
     if (page === 1) state.rows = rows
     else if (rows.length) state.rows = [...state.rows, ...rows]
@@ -177,25 +235,25 @@ function pagedState<Row, Extra extends object>(
 }
 
 /**
- * One paged list's state. In a screen:
- *   const list = usePagedList<Msg>({
- *     form: PageInfoForms['Service.getMyMessageList'],
- *     fetch: (page, loading) => tu.request(api('Service', 'getMyMessageList'), { page }, 'POST', true, loading),
- *   })
+ * One paged list's state, owned by the component that makes it (its replies die with it). In a screen:
+ *   const list = usePagedList({ action: Service.getMyMessageList, fields: (page) => ({ page }) })
  *   list.reload()                       // the tab operation or a back refresh
  *   <LoadMore :more="list.hasMore" :empty="list.empty" @more="list.more()" />
- * A failed page leaves the rows; the reply comes back for a screen that shows its message.
+ * Page 1 goes without the loading indicator unless asked for, later pages with it. A failed page leaves
+ * the rows; the reply comes back for a screen that shows its message.
  */
-export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
+export function usePagedList<F extends object, Row>(opts: PagedListOptions<F, Row>, ask: Latest = useLatest()): PagedList<Row> {
+  const form = opts.form ?? formOf(opts.action)
   return pagedState<Row, object>(
-    opts.fetch,
+    ask,
+    (a, page, loading) => a.call(opts.action, opts.fields(page), { loading }),
     {
-      rowsOf: opts.rowsOf ?? listRows<Row>,
+      rowsOf: (opts.rowsOf as ((r: ReplyEnvelope) => Row[] | null) | undefined) ?? listRows<Row>,
       advance(reply, page, arrived, loaded) {
         // An empty later page changes nothing; a list without rows has nothing more to load.
         if (page > 1 && !arrived) return null
         if (loaded === 0) return { hasMore: false }
-        const info = readPageInfo(reply, opts.form)
+        const info = readPageInfo(reply, form)
         return info ? { page: info.CurrPage, hasMore: info.TotalPage > info.CurrPage } : null
       },
     },
@@ -212,9 +270,11 @@ export interface CountPage<Row> {
 
 export const NO_MORE_TEXT = '没有更多数据了'
 
-export interface CountPagedListOptions {
-  /** Sends the request for one page (`page` from 1, `pageSize`). */
-  fetch(page: number, pageSize: number): Promise<ReplyEnvelope>
+export interface CountPagedListOptions<F extends object, Row> {
+  /** The list's action. */
+  action: ActionDef<F, CountPage<Row>>
+  /** The fields of one page's request (`page` from 1, `pageSize`). */
+  fields(page: number, pageSize: number): F
   /** 10 unless the list names another. */
   pageSize?: number
 }
@@ -229,13 +289,16 @@ export interface CountPagedList<Row> extends PagedList<Row> {
 /**
  * A count-paged list. "加载更多" shows while fewer rows are loaded than the count; a tap asks for the
  * page after the last one that arrived, so a page that got no answer is asked again, not skipped.
- *   const history = useCountPagedList<Row>({ fetch: (page, pageSize) => ask.call(User.getHistory..., { page, pageSize }) })
+ *   const history = useCountPagedList({ action: User.getHistoryStuInfoNewPage, fields: (page, pageSize) => ({ page, pageSize }) })
  *   history.reload()                    // every opening starts again from page 1
+ * Only the reply to the newest ask applies, and none once the owner is gone.
  */
-export function useCountPagedList<Row>(opts: CountPagedListOptions): CountPagedList<Row> {
+export function useCountPagedList<F extends object, Row>(opts: CountPagedListOptions<F, Row>, ask: Latest = useLatest()): CountPagedList<Row> {
   const pageSize = opts.pageSize ?? 10
   return pagedState<Row, { readonly finished: boolean }>(
-    (page) => opts.fetch(page, pageSize),
+    ask,
+    // The declared indicator only: "加载更多" of these lists goes without a mask.
+    (a, page) => a.call(opts.action, opts.fields(page, pageSize)),
     {
       rowsOf: (reply) => (isRecord(reply.data) ? recordsIn<Row>(reply.data.data) : null),
       advance(reply, page, _arrived, loaded) {

@@ -7,7 +7,7 @@ import { hideLoading, showLoading } from '@/platform/overlay'
 import { storage } from '@/platform/storage'
 import type { Screen } from '@/platform/host'
 import { clientHeaders, dealJsonParse, toast } from './tu'
-import { isOk, type ReplyEnvelope } from './reply'
+import { isOk, isRecord, textOf, type ReplyEnvelope } from './reply'
 import { Keys, readUserInfo } from './user'
 import { settings } from './settings'
 import { devLog } from './log'
@@ -31,13 +31,12 @@ export type PhotoUploadResult =
 /** An upload reply from the response text; anything but a JSON object is unreadable. */
 export function readUploadReply(text: string): UploadReply {
   const v = dealJsonParse<unknown>(text)
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new Error('not an upload reply')
-  return v as UploadReply
+  if (!isRecord(v)) throw new Error('not an upload reply')
+  return v as unknown as UploadReply
 }
 
 export function storedPath(reply: UploadReply, s: UploadKind): string {
-  const v = s.pathIn === 'data' ? reply.data : reply.msg
-  return v === null || v === undefined ? '' : String(v)
+  return textOf(s.pathIn === 'data' ? reply.data : reply.msg)
 }
 
 export interface SendOptions {

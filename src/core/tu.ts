@@ -1,7 +1,8 @@
 // The request service: one chain of small steps from a call to its reply envelope.
 import { devLog } from './log'
 import { settings } from './settings'
-import { isStatus, ReplyStatus, type ReplyEnvelope } from './reply'
+import { isRecord, isStatus, ReplyStatus, type ReplyEnvelope } from './reply'
+import { RESTART_LINK } from './screens'
 import { http, type HttpRequest } from '@/platform/http'
 import { hideLoading, showLoading, toast as showToast } from '@/platform/overlay'
 import { host } from '@/platform/host'
@@ -51,7 +52,7 @@ export function buildRequest(path: string, data: Fields | null | undefined, meth
 export function readEnvelope(text: string): ReplyEnvelope {
   try {
     const v: unknown = JSON.parse(text)
-    if (v !== null && typeof v === 'object' && !Array.isArray(v)) return v as ReplyEnvelope
+    if (isRecord(v)) return v as unknown as ReplyEnvelope
   } catch {
     /* not JSON */
   }
@@ -68,7 +69,7 @@ export function handleSessionExpiry(reply: ReplyEnvelope): void {
   restartPending = true
   setTimeout(() => {
     restartPending = false
-    host.restart('/pages/login/login')
+    host.restart(RESTART_LINK)
   }, 1000)
 }
 

@@ -2,6 +2,7 @@
 import { storage } from '@/platform/storage'
 import { credentials } from '@/platform/credentials'
 import { devLog } from './log'
+import { isRecord } from './reply'
 
 export const UserType = {
   Trainee: 0,
@@ -49,8 +50,8 @@ export const CredentialKeys = { username: 'qx_username', password: 'qx_password'
 
 /** The stored record, or null when none (or a damaged one) is stored. */
 export function readUserInfo(): UserInfo | null {
-  const u = storage.get<UserInfo>(Keys.userinfo)
-  return u !== null && typeof u === 'object' && !Array.isArray(u) ? u : null
+  const u = storage.get<unknown>(Keys.userinfo)
+  return isRecord(u) ? (u as UserInfo) : null
 }
 
 export function userTypeOf(u: UserInfo | null): number | null {

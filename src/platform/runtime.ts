@@ -1,11 +1,11 @@
 // The app runtime: installed version, platform, status bar and quitting.
-import { settings } from '@/core/settings'
+import { platformConfig } from './config'
 
 export type PlatformName = 'android' | 'ios' | 'web'
 
 export const runtime = {
   version(): string {
-    return settings.versionName
+    return platformConfig.versionName
   },
   platform(): PlatformName {
     const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent

@@ -14,7 +14,7 @@ const TREE: DepartTreeNode[] = [
   { ID: '3', DepartMentName: '外科', Child: [{ ID: 31, DepartMentName: '普外' }, { ID: '32', DepartMentName: '骨科' }] },
   { ID: 4, DepartMentName: '急诊' },
 ]
-const NO_CHILD_FIRST: DepartTreeNode[] = [TREE[1], TREE[0]]
+const NO_CHILD_FIRST: DepartTreeNode[] = [TREE[1]!, TREE[0]!]
 
 interface Mounted {
   c: Client
@@ -106,7 +106,7 @@ describe('department picker: picking', () => {
     await c.tap('[data-test=top-picker]')
     const options = document.querySelectorAll<HTMLElement>('[data-picker-option]')
     expect(Array.from(options).map((o) => o.textContent?.trim())).toEqual(['内科', '医技', '外科', '急诊'])
-    options[top].click()
+    options[top]!.click()
     await c.tap('[data-test=child-picker]')
     expect(names(picker)).toEqual(children)
     expect(pickerText(c, 'child')).toBe(child)
@@ -140,6 +140,38 @@ describe('department picker: picking', () => {
     await picker.getDepartTree()
     expect(server.callsOf('General.departPermissionTree')).toHaveLength(1)
     expect(loads).toEqual(['11', '11'])
+  })
+})
+
+describe('department picker: named placeholders, an empty start and a kept choice', () => {
+  const board: DepartPickerOptions = { topPlaceholder: '请选择大科室', childPlaceholder: '请选择科室', startChild: '', keepUnfound: true }
+
+  it('before the tree: the named placeholders and an empty department (not none)', async () => {
+    const m = await mountPicker({ UserType: 2, DepartMentID: 99 }, board, { 'General.departPermissionTree': NO_ANSWER })
+    expect(m.picker.topList.value.map((e) => e.name)).toEqual(['请选择大科室'])
+    expect(names(m.picker)).toEqual(['请选择科室'])
+    expect(m.picker.childId.value).toBe('')
+  })
+
+  it('an own department in no top: the first load is asked for "", and a refetch keeps a child picked since', async () => {
+    const m = await mountPicker({ UserType: 2, DepartMentID: 99 }, board)
+    expect(names(m.picker)).toEqual(['请选择科室'])
+    expect(m.loads).toEqual([''])
+    m.picker.changeTopDepart(2)
+    m.picker.changeDepart(1)
+    await m.picker.getDepartTree()
+    expect(pickerText(m.c, 'top')).toBe('外科')
+    expect(names(m.picker)).toEqual(['普外', '骨科'])
+    expect(m.loads).toEqual(['', '31', '32', '32'])
+  })
+
+  it('a refetch that finds the own department returns to it', async () => {
+    const m = await mountPicker({ UserType: 2, DepartMentID: '12' }, board)
+    m.picker.changeTopDepart(2)
+    await m.picker.getDepartTree()
+    expect(pickerText(m.c, 'top')).toBe('内科')
+    expect(m.picker.childName.value).toBe('呼吸')
+    expect(m.loads).toEqual(['12', '31', '12'])
   })
 })
 

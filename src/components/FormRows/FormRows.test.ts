@@ -76,6 +76,35 @@ describe('FormRows', () => {
     expect(model.value).toMatchObject({ Tel: '13800000000', Sex: 1, Level: '本科', Day: dayParts('').join('-') })
   })
 
+  it('a password box takes no spaces; a filter rewrites what was typed', async () => {
+    const model = ref<FormModel>({ pwd: '', tel: '' })
+    w = mount(
+      defineComponent(() => () =>
+        h(FormRows, {
+          rows: [
+            { label: '密码：', field: 'pwd', kind: 'password', test: 'pwd', noSpaces: true },
+            { label: '手机号：', field: 'tel', test: 'tel', filter: (t: string) => t.replace(/\D/g, '') },
+          ],
+          modelValue: model.value,
+          'onUpdate:modelValue': (m: FormModel) => (model.value = m),
+        }),
+      ),
+      { attachTo: document.body },
+    )
+    const pwd = w.find<HTMLInputElement>('[data-test=pwd]').element
+    expect(pwd.type).toBe('password')
+    const key = new KeyboardEvent('keydown', { key: ' ', cancelable: true })
+    const typed = new InputEvent('beforeinput', { inputType: 'insertText', data: ' ', cancelable: true })
+    const letter = new InputEvent('beforeinput', { inputType: 'insertText', data: 'a', cancelable: true })
+    ;[key, typed, letter].forEach((e) => pwd.dispatchEvent(e))
+    expect([key.defaultPrevented, typed.defaultPrevented, letter.defaultPrevented]).toEqual([true, true, false])
+    const tel = w.find<HTMLInputElement>('[data-test=tel]').element
+    tel.value = '138-0000'
+    tel.dispatchEvent(new Event('input'))
+    await settle()
+    expect([tel.value, model.value.tel]).toEqual(['1380000', '1380000'])
+  })
+
   it.each<[unknown, string, boolean]>([
     [1, '', false],
     ['1', '1', true],

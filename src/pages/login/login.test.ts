@@ -23,9 +23,9 @@ describe('sign-in', () => {
     await c.type('[data-test=password]', 'pa ss')
     await c.tap('[data-test=submit]')
     const call = server.callsOf('Admin.checkLoginNew')[0]
-    expect(call.method).toBe('POST')
-    expect(call.fields).toEqual({ type: '', isPhone: '1', username: 'zhangsan', password: 'pass' })
-    expect(call.headers).toMatchObject({ security: '1', 'content-type': 'application/x-www-form-urlencoded' })
+    expect(call!.method).toBe('POST')
+    expect(call!.fields).toEqual({ type: '', isPhone: '1', username: 'zhangsan', password: 'pass' })
+    expect(call!.headers).toMatchObject({ security: '1', 'content-type': 'application/x-www-form-urlencoded' })
     expect(await credentials.get('qx_username')).toBe(' zhang san ')
     expect(await credentials.get('qx_password')).toBe('pa ss')
     expect(storage.get('userinfo')).toEqual(user)
@@ -77,8 +77,8 @@ describe('sign-in', () => {
       await c.type('[data-test=password]', 'p')
     }
     await c.tap('[data-test=submit]')
-    expect(server.calls[0].fields.type).toBe(String(mode))
-    if (mode === 1) expect(server.calls[0].fields).toMatchObject({ phone: '13800000000', code: '1234' })
+    expect(server.calls[0]!.fields.type).toBe(String(mode))
+    if (mode === 1) expect(server.calls[0]!.fields).toMatchObject({ phone: '13800000000', code: '1234' })
     expect(c.path()).toBe(next)
   })
 
@@ -118,7 +118,7 @@ describe('sign-in', () => {
     const server = scriptServer({ 'Admin.checkLoginNew': ok(user) })
     const c = await signInScreen()
     await settle()
-    expect(server.calls[0].fields).toMatchObject({ type: '', username: 'u1', password: 'p1' })
+    expect(server.calls[0]!.fields).toMatchObject({ type: '', username: 'u1', password: 'p1' })
     expect(shown.events()).toContainEqual({ kind: 'loading', text: '请稍候...', mask: true })
     expect(c.path()).toBe('pages/index/index')
   })
@@ -162,6 +162,17 @@ describe('sign-in', () => {
     expect(c.path()).toBe('pages/index/index')
   })
 
+  it('what the user typed while the store was being read stays when it holds nothing', async () => {
+    let answer = () => {}
+    const read = new Promise<null>((r) => (answer = () => r(null)))
+    useCredentialStore({ get: () => read, set: async () => {}, remove: async () => {} })
+    const c = await signInScreen()
+    await c.type('[data-test=username]', 'u')
+    answer()
+    await settle()
+    expect(c.screen().querySelector<HTMLInputElement>('[data-test=username]')!.value).toBe('u')
+  })
+
   it('"忘记密码?" tells to ask the administrator; the filing line opens the lookup site in the browser', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     const c = await signInScreen()
@@ -198,7 +209,7 @@ describe('text-message code', () => {
     const c = await codeScreen()
     await c.type('[data-test=phone]', '13800000001')
     await c.tap('[data-test=send-code]')
-    expect(server.calls[0].fields).toEqual({ isPhone: '1', phone: '13800000001' })
+    expect(server.calls[0]!.fields).toEqual({ isPhone: '1', phone: '13800000001' })
     expect(shown.lastToast()).toBe('验证码已发送！\r\n5分钟内有效')
     expect(c.screen().querySelector('[data-test=send-code]')?.textContent?.trim()).toBe('59s')
     await c.tap('[data-test=send-code]')
@@ -219,7 +230,7 @@ describe('text-message code', () => {
     await c.type('[data-test=phone]', '6')
     await c.tap('[data-test=send-code]')
     expect(storage.get('loginPhoneList')).toHaveLength(6)
-    host.reset()
+    host.resetForTest()
     const d = await codeScreen()
     await d.type('[data-test=phone]', '1')
     await d.tap('[data-test=send-code]')

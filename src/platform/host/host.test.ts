@@ -1,9 +1,10 @@
+/* eslint-disable vue/one-component-per-file -- each test defines the screens it needs */
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { buildLink, parseLink, resolvePath } from './link'
 import { host } from './host'
 import { useScreen, type Screen } from './useScreen'
-import { mountClient, settle, useFakeClock, advance } from '@/test/kit'
+import { mountClient, screenErrors, settle, useFakeClock, advance } from '@/test/kit'
 
 describe('links', () => {
   it.each([
@@ -21,6 +22,11 @@ describe('links', () => {
       path: 'pages/a/b',
       query: { byName: { name: 'A&B=C#1', id: '7', missing: 'null' }, values: ['A&B=C#1', '7', 'null'] },
     })
+  })
+
+  it('a screen read by position gets "" for a position the link did not write', () => {
+    const q = parseLink('x?newsID=5&departID=', 'pages/news/y').query
+    expect([q.at(0), q.at(1), q.at(2), q.at(-1)]).toEqual(['5', '', '', ''])
   })
 
   it('reads a hand-written link and a value that is not valid encoding', () => {
@@ -61,10 +67,10 @@ describe('screen host', () => {
     const c = await mountClient('/pages/t/a')
     await c.open('b?x=1&y=2')
     expect(c.paths()).toEqual(['pages/t/a', 'pages/t/b'])
-    expect(b[0].events).toEqual(['load:1,2', 'ready'])
+    expect(b[0]!.events).toEqual(['load:1,2', 'ready'])
     expect(host.open('/pages/nowhere/x')).toBe(false)
     expect(host.open('/pages/rotary/menu')).toBe(false)
-    expect(a[0].events).toEqual(['load:', 'ready'])
+    expect(a[0]!.events).toEqual(['load:', 'ready'])
   })
 
   it('replace takes the slot; back from the new screen reaches the one below the replaced', async () => {
@@ -73,13 +79,13 @@ describe('screen host', () => {
     probeScreen('pages/t/c')
     const c = await mountClient('/pages/t/a')
     await c.open('/pages/t/b')
-    b[0].screen.replace('c')
+    b[0]!.screen.replace('c')
     await settle()
     expect(c.paths()).toEqual(['pages/t/a', 'pages/t/c'])
-    expect(b[0].events).toContain('close')
+    expect(b[0]!.events).toContain('close')
     await c.back()
     expect(c.paths()).toEqual(['pages/t/a'])
-    expect(a[0].events).toEqual(['load:', 'ready'])
+    expect(a[0]!.events).toEqual(['load:', 'ready'])
   })
 
   it('restart closes every screen, each with its close event', async () => {
@@ -90,12 +96,13 @@ describe('screen host', () => {
     host.restart('/pages/t/a')
     await settle()
     expect(c.paths()).toEqual(['pages/t/a'])
-    expect(a[0].events.at(-1)).toBe('close')
-    expect(b[0].events.at(-1)).toBe('close')
+    expect(a[0]!.events.at(-1)).toBe('close')
+    expect(b[0]!.events.at(-1)).toBe('close')
     expect(a).toHaveLength(2)
   })
 
-  it('back(0) goes back one; the screen below is called before and after the back; a missing operation is a no-op', async () => {
+  /** Screen a, exposing an operation, under two b screens. */
+  async function threeDeep() {
     const refresh = vi.fn()
     // Any listed operation name serves; the host itself knows no names.
     probeScreen('pages/t/a', { expose: { getCustomerMessageList: refresh } })
@@ -103,15 +110,57 @@ describe('screen host', () => {
     const c = await mountClient('/pages/t/a')
     await c.open('/pages/t/b')
     await c.open('/pages/t/b')
-    b[1].screen.below().call('getCustomerMessageList', 1)
+    return { refresh, b, c }
+  }
+
+  it('back(0) goes back one; the screen below is called before and after the back; a missing operation is a no-op', async () => {
+    const { refresh, b, c } = await threeDeep()
+    b[1]!.screen.below().call('getCustomerMessageList', 1)
     expect(refresh).not.toHaveBeenCalled()
-    b[1].screen.back(0)
-    b[0].screen.below().call('getCustomerMessageList', 1)
-    b[0].screen.back()
-    b[0].screen.below().call('getCustomerMessageList', 2)
-    b[0].screen.below().call('getUserInfo')
+    b[1]!.screen.back(0)
+    b[0]!.screen.below().call('getCustomerMessageList', 1)
+    b[0]!.screen.back()
+    b[0]!.screen.below().call('getCustomerMessageList', 2)
+    b[0]!.screen.below().call('getUserInfo')
     expect(refresh.mock.calls).toEqual([[1], [2]])
     expect(c.paths()).toEqual(['pages/t/a'])
+  })
+
+  it('backAndCall goes back one screen and then calls the screen that is now on top; only from the top', async () => {
+    const { refresh, b, c } = await threeDeep()
+    b[0]!.screen.backAndCall('getCustomerMessageList', 1)
+    expect([refresh.mock.calls, c.paths()]).toEqual([[], ['pages/t/a', 'pages/t/b', 'pages/t/b']])
+    b[1]!.screen.backAndCall('getCustomerMessageList', 2)
+    b[0]!.screen.backAndCall('getCustomerMessageList', 3)
+    expect(refresh.mock.calls).toEqual([[3]])
+    expect(c.paths()).toEqual(['pages/t/a'])
+  })
+
+  it('a load handler that fails, thrown or rejected, reaches the app\'s error handler; the others still run', async () => {
+    const ran: string[] = []
+    host.defineTestScreen(
+      { path: 'pages/t/failing', title: '' },
+      defineComponent({
+        setup() {
+          const screen = useScreen()
+          screen.onLoad(() => {
+            throw new Error('thrown')
+          })
+          screen.onLoad(async () => {
+            await Promise.resolve()
+            throw new Error('rejected')
+          })
+          screen.onLoad(() => void ran.push('load'))
+          screen.onReady(() => void ran.push('ready'))
+          return () => h('div', 'failing')
+        },
+      }),
+    )
+    const c = await mountClient('/pages/t/failing')
+    await settle()
+    expect(ran).toEqual(['load', 'ready'])
+    expect(screenErrors.map((e) => (e as Error).message)).toEqual(['thrown', 'rejected'])
+    expect(c.path()).toBe('pages/t/failing')
   })
 
   it('a closed screen opens nothing and goes nowhere when its late reply arrives', async () => {
@@ -120,8 +169,8 @@ describe('screen host', () => {
     const c = await mountClient('/pages/t/a')
     await c.open('/pages/t/b')
     await c.back()
-    expect(b[0].screen.open('/pages/t/b')).toBe(false)
-    b[0].screen.back()
+    expect(b[0]!.screen.open('/pages/t/b')).toBe(false)
+    b[0]!.screen.back()
     expect(c.paths()).toEqual(['pages/t/a'])
   })
 
@@ -136,7 +185,7 @@ describe('screen host', () => {
     expect(c.paths()).toHaveLength(2)
     await c.tap('[data-test=nav-back]')
     expect(handler).toHaveBeenCalledTimes(2)
-    b[0].screen.back()
+    b[0]!.screen.back()
     expect(handler).toHaveBeenCalledTimes(2)
     expect(c.paths()).toEqual(['pages/t/a'])
   })
@@ -148,8 +197,8 @@ describe('screen host', () => {
     const c = await mountClient('/pages/t/a')
     await c.open('/pages/t/b')
     const fired = vi.fn()
-    b[0].screen.setTimeout(fired, 1000)
-    b[0].screen.setInterval(fired, 300)
+    b[0]!.screen.setTimeout(fired, 1000)
+    b[0]!.screen.setInterval(fired, 300)
     await c.back()
     await advance(5000)
     expect(fired).not.toHaveBeenCalled()
