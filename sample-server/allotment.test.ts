@@ -85,7 +85,7 @@ describe('ratings', () => {
   it('a teacher rates a trainee taught now, not one taught before; the trainee\'s row shows the score', async () => {
     const teacher = await server.signedIn('teacher')
     const current = (await teacher.call('User', 'getMyCurrentStuInfoNew', {})).data as { ID: number; DepartMentID: number; ScoreArr: unknown[] }[]
-    const [first] = current
+    const first = current[0]!
     expect(await teacher.call('ClassScore', 'saveTeaEvaStu', { isPhone: 1, StudentID: first.ID, DepartID: first.DepartMentID, Score: 50, Remark: '' })).toMatchObject({ status: 1 })
     const again = (await teacher.call('User', 'getMyCurrentStuInfoNew', {})).data as typeof current
     expect(again.find((r) => r.ID === first.ID)!.ScoreArr).toContainEqual({ Score: 50 })

@@ -34,7 +34,7 @@ export const traineeFiles = area(
       [1001, { ProName: '内科基地', CollegeName: '滨海医科大学' }],
       [1003, { StuTypeID: 13, SchoolName: '外院', ProName: null, CollegeName: '江城医学院', LeaveInfo: '本月请假2天' }],
       [1004, { SpecialityName: '心血管病学', CollegeName: null }],
-      [1010, { StuTypeID: 5, ProName: '', TrainStateInfo: '<span style="color:#b54708">暂停培训</span>，待科教科审核', locked: true }],
+      [1020, { StuTypeID: 5, ProName: '', TrainStateInfo: '<span style="color:#b54708">暂停培训</span>，待科教科审核', locked: true }],
       [1002, { SchoolName: '本院', ProName: '外科基地', SpecialityName: '外科学' }],
       [1008, { ProName: '外科基地', SpecialityName: '外科学' }],
     ]),
@@ -82,9 +82,12 @@ export function stays(filter: (p: RotationPeriod) => boolean = () => true): Stay
   return [...byKey.values()]
 }
 
-const first = (s: Stay) => s.periods[0].StartDate
-const last = (s: Stay) => s.periods[s.periods.length - 1].EndDate
-const broken = (ps: RotationPeriod[]) => ps.some((p, i) => i > 0 && gapDays(ps[i - 1].EndDate, p.StartDate) > 2)
+// A stay holds at least one period.
+const firstPeriod = (s: Stay) => s.periods[0] as RotationPeriod
+const lastPeriod = (s: Stay) => s.periods[s.periods.length - 1] as RotationPeriod
+const first = (s: Stay) => firstPeriod(s).StartDate
+const last = (s: Stay) => lastPeriod(s).EndDate
+const broken = (ps: RotationPeriod[]) => ps.some((p, i) => i > 0 && gapDays((ps[i - 1] as RotationPeriod).EndDate, p.StartDate) > 2)
 
 /** The first and last day of a month, as day texts. */
 export function monthRange(year: number, month: number): [string, string] {
@@ -118,8 +121,8 @@ export function groupOf(s: Stay, year: number, month: number): Group | null {
 /** The period an allotment addresses: the month's (arrived), the first (coming) or the last (left). */
 export function periodFor(s: Stay, group: Group, year: number, month: number): RotationPeriod {
   const [from, to] = monthRange(year, month)
-  if (group === 'YStudent') return s.periods.find((p) => p.StartDate <= to && p.EndDate >= from) ?? s.periods[0]
-  return group === 'NStudent' ? s.periods[0] : s.periods[s.periods.length - 1]
+  if (group === 'YStudent') return s.periods.find((p) => p.StartDate <= to && p.EndDate >= from) ?? firstPeriod(s)
+  return group === 'NStudent' ? firstPeriod(s) : lastPeriod(s)
 }
 
 function traineeRow(s: Stay, group: Group, year: number, month: number): TraineeTimelineRow {
@@ -128,7 +131,7 @@ function traineeRow(s: Stay, group: Group, year: number, month: number): Trainee
   const p = periodFor(s, group, year, month)
   const teacher = p.TeacherID === null ? undefined : findUser(p.TeacherID)
   return {
-    ID: s.periods[0].ID,
+    ID: firstPeriod(s).ID,
     StudentID: s.StudentID,
     StudentName: student?.Name ?? '',
     TypeName: student?.StudentTypeName ?? '',
@@ -165,8 +168,8 @@ export function departGroups(departID: number, year: number, month: number): Dep
 /** Why an allotment of this period is refused, or null when it may be made. */
 export function allotRefusal(managed: number[], p: RotationPeriod, teacherID: number | null): string | null {
   if (!managed.includes(p.DepartMentID)) return '无权为该科室分配老师'
-  const stay = stays((x) => x.StudentID === p.StudentID && x.DepartMentID === p.DepartMentID)[0]
-  const over = last(stay) < today()
+  const [stay] = stays((x) => x.StudentID === p.StudentID && x.DepartMentID === p.DepartMentID)
+  const over = !!stay && last(stay) < today()
   // A stay that is over keeps the teacher it had; only a period left without one may still be allotted.
   if (over && p.TeacherID !== null) return '过期不可修改'
   if (!over && fileOf(p.StudentID).locked) return '该学员当前不可分配老师'

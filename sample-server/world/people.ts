@@ -144,9 +144,9 @@ function build() {
     // allotted, one coming and one who left without a teacher, and the trainees 王芳 taught before.
     teacher({ ID: 2008, Name: '马超', Sex: 1, UserType: 1, DepartMentID: 12, Telphone: '13900000024' }),
     teacher({ ID: 2009, Name: '宋雨', Sex: 2, UserType: 1, DepartMentID: 13, Telphone: '13900000061' }),
-    trainee({ ID: 1010, Name: '刘洋', Sex: 1, UserType: 0, StudentTypeName: '助培生', DepartMentID: 11, Telphone: '13900000015' }),
-    trainee({ ID: 1011, Name: '许诺', Sex: 2, UserType: 0, DepartMentID: 11, Telphone: '13900000016' }),
-    trainee({ ID: 1012, Name: '高远', Sex: 1, UserType: 0, DepartMentID: 11, Telphone: null }),
+    trainee({ ID: 1020, Name: '刘洋', Sex: 1, UserType: 0, StudentTypeName: '助培生', DepartMentID: 11, Telphone: '13900000015' }),
+    trainee({ ID: 1021, Name: '许诺', Sex: 2, UserType: 0, DepartMentID: 11, Telphone: '13900000016' }),
+    trainee({ ID: 1022, Name: '高远', Sex: 1, UserType: 0, DepartMentID: 11, Telphone: null }),
     ...PAST_TRAINEES.map(([ID, Name, Sex]) => trainee({ ID, Name, Sex, UserType: 0, DepartMentID: 11, Telphone: `1390000${ID}` })),
   ]
   return { departs: DEPARTS.map((d) => ({ ...d })), users }

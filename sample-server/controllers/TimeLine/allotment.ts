@@ -7,7 +7,9 @@ import { allotRefusal, departGroups } from '../../world/allotment'
 
 /** The child department, year and month a list is asked for; null when one is missing or not a number. */
 function monthOf(ctx: SignedCtx): { depart: number; year: number; month: number } | null {
-  const [depart, year, month] = ['departID', 'year', 'month'].map((k) => Number(ctx.text(k)))
+  const depart = Number(ctx.text('departID'))
+  const year = Number(ctx.text('year'))
+  const month = Number(ctx.text('month'))
   if (![depart, year, month].every(Number.isInteger) || month < 1 || month > 12) return null
   return { depart, year, month }
 }
