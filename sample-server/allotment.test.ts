@@ -49,7 +49,7 @@ describe('allotment', () => {
   it.each([
     ['a trainee', 'student', '2001', '无权分配老师'],
     ['a teacher', 'teacher', '2001', '无权分配老师'],
-    ['a teacher who does not teach', 'secretary', '2008', '该老师不带教'],
+    ['a teacher who does not teach', 'secretary', '2007', '该老师不带教'],
     ['a secretary of another department', 'office', '2001', null],
   ])('%s may not allot (%s)', async (_, account, teacherID, msg) => {
     const row = (await groups()).YStudent.find((r) => r.TeacherID === null && r.CanAllocate === 1)!

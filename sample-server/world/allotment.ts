@@ -45,7 +45,7 @@ export function fileOf(studentID: number): TraineeFile {
 }
 
 /** Teachers who do not take trainees (value 2): the own flag of staff who switch it, else this list. */
-const NOT_TEACHING = new Set([2007, 2008, 2009])
+const NOT_TEACHING = new Set([2007, 2009])
 
 /** 1 takes trainees, 2 does not. */
 export function teachFlag(userID: number): 1 | 2 {

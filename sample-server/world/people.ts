@@ -142,7 +142,6 @@ function build() {
     trainee({ ID: 1009, Name: '何晓', Sex: 2, UserType: 0, DepartMentID: 31, Telphone: '13900000052' }),
     // For the allotment and a teacher's trainees: staff who do not teach, a trainee whose periods may not be
     // allotted, one coming and one who left without a teacher, and the trainees 王芳 taught before.
-    teacher({ ID: 2008, Name: '马超', Sex: 1, UserType: 1, DepartMentID: 12, Telphone: '13900000024' }),
     teacher({ ID: 2009, Name: '宋雨', Sex: 2, UserType: 1, DepartMentID: 13, Telphone: '13900000061' }),
     trainee({ ID: 1020, Name: '刘洋', Sex: 1, UserType: 0, StudentTypeName: '助培生', DepartMentID: 11, Telphone: '13900000015' }),
     trainee({ ID: 1021, Name: '许诺', Sex: 2, UserType: 0, DepartMentID: 11, Telphone: '13900000016' }),
