@@ -12,6 +12,7 @@ import { runtime } from '@/platform/runtime'
 import { hideLoading, modal, showLoading } from '@/platform/overlay'
 import { openInBrowser } from '@/platform/browser'
 import { installer } from '@/platform/installer'
+import { useBackLayer } from '@/platform/host'
 
 export interface VersionInfo {
   Message?: string | null
@@ -117,6 +118,13 @@ export function useVersionCheck() {
       void offerUpdate()
     }
   }
+
+  // A back answers the popups: a forced update stays up, the others close as their "退出"/"关闭" would.
+  useBackLayer(showForce, () => {})
+  useBackLayer(showIos, () => {
+    if (forceFlagIos.value !== 1) iosExit()
+  })
+  useBackLayer(showVersionNote, () => void (showVersionNote.value = false))
 
   /** The optional update's dialog, also behind "(点击更新)". */
   async function offerUpdate(): Promise<void> {

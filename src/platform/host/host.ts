@@ -4,6 +4,7 @@ import { defineAsyncComponent, markRaw, ref, shallowReactive, type Component, ty
 import { findScreen, FIRST_SCREEN, type ScreenDef } from '@/core/screens'
 import { devLog } from '@/core/log'
 import { parseLink, type QueryValues } from './link'
+import { answerBack, clearBackLayers } from './backLayers'
 
 export interface ScreenHooks {
   load: ((q: QueryValues) => void)[]
@@ -49,6 +50,8 @@ async function loadComponent(path: string): Promise<Component> {
 }
 
 const stack = shallowReactive<ScreenEntry[]>([])
+/** Set once the app has quit in a browser that would not close its window. */
+const ended = ref(false)
 let nextId = 1
 let rendered = false
 const renderedListeners: (() => void)[] = []
@@ -115,6 +118,7 @@ export const host = {
 
   /** Opens a screen on top. An unknown or unbuilt path opens nothing. */
   open(link: string, from: ScreenEntry | null = top()): boolean {
+    if (ended.value) return false
     const e = makeEntry(link, from?.path ?? null)
     if (!e) return false
     stack.push(e)
@@ -123,6 +127,7 @@ export const host = {
 
   /** The new screen takes the current one's slot; the screen below is not refreshed. */
   replace(link: string, from: ScreenEntry | null = top()): boolean {
+    if (ended.value) return false
     const e = makeEntry(link, from?.path ?? null)
     if (!e) return false
     const cur = top()
@@ -135,6 +140,7 @@ export const host = {
 
   /** Closes every screen (each gets its close event); the target becomes the only screen. */
   restart(link: string = FIRST_SCREEN): boolean {
+    if (ended.value) return false
     const e = makeEntry(link.startsWith('/') ? link : '/' + link, null)
     if (!e) return false
     for (let i = stack.length - 1; i >= 0; i--) close(stack[i])
@@ -152,13 +158,28 @@ export const host = {
     }
   },
 
-  /** The device back key or the host bar's arrow: the top screen may handle it and stop the default. */
+  /**
+   * The device back key or the host bar's arrow. An open dialog, popup or sheet answers it first and
+   * the screen stays; otherwise the top screen may handle it and stop the default.
+   */
   backAction(): void {
+    if (answerBack()) return
     const e = top()
     if (!e) return
     let handled = false
     for (const h of e.hooks.backPress) if (h() === true) handled = true
     if (!handled) host.back(1)
+  },
+
+  /** Whether the app has quit and its screens are gone. */
+  ended: ended as Readonly<Ref<boolean>>,
+
+  /** Quitting where the window stays: every screen closes and none opens again. */
+  end(): void {
+    clearBackLayers()
+    for (let i = stack.length - 1; i >= 0; i--) close(stack[i])
+    stack.splice(0)
+    ended.value = true
   },
 
   /** The screen below `entry`, also after `entry` has gone back. */
@@ -214,6 +235,8 @@ export const host = {
     for (let i = stack.length - 1; i >= 0; i--) close(stack[i])
     stack.splice(0)
     testScreens.clear()
+    clearBackLayers()
+    ended.value = false
     rendered = false
   },
 }

@@ -9,3 +9,4 @@ export {
   type ScreenOperations,
   type ScreenOperation,
 } from './useScreen'
+export { pushBackLayer, useBackLayer } from './backLayers'
