@@ -6,8 +6,10 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 
 // Vant components are resolved per use, so each screen's chunk carries only the parts it draws.
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   base: './',
+  // Every component is written with setup(); the Options API code stays out of the shipped bundle.
+  define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
@@ -21,4 +23,4 @@ export default defineConfig({
     restoreMocks: true,
     server: { deps: { inline: [/vant/] } },
   },
-})
+}))

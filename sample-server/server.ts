@@ -8,6 +8,7 @@ import { findAction, type Ctx, type Envelope, type Fields, type UploadedFile } f
 import { findUser, type SampleUser } from './data'
 import { serverSettings } from './settings'
 import { log } from './log'
+import { setSwitches } from './world/hospital'
 import { readdirSync } from 'node:fs'
 
 const SESSION_COOKIE = 'MARLIVO_SID'
@@ -149,6 +150,7 @@ function handleControl(res: ServerResponse, url: URL) {
     if (v) (serverSettings as { newestVersion: string }).newestVersion = v
     const f = url.searchParams.get('force')
     if (f !== null) (serverSettings as { forceUpdate: boolean }).forceUpdate = f === '1'
+    setSwitches(url.searchParams)
   }
   send(res, 200, '{"status":1}', 'application/json')
 }

@@ -6,50 +6,8 @@ import { api, tu, type Fields } from '@/core/tu'
 import type { ReplyEnvelope } from '@/core/reply'
 import { devLog } from '@/core/log'
 
-export interface ActionOptions {
-  method?: 'GET' | 'POST'
-  /** Fields every call carries, such as `isPhone` 1. */
-  fixed?: Fields
-  /** Shows "请稍候..." with a mask while the request is out. */
-  loading?: boolean
-  /** Form-encoded (the default) or JSON. */
-  form?: boolean
-}
-
-export interface ActionDef<F extends object = Fields, R = unknown> {
-  readonly controller: string
-  readonly action: string
-  readonly method: 'GET' | 'POST'
-  readonly fixed: Fields
-  readonly loading: boolean
-  readonly form: boolean
-  /** Type carriers only: never set. */
-  readonly _fields?: F
-  readonly _reply?: R
-}
-
-/** The request fields of an action. */
-export type FieldsOf<A> = A extends ActionDef<infer F, unknown> ? F : never
-/** The `data` of an action's reply. */
-export type ReplyOf<A> = A extends ActionDef<object, infer R> ? R : never
-
-export function action<F extends object = Fields, R = unknown>(
-  controller: string,
-  name: string,
-  opts: ActionOptions = {},
-): ActionDef<F, R> {
-  return {
-    controller,
-    action: name,
-    method: opts.method ?? 'POST',
-    fixed: opts.fixed ?? {},
-    loading: opts.loading ?? false,
-    form: opts.form ?? true,
-  }
-}
-
-/** Fields of an action sent with `isPhone` 1, as most are. */
-export const PHONE = { isPhone: 1 } as const
+export { action, PHONE, type ActionOptions, type ActionDef, type FieldsOf, type ReplyOf } from './define'
+import type { ActionDef } from './define'
 
 export interface CallOptions {
   /** Overrides the declared loading indicator for this call. */

@@ -64,7 +64,11 @@ describe('sanitiser', () => {
     expect(renderServerHtml(html, 'notice', bases)).toBe(canonical(rewritten))
   })
 
-  it('the rewrite runs before the sanitiser: a source prefixed into an active address stays harmless', () => {
-    expect(renderServerHtml('<img src="javascript:alert(1)">', 'notice', { interfaceUrl: '' })).toBe(`<img style="${NOTICE_FIT}">`)
+  it.each<[string, RichTextVariant, string, string]>([
+    // the sanitiser alone would let "java\script:" through; the task-notes rewrite then drops the backslash
+    ['a backslashed script address in task notes', 'taskNote', '<a href="java\\script:alert(1)">点我</a>', '<a>点我</a>'],
+    ['a source prefixed into an active address', 'notice', '<img src="javascript:alert(1)">', `<img style="${NOTICE_FIT}">`],
+  ])('the rewrite runs before the sanitiser: %s stays harmless', (_, variant, html, out) => {
+    expect(renderServerHtml(html, variant, { interfaceUrl: '', webUrl: '' })).toBe(out)
   })
 })

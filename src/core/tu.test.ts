@@ -83,6 +83,7 @@ describe('request outcomes', () => {
     const c = await mountClient('/pages/index/index')
     await c.open('/pages/index/index')
     scriptServer({ 'X.y': { status: '-401', msg: '登录超时' } })
+    const restarts = vi.spyOn(host, 'restart')
     const replies = await Promise.all([request(api('X', 'y')), request(api('X', 'y')), request(api('X', 'y'))])
     expect(replies[0].status).toBe('-401')
     expect(shown.lastToast()).toBe('登录超时')
@@ -96,7 +97,11 @@ describe('request outcomes', () => {
     const ids = host.stack.map((e) => e.id)
     await advance(3000)
     expect(host.stack.map((e) => e.id)).toEqual(ids)
-    vi.useRealTimers()
+    expect(restarts).toHaveBeenCalledOnce()
+    // once restarted, a later expiry restarts again
+    await request(api('X', 'y'))
+    await advance(1000)
+    expect(restarts).toHaveBeenCalledTimes(2)
   })
 
   it('toast shows 2000 ms when no duration is given, with the success icon on request', async () => {

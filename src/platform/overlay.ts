@@ -89,7 +89,6 @@ export function modal(opts: ModalOptions): Promise<boolean> {
     title: opts.title,
     message: opts.content,
     confirmButtonText: opts.confirmText ?? '确定',
-    confirmButtonColor: '#00A1EA',
     messageAlign: 'center' as const,
     closeOnPopstate: false,
   }

@@ -1,12 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fetchTransport, NoAnswerError, setTransport } from './http'
 import { upload } from './upload'
 
-afterEach(() => {
-  setTransport(fetchTransport)
-  vi.unstubAllGlobals()
-  vi.useRealTimers()
-})
+// These tests drive the device's own transport (against a stubbed fetch), not the scripted server.
+beforeEach(() => setTransport(fetchTransport))
+afterEach(() => vi.unstubAllGlobals())
 
 const req = () => ({
   url: '/index.php?p=back&c=Personal&a=uploadHeadImg2&flag=1',

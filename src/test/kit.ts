@@ -9,9 +9,33 @@ import { host } from '@/platform/host'
 import * as overlay from '@/platform/overlay'
 import { setImagePicker, type PhotoSource } from '@/platform/imagePicker'
 import { setCompressor } from '@/platform/compressor'
+import { callsInFlight } from './server'
 
-export async function settle(rounds = 6): Promise<void> {
-  for (let i = 0; i < rounds; i++) await flushPromises()
+// Taken before any test fakes the clock, so the bound below is real time.
+const realNow = performance.now.bind(performance)
+/** Rounds in a row with nothing in flight before the screen counts as settled. */
+const QUIET_ROUNDS = 6
+/** Real time settle waits for calls and screen code before it fails the test. */
+const SETTLE_BOUND_MS = 2500
+
+/**
+ * Lets the screens run until nothing is left to do: no scripted call is being answered (a call a test
+ * holds with `deferred` does not count) and no screen's code is loading. Fails, naming what is still
+ * busy, if that does not happen within the bound.
+ */
+export async function settle({ within = SETTLE_BOUND_MS }: { within?: number } = {}): Promise<void> {
+  const start = realNow()
+  let quiet = 0
+  while (quiet < QUIET_ROUNDS) {
+    await flushPromises()
+    const busy = [...callsInFlight(), ...host.loadingScreens().map((p) => `screen code ${p}`)]
+    if (busy.length === 0) quiet++
+    else {
+      quiet = 0
+      if (realNow() - start > within)
+        throw new Error(`settle: still busy after ${within} ms: ${busy.join(', ')} (a route that never answers? use deferred() or NO_ANSWER)`)
+    }
+  }
 }
 
 /** Fake timers that leave the promise machinery alone. */
@@ -39,10 +63,34 @@ export interface Client {
   exposed(): Record<string, unknown>
 }
 
-function findByText(root: ParentNode, text: string): HTMLElement | null {
+/** Hidden by the screen itself (a closed popup, a part shown with v-show). */
+function isHidden(el: HTMLElement): boolean {
+  for (let n: HTMLElement | null = el; n; n = n.parentElement) if (n.style.display === 'none') return true
+  return false
+}
+
+function findByText(root: ParentNode, text: string, shownOnly = true): HTMLElement | null {
   const all = Array.from(root.querySelectorAll<HTMLElement>('*'))
-  const exact = all.filter((el) => el.textContent?.trim() === text)
+  const exact = all.filter((el) => el.textContent?.trim() === text && !(shownOnly && isHidden(el)))
   return exact[exact.length - 1] ?? null
+}
+
+/** The first shown element the selector names, else the innermost shown one whose text is `target`. */
+function find(root: ParentNode, target: string, shownOnly = true): HTMLElement | null {
+  let nodes: HTMLElement[] = []
+  try {
+    nodes = Array.from(root.querySelectorAll<HTMLElement>(target))
+  } catch {
+    /* not a selector */
+  }
+  return nodes.find((n) => !(shownOnly && isHidden(n))) ?? findByText(root, target, shownOnly)
+}
+
+/** What sits above the screens: popups, sheets and dialogs placed into the page's body, newest first. */
+function overlays(): HTMLElement[] {
+  return Array.from(document.body.children as HTMLCollectionOf<HTMLElement>)
+    .filter((el) => !el.hasAttribute('data-client-root'))
+    .reverse()
 }
 
 const mounted: VueWrapper[] = []
@@ -78,16 +126,16 @@ export async function mountClient(first?: string): Promise<Client> {
       host.open(link)
       await settle()
     },
+    // Only what the user can reach: the top screen and the overlays above it, never a covered screen.
     async tap(target) {
-      const root = client.screen()
-      let node: HTMLElement | null = null
-      try {
-        node = root.querySelector<HTMLElement>(target) ?? document.querySelector<HTMLElement>(target)
-      } catch {
-        /* not a selector */
+      let node = find(client.screen(), target)
+      for (const layer of overlays()) node ??= find(layer, target)
+      if (!node) {
+        const unseen = find(document.body, target, false)
+        const covered = unseen?.closest('.screen:not(:last-child)')?.getAttribute('data-screen')
+        const where = covered ? ` (it is on a covered screen: ${covered})` : unseen ? ' (it is hidden)' : ''
+        throw new Error(`nothing to tap on the top screen or its overlays: ${target}${where}`)
       }
-      node ??= findByText(root, target) ?? findByText(document.body, target)
-      if (!node) throw new Error(`nothing to tap: ${target}`)
       node.click()
       await settle()
     },

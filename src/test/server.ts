@@ -41,8 +41,17 @@ export interface ScriptedServer {
   callsOf(key: string): RecordedCall[]
 }
 
+/** Calls whose reply is being made or carried back; a call parked on a `deferred` is held instead. */
+const inFlight = new Set<RecordedCall>()
+const held = new Set<RecordedCall>()
+/** What nobody scripted during the current test, over every server it installed. */
+const unexpectedInTest: string[] = []
 let active: ScriptedServer | null = null
 
+/**
+ * Installs a server with these routes (and only these) for the rest of the test. Every test starts
+ * with an empty one, so a test that scripts nothing still has each of its calls refused and reported.
+ */
 export function scriptServer(routes: Record<string, Route> = {}): ScriptedServer {
   const table = new Map<string, Route>()
   const server: ScriptedServer = {
@@ -80,11 +89,18 @@ export function scriptServer(routes: Record<string, Route> = {}): ScriptedServer
     const route = table.get(key.toLowerCase()) ?? table.get('*')
     if (route === undefined) {
       server.unexpected.push(key)
+      if (server === active) unexpectedInTest.push(key)
       throw new NoAnswerError('network', new Error(`unscripted call ${key}`))
     }
-    const reply = typeof route === 'function' ? await route(fields, call) : route
-    if (reply === NO_ANSWER) throw new NoAnswerError('timeout')
-    return { status: 200, text: typeof reply === 'string' ? reply : JSON.stringify(reply) }
+    inFlight.add(call)
+    try {
+      const reply = typeof route === 'function' ? await route(fields, call) : route
+      if (reply === NO_ANSWER) throw new NoAnswerError('timeout')
+      return { status: 200, text: typeof reply === 'string' ? reply : JSON.stringify(reply) }
+    } finally {
+      inFlight.delete(call)
+      held.delete(call)
+    }
   })
   active = server
   return server
@@ -94,16 +110,53 @@ export function activeServer(): ScriptedServer | null {
   return active
 }
 
-export function clearServer(): void {
-  active = null
+/** The calls still being answered (not those a test holds back), as "Controller.action". */
+export function callsInFlight(): string[] {
+  return [...inFlight].filter((c) => !held.has(c)).map((c) => c.key)
 }
 
-/** Replies a test controls: the call waits until `resolve` is called. */
-export function deferred(): { route: () => Promise<Reply>; resolve: (r: Reply) => void; pending: () => number } {
-  const waiting: ((r: Reply) => void)[] = []
+/** Test setup: a fresh, empty server for the test about to run. */
+export function beginServerTest(): void {
+  unexpectedInTest.splice(0)
+  inFlight.clear()
+  held.clear()
+  scriptServer()
+}
+
+/**
+ * Test teardown: what nobody scripted during the test. From now until the next test starts, any call
+ * (a timer or reply left over from this test) is refused without touching the next test's record.
+ */
+export function endServerTest(): string[] {
+  active = null
+  setTransport(async (req) => {
+    throw new NoAnswerError('network', new Error(`call after the test ended: ${req.url}`))
+  })
+  return unexpectedInTest.splice(0)
+}
+
+/**
+ * Replies a test controls: the call waits until `resolve` is called. A waiting call does not keep
+ * `settle` waiting; once resolved it does, until its reply has been carried back.
+ */
+export function deferred(): {
+  route: (fields?: Fields, call?: RecordedCall) => Promise<Reply>
+  resolve: (r: Reply) => void
+  pending: () => number
+} {
+  const waiting: { call?: RecordedCall; answer: (r: Reply) => void }[] = []
   return {
-    route: () => new Promise<Reply>((res) => waiting.push(res)),
-    resolve: (r) => waiting.shift()?.(r),
+    route: (_fields, call) =>
+      new Promise<Reply>((answer) => {
+        if (call) held.add(call)
+        waiting.push({ call, answer })
+      }),
+    resolve: (r) => {
+      const next = waiting.shift()
+      if (!next) return
+      if (next.call) held.delete(next.call)
+      next.answer(r)
+    },
     pending: () => waiting.length,
   }
 }

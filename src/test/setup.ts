@@ -1,9 +1,9 @@
 import 'fake-indexeddb/auto'
 import { webcrypto } from 'node:crypto'
-import { afterEach, beforeEach, expect } from 'vitest'
+import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { host } from '@/platform/host'
 import { useCredentialStore, createMemoryStore } from '@/platform/credentials'
-import { activeServer, clearServer } from './server'
+import { beginServerTest, endServerTest } from './server'
 import { unmountClients } from './kit'
 import { overlayLog } from '@/platform/overlay'
 
@@ -14,12 +14,17 @@ beforeEach(() => {
   overlayLog.splice(0)
   host.reset()
   useCredentialStore(createMemoryStore())
+  beginServerTest()
 })
 
+// Runs whatever the test's outcome: the next test starts on the real clock with nothing mounted.
 afterEach(() => {
-  const s = activeServer()
-  clearServer()
-  host.reset()
-  unmountClients()
-  if (s && s.unexpected.length) expect.fail(`calls nobody scripted: ${s.unexpected.join(', ')}`)
+  try {
+    host.reset()
+    unmountClients()
+  } finally {
+    vi.useRealTimers()
+  }
+  const unexpected = endServerTest()
+  if (unexpected.length) expect.fail(`calls nobody scripted: ${unexpected.join(', ')}`)
 })

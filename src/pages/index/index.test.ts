@@ -47,7 +47,6 @@ const isShown = (sel: string) => {
 
 afterEach(() => {
   useInstaller(null)
-  vi.useRealTimers()
 })
 
 describe('home tiles', () => {

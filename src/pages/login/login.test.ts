@@ -210,7 +210,6 @@ describe('text-message code', () => {
     await c.tap('[data-test=send-code]')
     expect(server.calls).toHaveLength(2)
     expect(storage.get('loginPhoneList')).toEqual(['13800000001'])
-    vi.useRealTimers()
   })
 
   it('six numbers may get codes; then every request is refused', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountClient, stubScreens, shown, useFakeClock, advance } from '@/test/kit'
 import { scriptServer, ok, fail, NO_ANSWER } from '@/test/server'
 import { credentials } from '@/platform/credentials'
@@ -46,7 +46,6 @@ describe('password change', () => {
     await advance(1000)
     expect(c.paths()).toEqual(['pages/userCenter/index'])
     expect(await credentials.get('qx_password')).toBe('old')
-    vi.useRealTimers()
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountClient, shown, useFakeClock, advance } from '@/test/kit'
 import { scriptServer, ok, fail, NO_ANSWER, type Route } from '@/test/server'
 import { storage } from '@/platform/storage'
@@ -100,7 +100,6 @@ describe('profile editing', () => {
     expect(server.callsOf('Personal.getUserByID')).toHaveLength(3)
     expect(c.text()).toContain('性别:男')
     expect(c.text()).toContain('学历:本科')
-    vi.useRealTimers()
   })
 
   it('going back by hand during the wait leaves once: no second back, no reload', async () => {
@@ -112,7 +111,6 @@ describe('profile editing', () => {
     await advance(2000)
     expect(c.paths()).toEqual(['pages/userCenter/index'])
     expect(server.callsOf('Personal.getUserByID')).toHaveLength(2)
-    vi.useRealTimers()
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountClient, stubScreens, stubScreenWith, shown, useFakeClock, advance, usePhotos, settle } from '@/test/kit'
 import { scriptServer, ok, fail, NO_ANSWER, type Route } from '@/test/server'
 import { storage } from '@/platform/storage'
@@ -79,7 +79,6 @@ describe('avatar upload', () => {
     expect(shown.events().some((e) => e.kind === 'hideLoading')).toBe(false)
     await advance(500)
     expect(shown.events().slice(-2)).toEqual([{ kind: 'hideLoading' }, { kind: 'toast', text: '上传成功', success: false, duration: 2000 }])
-    vi.useRealTimers()
   })
 
   it.each([
@@ -97,7 +96,6 @@ describe('avatar upload', () => {
     expect(img()).toBe(settings.interfaceUrl + 'uploads/old.jpg')
     expect(storage.get<{ Pic: null }>('userinfo')!.Pic).toBeNull()
     expect(refresh()).toBe(0)
-    vi.useRealTimers()
   })
 
   it.each<[string, Route]>([
@@ -141,6 +139,5 @@ describe('avatar upload', () => {
     expect(shown.events().at(-1)).toEqual({ kind: 'hideLoading' })
     await advance(600)
     expect(shown.toasts()).toEqual([])
-    vi.useRealTimers()
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { advance, mountClient, shown, stubScreens, useFakeClock } from '@/test/kit'
 import { scriptServer, ok, fail, NO_ANSWER } from '@/test/server'
 import { storage } from '@/platform/storage'
@@ -44,7 +44,6 @@ describe('password setting', () => {
     expect(c.path()).toBe('pages/userCenter/resetPwd')
     await advance(1)
     expect(c.path()).toBe('pages/index/index')
-    vi.useRealTimers()
   })
 
   it('a credential store that fails still leads on to the home', async () => {
@@ -61,7 +60,6 @@ describe('password setting', () => {
     expect(shown.lastToast()).toBe('修改成功')
     await advance(1000)
     expect(c.path()).toBe('pages/index/index')
-    vi.useRealTimers()
   })
 
   it.each([

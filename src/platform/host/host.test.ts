@@ -153,7 +153,6 @@ describe('screen host', () => {
     await c.back()
     await advance(5000)
     expect(fired).not.toHaveBeenCalled()
-    vi.useRealTimers()
   })
 
   it('draws the host bar with the title, without an arrow on the first screen', async () => {

@@ -42,11 +42,17 @@ for (const [file, loader] of Object.entries(import.meta.glob('../../pages/**/*.v
 }
 const testScreens = new Map<string, { def: ScreenDef; component: Component }>()
 const resolved = new Map<string, Component>()
+const loading = new Set<string>()
 
 async function loadComponent(path: string): Promise<Component> {
-  const mod = (await pageModules[path]()) as { default: Component }
-  resolved.set(path, markRaw(mod.default))
-  return mod.default
+  loading.add(path)
+  try {
+    const mod = (await pageModules[path]()) as { default: Component }
+    resolved.set(path, markRaw(mod.default))
+    return mod.default
+  } finally {
+    loading.delete(path)
+  }
 }
 
 const stack = shallowReactive<ScreenEntry[]>([])
@@ -223,6 +229,11 @@ export const host = {
   /** Loads a screen's code ahead of its first opening. */
   async preload(path: string): Promise<void> {
     if (pageModules[path] && !resolved.has(path)) await loadComponent(path)
+  },
+
+  /** The screens whose code is still being fetched. */
+  loadingScreens(): string[] {
+    return [...loading]
   },
 
   /** Test support: a screen that is not part of the app. */

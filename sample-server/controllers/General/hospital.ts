@@ -1,0 +1,16 @@
+// The hospital's switches and department trees.
+import { fail, ok, serve, type SignedCtx } from '../../registry'
+import { General } from '../../../src/api/General'
+import { hospitalModule, permittedTree, wholeTree } from '../../world/hospital'
+
+serve(General.getHospitalModule, () => ok({ ...hospitalModule() }))
+
+function permitted(ctx: SignedCtx) {
+  const tree = permittedTree(ctx.user)
+  return tree ? ok(tree) : fail('无权查看科室', 2)
+}
+
+serve(General.departPermissionTree, permitted)
+serve(General.departPermissionTreeTest, permitted)
+// The whole tree is open to every signed-in user: trainees choose approver teachers across the hospital.
+serve(General.departTree, () => ok(wholeTree()))

@@ -1,0 +1,52 @@
+// Shared lookups of the `General` controller: the hospital's feature switches, the department trees and
+// the rotation counts. (`General` and `general` reach the same controller; each action is written as sent.)
+import { action, PHONE } from './define'
+
+/**
+ * The hospital's feature switches as the server sends them. Values arrive as numbers or digits; read
+ * them through the reader of `@/components/HospitalModule`, never directly.
+ */
+export interface HospitalModuleSettings {
+  HasManual?: unknown
+  IsTeacherStatus?: unknown
+  HasOut?: unknown
+  HasExam?: unknown
+  HasManageSchedule?: unknown
+  HasTeacherSkillExam?: unknown
+  HasLeave?: unknown
+  HasClassQuality?: unknown
+  TeachInteract?: unknown
+  HasMatualEva?: unknown
+  HasTeachChange?: unknown
+  HasStudyTask?: unknown
+  PicUpLoad?: unknown
+  GuGanIsTask?: unknown
+  prefix?: string | null
+}
+
+/** A child department: the tree has two levels, so it has no children of its own. */
+export interface DepartTreeChild {
+  ID: number | string
+  DepartMentName?: string
+}
+
+/** A top department with its child departments, in the server's order. */
+export interface DepartTreeNode extends DepartTreeChild {
+  Child?: DepartTreeChild[] | null
+}
+
+type NoFields = Record<string, never>
+
+export const General = {
+  getHospitalModule: action<NoFields, HospitalModuleSettings>('General', 'getHospitalModule', { fixed: PHONE }),
+  /** The part of the hospital the signed-in user may see. */
+  departPermissionTree: action<NoFields, DepartTreeNode[]>('General', 'departPermissionTree'),
+  /** The same tree as the teacher roster asks it, by GET. */
+  departPermissionTreeTest: action<NoFields, DepartTreeNode[]>('General', 'departPermissionTreeTest', { method: 'GET' }),
+  /** The whole hospital's tree. */
+  departTree: action<NoFields, DepartTreeNode[]>('general', 'departTree'),
+  /** Rotations that still have no teacher, for the rotation menu's badge. */
+  getRotaryNotTeacherNum: action<NoFields, { NotTeaNum?: number | string | null }>('general', 'getRotaryNotTeacherNum', {
+    fixed: PHONE,
+  }),
+}

@@ -1,0 +1,11 @@
+// A staff member's own teaching flag.
+import { action } from './define'
+
+export const Teacher = {
+  /** `msg` 1: the user teaches; `data`.`SearchStudent` 1: may open the whole-hospital trainee screens. */
+  getIsTeach: action<Record<string, never>, { SearchStudent?: number | string | null } | null>('Teacher', 'getIsTeach', {
+    method: 'GET',
+  }),
+  /** `isTeach` 1 teaches, 2 does not. */
+  changeTeachStatus: action<{ isTeach: 1 | 2 }, null>('Teacher', 'changeTeachStatus', { method: 'GET' }),
+}

@@ -1,0 +1,10 @@
+export {
+  useHospitalModule,
+  featureOn,
+  restricts,
+  isSet,
+  switchNumber,
+  type HospitalModule,
+  type FeatureName,
+  type RestrictionName,
+} from './hospitalModule'
