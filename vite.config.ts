@@ -21,6 +21,8 @@ export default defineConfig(({ command }) => ({
     include: ['src/**/*.test.ts', 'sample-server/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // A shared, busy machine takes seconds to prepare the first screen test of a file.
+    testTimeout: 30000,
     server: { deps: { inline: [/vant/] } },
   },
 }))
