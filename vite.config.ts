@@ -17,12 +17,14 @@ export default defineConfig(({ command }) => ({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { manifest: true, assetsInlineLimit: 0, target: 'es2020', chunkSizeWarningLimit: 400 },
   test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.ts', 'sample-server/**/*.test.ts'],
-    setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     // A shared, busy machine takes seconds to prepare the first screen test of a file.
     testTimeout: 30000,
     server: { deps: { inline: [/vant/] } },
+    projects: [
+      { extends: true, test: { name: 'client', environment: 'jsdom', include: ['src/**/*.test.ts'], setupFiles: ['src/test/setup.ts'] } },
+      // the sample server's own tests run it in process, in plain Node
+      { extends: true, test: { name: 'sample-server', environment: 'node', include: ['sample-server/**/*.test.ts'] } },
+    ],
   },
 }))

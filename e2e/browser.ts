@@ -34,6 +34,19 @@ export async function closeBrowser(): Promise<void> {
 
 export const baseURL = () => inject('baseURL')
 
+/**
+ * Calls a control of the sample server: 'reset' (a fresh sample world, everyone signed out),
+ * 'expire-sessions', or 'settings' with `newestVersion` and `force`.
+ */
+export async function sampleControl(name: 'reset' | 'expire-sessions' | 'settings', fields: Record<string, string> = {}): Promise<void> {
+  const res = await fetch(new URL(`__sample/${name}`, baseURL()), {
+    method: 'POST',
+    headers: { 'x-sample-control': inject('sampleControlToken'), 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  })
+  if (!res.ok) throw new Error(`sample control ${name}: ${res.status}`)
+}
+
 export async function phone(): Promise<{ context: BrowserContext; page: Page }> {
   const b = await launch()
   const context = await b.newContext({

@@ -7,11 +7,12 @@ let server: Server | null = null
 export default async function setup(project: TestProject) {
   process.env.SAMPLE_QUIET = '1'
   process.env.UPLOAD_DIR ??= new URL('../test-results/uploads/', import.meta.url).pathname
-  const { startServer } = await import('../sample-server/server')
+  const { startServer, controlToken } = await import('../sample-server/server')
   server = await startServer(0, '127.0.0.1')
   const addr = server.address()
   const port = typeof addr === 'object' && addr ? addr.port : 0
   project.provide('baseURL', `http://127.0.0.1:${port}/`)
+  project.provide('sampleControlToken', controlToken())
   return async () => {
     await new Promise<void>((r) => server?.close(() => r()))
   }
@@ -20,5 +21,7 @@ export default async function setup(project: TestProject) {
 declare module 'vitest' {
   export interface ProvidedContext {
     baseURL: string
+    /** The credential of the sample server's controls (see sampleControl in browser.ts). */
+    sampleControlToken: string
   }
 }

@@ -1,8 +1,10 @@
-import { afterAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseURL, closeBrowser, phone, signIn, snap } from './browser'
+import { closeBrowser, phone, sampleControl, signIn, snap } from './browser'
 
 afterAll(closeBrowser)
+// the badges count the sample world's records, which other tests change
+beforeEach(() => sampleControl('reset'))
 
 /** Every tile of the home with its badge ('' when none), strip first. */
 async function tilesOf(page: Page): Promise<Record<string, string>> {
@@ -19,17 +21,13 @@ async function tilesOf(page: Page): Promise<Record<string, string>> {
   )
 }
 
-async function sampleSettings(query: string) {
-  await fetch(new URL('__sample/settings?' + query, baseURL()))
-}
-
 describe('home in the browser', () => {
   it.each([
-    ['student', { 病历专区: '', 会议签到: '2', 出科考勤: '3', 通知公告: '', 我的轮转: '', '问卷、会室': '', 学习资料: '4', 我的宿舍: '' }, ['0']],
-    ['teacher', { 工作上报: '2', 会议签到: '1', 出科考勤: '', 通知公告: '5', 我的学员: '3', 病历审批: '', '问卷、会室': '1', 学习资料: '', 外出参会: '' }, ['3', '5']],
-    ['admin', { 工作上报: '12', 会议签到: '', 出科考勤: '6', 通知公告: '2', 轮转: '6', 病历审批: '', '问卷、会室': '', 学习资料: '3', 外出参会: '' }, ['21', '14']],
-    ['secretary', { 工作上报: '', 会议签到: '3', 出科考勤: '8', 通知公告: '', 轮转: '', 病历审批: '', '问卷、会室': '2', 学习资料: '1', 外出参会: '' }, ['7', '9']],
-    ['office', { 工作上报: '1', 会议签到: '1', 出科考勤: '', 通知公告: '4', 轮转: '', 病历审批: '', '问卷、会室': '2', 学习资料: '', 外出参会: '' }, ['2', '0']],
+    ['student', { 病历专区: '', 会议签到: '2', 出科考勤: '2', 通知公告: '7', 我的轮转: '', '问卷、会室': '', 学习资料: '4', 我的宿舍: '' }, ['0']],
+    ['teacher', { 工作上报: '2', 会议签到: '', 出科考勤: '2', 通知公告: '6', 我的学员: '3', 病历审批: '', '问卷、会室': '1', 学习资料: '1', 外出参会: '' }, ['3', '1']],
+    ['admin', { 工作上报: '1', 会议签到: '', 出科考勤: '4', 通知公告: '1', 轮转: '6', 病历审批: '', '问卷、会室': '', 学习资料: '2', 外出参会: '' }, ['2', '1']],
+    ['secretary', { 工作上报: '', 会议签到: '2', 出科考勤: '2', 通知公告: '7', 轮转: '3', 病历审批: '', '问卷、会室': '2', 学习资料: '1', 外出参会: '' }, ['1', '1']],
+    ['office', { 工作上报: '1', 会议签到: '2', 出科考勤: '3', 通知公告: '7', 轮转: '5', 病历审批: '', '问卷、会室': '1', 学习资料: '', 外出参会: '' }, ['0', '0']],
   ])('%s sees the tiles of the role with their counts', async (account, tiles, reported) => {
     const { page, context } = await phone()
     await signIn(page, account)
@@ -43,7 +41,7 @@ describe('home in the browser', () => {
   })
 
   it('a forced update: the popup survives a mask tap and the back key', async () => {
-    await sampleSettings('newestVersion=6.6.0&force=1')
+    await sampleControl('settings', { newestVersion: '6.6.0', force: '1' })
     try {
       const { page, context } = await phone()
       await signIn(page, 'teacher')
@@ -60,7 +58,7 @@ describe('home in the browser', () => {
       await expect.poll(() => popup.isVisible()).toBe(false)
       await context.close()
     } finally {
-      await sampleSettings('newestVersion=6.5.67&force=0')
+      await sampleControl('settings', { newestVersion: '6.5.67', force: '0' })
     }
   })
 
@@ -96,7 +94,7 @@ describe('home in the browser', () => {
     await page.evaluate(() =>
       fetch('index.php?p=back&c=Personal&a=modifyTel', {
         method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        headers: { 'content-type': 'application/x-www-form-urlencoded', reqSource: 'marlivo-app' },
         body: 'ID=1002&Telphone=',
         credentials: 'include',
       }),

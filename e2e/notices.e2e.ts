@@ -6,6 +6,36 @@ afterAll(closeBrowser)
 
 const screenOf = (page: Page, path: string) => page.locator(`.screen[data-screen="${path}"]`)
 
+// What a notice copied from another site may carry: scripts in every form, a stray form, and a pink
+// cover over the whole page. The sample hospital has no such notice, so the test serves it in place of
+// a real notice's content. The last picture makes the browser ask for "//%5B", which the server answers
+// with 400 and survives.
+const HOSTILE_TITLE = '关于开展临床教学查房观摩活动的通知'
+const HOSTILE =
+  '<p style="text-indent:2em">各位老师、同学：</p>' +
+  '<p>以下内容转载自外部网站，仅供参考。</p>' +
+  '<img src="sample-files/news/missing.png" onerror="window.__pwned=1">' +
+  '<script>window.__pwned=2</script>' +
+  '<p><a href="javascript:window.__pwned=3">点此领取学分</a></p>' +
+  '<iframe src="https://www.example.com/"></iframe>' +
+  '<form action="https://www.example.com/collect"><input name="password" placeholder="请输入密码"><button>提交</button></form>' +
+  '<div style="position:fixed;left:0;top:0;right:0;bottom:0;background:rgba(255,0,0,.3)">遮罩</div>' +
+  "<img src='/x/..//%5B'>" +
+  '<p onclick="window.__pwned=4">请以科教科正式通知为准。</p>'
+
+/** The sample server's notice of this title arrives with `html` as its content. */
+async function serveContent(page: Page, title: string, html: string) {
+  await page.route(
+    (url) => url.searchParams.get('a') === 'getNewsContent',
+    async (route) => {
+      const response = await route.fetch()
+      const json = (await response.json()) as { data?: { Title?: string; NewContent?: string } }
+      if (json.data?.Title === title) json.data.NewContent = html
+      await route.fulfill({ response, json })
+    },
+  )
+}
+
 async function openNotices(page: Page, account: string) {
   await signIn(page, account)
   await screenOf(page, 'pages/index/index').locator('[data-tile="通知公告"]').click()
@@ -17,6 +47,7 @@ async function openNotices(page: Page, account: string) {
 describe('notices in the browser', () => {
   it('a trainee reads a notice with pictures from the server, downloads an attachment, and hostile HTML stays inert', async () => {
     const { page, context } = await phone()
+    await serveContent(page, HOSTILE_TITLE, HOSTILE)
     const list = await openNotices(page, 'student')
     const pictureRow = list.locator('[data-test=news-row]', { hasText: '关于本周教学查房安排的通知' })
     expect(await pictureRow.locator('[data-test=unread]').count()).toBe(1)
@@ -44,7 +75,7 @@ describe('notices in the browser', () => {
     expect(page.url()).toBe(baseURL())
     await page.goBack()
 
-    await list.locator('[data-test=news-row]', { hasText: '关于规范网络信息转载的提醒' }).click()
+    await list.locator('[data-test=news-row]', { hasText: HOSTILE_TITLE }).click()
     const body = detail.locator('[data-test=rich-text]')
     await body.getByText('请以科教科正式通知为准。').waitFor()
     // a server-styled cover stays inside the content box: the client's own bar is still reachable

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, phone, signIn, snap, toastText } from './browser'
+import { closeBrowser, phone, sampleControl, signIn, snap, toastText } from './browser'
 
 afterAll(closeBrowser)
 
@@ -69,7 +69,7 @@ describe('an expired sign-in', () => {
     const { page, context } = await phone()
     await signIn(page, 'student')
     await page.getByText('通知公告', { exact: true }).waitFor()
-    await page.request.get('/__sample/expire-sessions')
+    await sampleControl('expire-sessions')
     const again = page.waitForRequest((r) => r.url().includes('a=checkLoginNew'))
     await page.getByText('通知公告', { exact: true }).click()
     await expect.poll(() => toastText(page).textContent()).toBe('登录已失效，请重新登录')

@@ -1,5 +1,5 @@
 // Controllers and their actions. Names are matched in any letter case, as the client writes them.
-import type { SampleUser } from './data'
+import type { SampleUser } from './world/people'
 import type { ActionDef } from '../src/api/action'
 
 export type FieldValue = string | string[]
@@ -27,11 +27,19 @@ export interface Ctx {
   /** Starts a session for the user (a successful sign-in). */
   signIn(user: SampleUser): void
   signOut(): void
+  /** Ends every other session of the signed-in user (after a password change). */
+  signOutElsewhere(): void
   /** A text field, '' when missing. */
   text(name: string): string
 }
 
+/** The context of a session-bound action: the server answers -401 before the handler runs without a user. */
+export interface SignedCtx extends Ctx {
+  user: SampleUser
+}
+
 export type Action = (ctx: Ctx) => Envelope | Promise<Envelope>
+export type SignedAction = (ctx: SignedCtx) => Envelope | Promise<Envelope>
 
 interface Entry {
   action: Action
@@ -47,13 +55,14 @@ function register(name: string, a: string, entry: Entry): void {
   table.set(key, entry)
 }
 
-export function controller(name: string, actions: Record<string, Action>, openActions: string[] = []): void {
-  for (const [a, fn] of Object.entries(actions)) register(name, a, { action: fn, open: openActions.includes(a) })
+/** Session-bound actions of a controller. */
+export function controller(name: string, actions: Record<string, SignedAction>): void {
+  for (const [a, fn] of Object.entries(actions)) register(name, a, { action: fn as Action, open: false })
 }
 
-/** The user of a session-bound action: always present (the server answers -401 before the handler runs). */
-export interface SignedCtx extends Ctx {
-  user: SampleUser
+/** Actions of a controller answered without a session (sign-in and what comes before it). */
+export function openController(name: string, actions: Record<string, Action>): void {
+  for (const [a, fn] of Object.entries(actions)) register(name, a, { action: fn, open: true })
 }
 
 /** A typed reply: `data` must have the shape the client's declaration of the action expects. */

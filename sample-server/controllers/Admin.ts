@@ -1,6 +1,8 @@
-import { controller, fail, ok } from '../registry'
-import { users, userInfo } from '../data'
-import { serverSettings } from '../settings'
+import { randomInt } from 'node:crypto'
+import { fail, ok, openController } from '../registry'
+import { accounts, passwordOf, userInfo } from '../world/people'
+import { releaseSettings, serverSettings } from '../settings'
+import { area } from '../world'
 import { log } from '../log'
 
 /** What the version reply says besides the newest version and whether it is forced (settings). */
@@ -13,45 +15,66 @@ const release = {
   WebVersionAddress: '/',
 }
 
+/** A code is good for five minutes and five wrong tries; a phone gets one code a minute. */
+export const CODE_LIFETIME_MS = 5 * 60 * 1000
+export const CODE_TRIES = 5
+export const CODE_INTERVAL_MS = 60 * 1000
+
+interface SentCode {
+  code: string
+  sentAt: number
+  wrongTries: number
+}
+
 /** Codes sent by text message, by phone number; printed on the console in place of a message. */
-const codes = new Map<string, string>()
+const codes = area(() => new Map<string, SentCode>())
 
-controller(
-  'Admin',
-  {
-    checkLoginNew(ctx) {
-      const byCode = ctx.text('type') === '1'
-      let user
-      if (byCode) {
-        const phone = ctx.text('phone')
-        if (!codes.has(phone) || codes.get(phone) !== ctx.text('code')) return fail('验证码错误或已过期')
-        user = users.find((u) => u.Telphone === phone && !u.deleted)
-        if (!user) return fail('该手机号未注册')
-        codes.delete(phone)
-      } else {
-        const name = ctx.text('username')
-        user = users.find((u) => !u.deleted && (u.account === name || (u.Telphone !== null && u.Telphone === name)))
-        const password = user?.password ?? serverSettings.samplePassword
-        if (!user || ctx.text('password') !== password) return fail('用户名或密码错误')
-      }
-      ctx.signIn(user)
-      return ok(userInfo(user), '登录成功')
-    },
+const CODE_REFUSED = '验证码错误或已过期'
 
-    sendLoginCodeSms(ctx) {
+openController('Admin', {
+  checkLoginNew(ctx) {
+    const byCode = ctx.text('type') === '1'
+    let user
+    if (byCode) {
       const phone = ctx.text('phone')
-      if (!/^1\d{10}$/.test(phone)) return fail('手机号格式不正确')
-      const code = String(Math.floor(1000 + Math.random() * 9000))
-      codes.set(phone, code)
-      log(`text-message code for ${phone}: ${code}`)
-      return ok(null, '发送成功')
-    },
-
-    getNewVersion() {
-      const v = serverSettings.newestVersion
-      const forced = serverSettings.forceUpdate ? 1 : 0
-      return ok({ ...release, VersionName1: v, VersionName2: v, VersionCheck1: forced, VersionCheck2: forced })
-    },
+      const sent = codes().get(phone)
+      if (!sent || Date.now() - sent.sentAt > CODE_LIFETIME_MS) {
+        codes().delete(phone)
+        return fail(CODE_REFUSED)
+      }
+      if (sent.code !== ctx.text('code')) {
+        if (++sent.wrongTries >= CODE_TRIES) {
+          codes().delete(phone)
+          return fail('验证码错误次数过多，请重新获取')
+        }
+        return fail(CODE_REFUSED)
+      }
+      user = accounts().find((u) => u.Telphone === phone && !u.deleted)
+      if (!user) return fail('该手机号未注册')
+      codes().delete(phone)
+    } else {
+      const name = ctx.text('username')
+      user = accounts().find((u) => !u.deleted && (u.account === name || (u.Telphone !== null && u.Telphone === name)))
+      if (!user || ctx.text('password') !== passwordOf(user, serverSettings.samplePassword)) return fail('用户名或密码错误')
+    }
+    ctx.signIn(user)
+    return ok(userInfo(user), '登录成功')
   },
-  ['checkLoginNew', 'sendLoginCodeSms', 'getNewVersion'],
-)
+
+  sendLoginCodeSms(ctx) {
+    const phone = ctx.text('phone')
+    if (!/^1\d{10}$/.test(phone)) return fail('手机号格式不正确')
+    const last = codes().get(phone)
+    if (last && Date.now() - last.sentAt < CODE_INTERVAL_MS) return fail('验证码发送过于频繁，请1分钟后再试')
+    const code = String(randomInt(100000, 1000000))
+    codes().set(phone, { code, sentAt: Date.now(), wrongTries: 0 })
+    log(`text-message code for ${phone}: ${code}`)
+    return ok(null, '发送成功')
+  },
+
+  getNewVersion() {
+    const { newestVersion: v, forceUpdate } = releaseSettings()
+    const forced = forceUpdate ? 1 : 0
+    return ok({ ...release, VersionName1: v, VersionName2: v, VersionCheck1: forced, VersionCheck2: forced })
+  },
+})

@@ -1,6 +1,6 @@
 // Department lists.
 import { controller, ok } from '../registry'
-import { topDepartments } from '../newsData'
+import { topDepartments } from '../world/people'
 
 controller('Depart', {
   getAllDepart() {

@@ -1,41 +1,14 @@
 import { controller, fail, ok } from '../registry'
-import type { SampleUser } from '../data'
-
-// The home badges of each sample account. Between them they show every badge rule: counts as
-// numbers and as digits, zeros, and missing fields (the "轮转" badge of `secretary` lacks one of its two parts).
-const moduleCounts: Record<string, Record<string, number | string>> = {
-  student: {
-    MainAttendanceCount: '3', UserNotSignYearPlanNum: 2, NewsNotReadNum: 0, StudentNotStudyCount: 4,
-    TeacherStudyCount: 9, UnfinishCheck: 0, RotaryNotTeaNum: 0,
-  },
-  newstudent: { MainAttendanceCount: 0, UserNotSignYearPlanNum: 0, NewsNotReadNum: 1, StudentNotStudyCount: 0 },
-  teacher: {
-    MainUnfinishCount: 2, MainAttendanceCount: 0, UserNotSignYearPlanNum: '1', NewsNotReadNum: 5, NeedScoreNum: 1,
-    UnfinishCheck: 3, RotaryNotTeaNum: 0, StudentNotStudyCount: 7, notCheckMRecord: 2,
-  },
-  admin: {
-    MainUnfinishCount: '12', MainAttendanceCount: 6, UserNotSignYearPlanNum: 0, NewsNotReadNum: 2, NeedScoreNum: 0,
-    UnfinishCheck: '2', RotaryNotTeaNum: 4, TeacherStudyCount: 3, notCheckMRecord: 5,
-  },
-  secretary: {
-    MainUnfinishCount: 0, MainAttendanceCount: '8', UserNotSignYearPlanNum: 3, NewsNotReadNum: '0', NeedScoreNum: 2,
-    UnfinishCheck: 3, TeacherStudyCount: '1', notCheckMRecord: 1,
-  },
-  office: {
-    MainUnfinishCount: 1, MainAttendanceCount: 0, UserNotSignYearPlanNum: 1, NewsNotReadNum: 4, NeedScoreNum: '2',
-    UnfinishCheck: 0, RotaryNotTeaNum: '0', TeacherStudyCount: 0, notCheckMRecord: 0,
-  },
-}
-
-/** Entries the user reported this month: teaching work and attendance/assessment. */
-const monthCounts: Record<string, { workNum: number | string; formativeNum: number | string }> = {
-  student: { workNum: 0, formativeNum: 0 },
-  newstudent: { workNum: 0, formativeNum: 0 },
-  teacher: { workNum: 3, formativeNum: '5' },
-  admin: { workNum: 21, formativeNum: 14 },
-  secretary: { workNum: '7', formativeNum: 9 },
-  office: { workNum: 2, formativeNum: 0 },
-}
+import type { SampleUser } from '../world/people'
+import { unreadNotices } from '../world/news'
+import { reportedWorkThisMonth, unreportedWork } from '../world/work'
+import { enteredThisMonth, waitingAssessments } from '../world/formative'
+import { unsignedMeetings } from '../world/meetings'
+import { unscoredLectures } from '../world/research'
+import { reportsToReview } from '../world/handbook'
+import { periodsWithoutTeacher } from '../world/rotation'
+import { unfinishedStudy } from '../world/study'
+import { recordsToApprove } from '../world/mrecord'
 
 // The page notices by screen number. The dialogs are aimed at installations older than the sample
 // client's 6.5.67, so they stay closed for it unless the installed version is set back.
@@ -60,17 +33,35 @@ const pageNotices: Record<number, Record<string, string | number | null>> = {
   15: { TopTip: '每人每学期最多选择三门课程<br/>开课前一天停止退课', MsgVersion: '', DialogType: 0, MsgTip: '', BackMsg: '', BackUrl: '' },
 }
 
-function accountOf(user: SampleUser | null): string {
-  return user?.account ?? ''
+/**
+ * The home badges, each counted from the records of its area. The hospital's server sends some
+ * counts as digits, so two of them travel that way here too.
+ */
+function moduleCounts(user: SampleUser) {
+  const staff = user.UserType > 0
+  const study = unfinishedStudy(user.ID)
+  return {
+    MainUnfinishCount: unreportedWork(user.ID),
+    MainAttendanceCount: String(waitingAssessments(user)),
+    UserNotSignYearPlanNum: unsignedMeetings(user.ID),
+    NewsNotReadNum: unreadNotices(user),
+    NeedScoreNum: unscoredLectures(user.ID),
+    UnfinishCheck: String(reportsToReview(user.ID)),
+    RotaryNotTeaNum: periodsWithoutTeacher(user),
+    StudentNotStudyCount: staff ? 0 : study,
+    TeacherStudyCount: staff ? study : 0,
+    notCheckMRecord: recordsToApprove(user.ID),
+  }
 }
 
 controller('General', {
   getModuleNumInfo(ctx) {
-    return ok(moduleCounts[accountOf(ctx.user)] ?? {})
+    return ok(moduleCounts(ctx.user))
   },
 
+  /** Entries the user reported this month: teaching work and attendance/assessment. */
   getWorkAndFormativeMonthNum(ctx) {
-    return ok(monthCounts[accountOf(ctx.user)] ?? { workNum: 0, formativeNum: 0 })
+    return ok({ workNum: reportedWorkThisMonth(ctx.user.ID), formativeNum: enteredThisMonth(ctx.user.ID) })
   },
 
   getPageMsg(ctx) {

@@ -1,14 +1,11 @@
 // Department lists of the medical-record area, also used by the notices' read statistics.
 import { controller, ok } from '../registry'
-import { departs } from '../data'
-import { childDepartments } from '../newsData'
+import { childDepartments, topOf } from '../world/people'
 
 controller('MRecord', {
   /** The top department of the user's own department. */
   getMyTopDepartment(ctx) {
-    const own = departs.find((d) => d.ID === ctx.user?.DepartMentID)
-    if (!own) return ok([])
-    const top = own.ParentID === 0 ? own : departs.find((d) => d.ID === own.ParentID)
+    const top = topOf(ctx.user.DepartMentID)
     return ok(top ? [{ ID: top.ID, DepartMentName: top.DepartMentName }] : [])
   },
 

@@ -1,13 +1,13 @@
 // Notices: the three lists, the content (which counts the reading) and the read list of a department.
-import { controller, fail, ok, type Ctx } from '../registry'
-import { dateTime, findNews, hasRead, modifyDate, news, readers, readTime, recordRead, viewCount, type NewsKind } from '../newsData'
+import { controller, fail, ok, type SignedCtx } from '../registry'
+import { dateTime, findNews, hasRead, modifyDate, newsWorld, readers, readTime, recordRead, viewCount, type NewsKind } from '../world/news'
+import { childDepartments, topOf, type SampleUser } from '../world/people'
 
 function list(kind: NewsKind) {
-  return (ctx: Ctx) => {
+  return (ctx: SignedCtx) => {
     const keyword = ctx.text('keyword').trim()
-    const userId = ctx.user?.ID ?? 0
-    const rows = news
-      .filter((n) => n.kind === kind && (keyword === '' || n.Title.includes(keyword)))
+    const rows = newsWorld()
+      .news.filter((n) => n.kind === kind && (keyword === '' || n.Title.includes(keyword)))
       .sort((a, b) => a.daysAgo - b.daysAgo)
       .map((n) => ({
         ID: n.ID,
@@ -16,10 +16,23 @@ function list(kind: NewsKind) {
         ViewCount: viewCount(n),
         Newscolumn: n.Newscolumn,
         // the server sends the flag as digits
-        IsView: hasRead(n.ID, userId) ? '1' : '0',
+        IsView: hasRead(n.ID, ctx.user.ID) ? '1' : '0',
       }))
     return ok(rows)
   }
+}
+
+/**
+ * Whose reading a user may see: the teaching administrator every department's, an office its top
+ * department's and the children's, everyone else only the own department's.
+ */
+function mayReadStats(user: SampleUser, depart: number): boolean {
+  if (user.UserType === 2) return true
+  if (user.UserType === 4) {
+    const top = topOf(user.DepartMentID)
+    return !!top && (top.ID === depart || childDepartments(top.ID).some((d) => d.ID === depart))
+  }
+  return user.DepartMentID === depart
 }
 
 controller('News', {
@@ -30,7 +43,7 @@ controller('News', {
   getNewsContent(ctx) {
     const n = findNews(Number(ctx.text('newsId')))
     if (!n) return fail('通知不存在')
-    if (ctx.user) recordRead(n.ID, ctx.user.ID)
+    recordRead(n.ID, ctx.user.ID)
     return ok({
       Title: n.Title,
       PublishDepart: n.PublishDepart,
@@ -46,6 +59,7 @@ controller('News', {
     const n = findNews(Number(ctx.text('newsId')))
     if (!n) return fail('通知不存在')
     const depart = Number(ctx.text('departId'))
+    if (!mayReadStats(ctx.user, depart)) return fail('无权查看该科室的阅读情况')
     const type = Number(ctx.text('type'))
     const rows = readers()
       .filter((r) => r.DepartMentID === depart && r.type === type)

@@ -1,31 +1,51 @@
 import { mkdir, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { controller, fail, ok } from '../registry'
-import { findUser, type SampleUser } from '../data'
-import { profileExtra } from '../personalData'
+import { findUser, passwordOf, type ProfileExtra, type SampleUser } from '../world/people'
 import { serverSettings } from '../settings'
 
 /** The profile of the user centre: the account's record and its extra fields. The profile knows 1 male, 0 female. */
 function profileOf(u: SampleUser) {
   return {
-    ID: u.ID, UserName: u.account, Name: u.Name, Sex: u.Sex === 1 ? 1 : 0, Role: u.Role || u.StudentTypeName, Telphone: u.Telphone ?? '',
-    Title: u.Title, Position: u.Position, Pic: u.Pic, UserType: u.UserType, ...profileExtra(u),
+    ID: u.ID, UserName: u.account ?? '', Name: u.Name, Sex: u.Sex === 1 ? 1 : 0, Role: u.Role || u.StudentTypeName, Telphone: u.Telphone ?? '',
+    Title: u.Title, Position: u.Position, Pic: u.Pic, UserType: u.UserType, ...u.profile,
   }
 }
+
+/**
+ * Another user's profile (phones, e-mail, family contact) goes only to the teaching administrator,
+ * who edits trainees' records; everyone reads their own.
+ */
+const mayReadProfile = (reader: SampleUser, user: SampleUser) => reader.ID === user.ID || (reader.UserType === 2 && user.UserType === 0)
 
 const IMAGE_TYPES: Record<string, string> = { ffd8ff: '.jpg', '89504e': '.png', '474946': '.gif', '524946': '.webp' }
 const MAX_IMAGE = 5 * 1024 * 1024
 
+/** The longest text each profile field keeps, with its label for the refusal. */
+const PROFILE_FIELDS: [keyof ProfileExtra | 'Title' | 'Position', string, number][] = [
+  ['Telphone2', '电话2', 30],
+  ['HomeName', '家庭联系人', 50],
+  ['HomeTelphone', '家庭电话', 30],
+  ['EMail', '邮箱', 100],
+  ['Education', '学历', 20],
+  ['JobAddress', '科室地址', 100],
+  ['Title', '职称', 50],
+  ['Position', '职务', 50],
+  ['JxTitle', '教学职称', 20],
+  ['JxPosition', '教学职务', 50],
+  ['EntryYear', '入职时间', 20],
+]
+
 controller('Personal', {
   updatePushUserID(ctx) {
-    ctx.user!.RegisterID = ctx.text('registerID')
+    ctx.user.RegisterID = ctx.text('registerID').slice(0, 200)
     return ok(null, '修改成功')
   },
 
   /** Saves the phone number for later sign-ins by code; an empty number clears it. */
   modifyTel(ctx) {
     const user = findUser(ctx.text('ID'))
-    if (!user || user.ID !== ctx.user!.ID) return fail('用户不存在')
+    if (!user || user.ID !== ctx.user.ID) return fail('用户不存在')
     const digits = ctx.text('Telphone').replace(/\D/g, '')
     if (digits === '') {
       user.Telphone = null
@@ -39,6 +59,7 @@ controller('Personal', {
   getUserByID(ctx) {
     const user = findUser(ctx.text('UserID'))
     if (!user || user.deleted) return fail('用户不存在')
+    if (!mayReadProfile(ctx.user, user)) return fail('无权查看该用户的资料')
     return ok(profileOf(user))
   },
 
@@ -49,7 +70,7 @@ controller('Personal', {
     if (file.bytes.length > MAX_IMAGE) return fail('图片不能超过5M')
     const ext = IMAGE_TYPES[file.bytes.subarray(0, 3).toString('hex')]
     if (!ext) return fail('只能上传图片')
-    const user = ctx.user!
+    const user = ctx.user
     const name = `${user.ID}-${Date.now()}${ext}`
     await mkdir(join(serverSettings.uploadDir, 'head'), { recursive: true })
     await writeFile(join(serverSettings.uploadDir, 'head', name), file.bytes)
@@ -60,25 +81,26 @@ controller('Personal', {
   /** The user's own profile; a trainee's and a staff member's fields alike. */
   updateInfoStu(ctx) {
     const user = findUser(ctx.text('userID'))
-    if (!user || user.ID !== ctx.user!.ID) return fail('只能修改自己的资料')
+    if (!user || user.ID !== ctx.user.ID) return fail('只能修改自己的资料')
     const tel = ctx.text('Telphone')
     if (tel !== '' && !/^1\d{10}$/.test(tel)) return fail('手机号格式不正确')
-    const e = profileExtra(user)
+    for (const [k, label, max] of PROFILE_FIELDS) if (ctx.text(k).length > max) return fail(`${label}不能超过${max}个字`)
     user.Telphone = tel === '' ? null : tel
     user.Sex = Number(ctx.text('Sex')) === 1 ? 1 : 0
     user.Title = ctx.text('Title')
     user.Position = ctx.text('Position')
-    for (const k of ['Telphone2', 'HomeName', 'HomeTelphone', 'EMail', 'Education', 'JobAddress', 'JxTitle', 'JxPosition', 'EntryYear'] as const) {
-      e[k] = ctx.text(k)
-    }
+    for (const [k] of PROFILE_FIELDS) if (k !== 'Title' && k !== 'Position') user.profile[k] = ctx.text(k)
     return ok(null, '修改成功')
   },
 
   pwdChange4App(ctx) {
-    const user = ctx.user!
-    if (ctx.text('oldPwd') !== (user.password ?? serverSettings.samplePassword)) return fail('旧密码不正确')
-    if (ctx.text('newPwd').trim() === '') return fail('新密码不能为空')
-    user.password = ctx.text('newPwd')
+    const user = ctx.user
+    if (ctx.text('oldPwd') !== passwordOf(user, serverSettings.samplePassword)) return fail('旧密码不正确')
+    const pwd = ctx.text('newPwd')
+    if (pwd.trim() === '') return fail('新密码不能为空')
+    if (pwd.length > 64) return fail('新密码不能超过64个字符')
+    user.password = pwd
+    ctx.signOutElsewhere()
     return ok(null, '修改成功')
   },
 
@@ -86,7 +108,9 @@ controller('Personal', {
   updatePwdByUserID(ctx) {
     const pwd = ctx.text('pwd')
     if (pwd.trim() === '') return fail('密码不能为空')
-    ctx.user!.password = pwd
+    if (pwd.length > 64) return fail('密码不能超过64个字符')
+    ctx.user.password = pwd
+    ctx.signOutElsewhere()
     return ok(null, '修改成功')
   },
 })

@@ -1,30 +1,11 @@
-import { controller, fail, ok, type Ctx } from '../registry'
-import { contacts, messages, nextMessageID, now, serviceContent, viewCounts, type SampleMessage } from '../serviceData'
-
-// The hospital's service tiles. `Icon` is server-relative (below the server base address).
-const services = [
-  { ID: 1, ServiceType: '信息科报修', Icon: 'sample-files/services/repair.svg', ServiceHref: '' },
-  { ID: 2, ServiceType: '图书馆', Icon: 'sample-files/services/library.svg', ServiceHref: 'https://example.org/library' },
-  { ID: 3, ServiceType: '后勤服务', Icon: 'sample-files/services/logistics.svg', ServiceHref: null },
-]
-
-/** The account that answers the service desk's messages. */
-const handlerAccount = 'admin'
+import { controller, fail, ok, type SignedCtx } from '../registry'
+import { HANDLER_ACCOUNT, hasReply, messageCounts, serviceWorld, type SampleMessage } from '../world/service'
+import { now } from '../world/clock'
 
 const PAGE_SIZE = 5
 
-const isHandler = (ctx: Ctx) => ctx.user!.account === handlerAccount
-const serviceName = (id: number) => services.find((s) => s.ID === id)?.ServiceType ?? '综合服务'
-const hasReply = (m: SampleMessage) => m.leaveContent !== null && m.leaveContent !== ''
-
-/** Messages waiting: the customer messages no handler has opened, and the own messages with an unseen reply. */
-function countsOf(ctx: Ctx) {
-  const id = ctx.user!.ID
-  return {
-    MyMessageCount: messages.filter((m) => m.SenderID === id && hasReply(m) && !m.replySeen).length,
-    CustomerMessageCount: isHandler(ctx) ? messages.filter((m) => m.SenderID !== id && m.IsView !== 1).length : 0,
-  }
-}
+const isHandler = (ctx: SignedCtx) => ctx.user.account === HANDLER_ACCOUNT
+const serviceName = (id: number) => serviceWorld().services.find((s) => s.ID === id)?.ServiceType ?? '综合服务'
 
 function row(m: SampleMessage) {
   return {
@@ -34,38 +15,40 @@ function row(m: SampleMessage) {
 }
 
 /** Newest first, PAGE_SIZE to a page; the paging record travels in `other`. */
-function page<T>(ctx: Ctx, list: SampleMessage[], shape: (m: SampleMessage) => T) {
+function page<T>(ctx: SignedCtx, list: SampleMessage[], shape: (m: SampleMessage) => T) {
   const n = Math.max(1, Number(ctx.text('page')) || 1)
   const sorted = [...list].sort((a, b) => b.CreateTime.localeCompare(a.CreateTime) || b.ID - a.ID)
   const total = Math.ceil(sorted.length / PAGE_SIZE)
   return ok(sorted.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE).map(shape), '', { CurrPage: n, TotalPage: total })
 }
 
-const findMessage = (ctx: Ctx) => messages.find((m) => m.ID === Number(ctx.text('ID')))
+const findMessage = (ctx: SignedCtx) => serviceWorld().messages.find((m) => m.ID === Number(ctx.text('ID')))
 
 controller('Service', {
   checkServiceSection() {
-    return ok(services)
+    return ok(serviceWorld().services)
   },
 
   getMessageCount(ctx) {
-    return ok(countsOf(ctx), '', isHandler(ctx) ? 1 : 0)
+    return ok(messageCounts(ctx.user.ID, isHandler(ctx)), '', isHandler(ctx) ? 1 : 0)
   },
 
   updateViewCountByID(ctx) {
+    const { services, viewCounts } = serviceWorld()
     const id = Number(ctx.text('ID'))
-    if (id in viewCounts) viewCounts[id] += 1
+    if (services.some((s) => s.ID === id)) viewCounts.set(id, (viewCounts.get(id) ?? 0) + 1)
     return ok()
   },
 
   getServiceTypeByID(ctx) {
+    const { services, content, viewCounts } = serviceWorld()
     const s = services.find((x) => x.ID === Number(ctx.text('ID')))
     if (!s) return fail('服务不存在')
-    return ok({ ...s, ServiceContent: serviceContent[s.ID] ?? '', ViewCount: viewCounts[s.ID] ?? 0 })
+    return ok({ ...s, ServiceContent: content[s.ID] ?? '', ViewCount: viewCounts.get(s.ID) ?? 0 })
   },
 
   getServiceTypeContactList(ctx) {
-    return ok(contacts[Number(ctx.text('serviceTypeID'))] ?? [])
+    return ok(serviceWorld().contacts[Number(ctx.text('serviceTypeID'))] ?? [])
   },
 
   addMessage(ctx) {
@@ -75,8 +58,9 @@ controller('Service', {
     for (const [k, label] of [['Name', '姓名'], ['Telphone', '电话'], ['HospitalName', '医院名称']]) {
       if (ctx.text(k).trim() === '') return fail(label + '不能为空')
     }
-    messages.push({
-      ID: nextMessageID(), ServiceTypeID: Number(ctx.text('ServiceTypeID')) || 0, SenderID: ctx.user!.ID, Name: ctx.text('Name'),
+    const world = serviceWorld()
+    world.messages.push({
+      ID: world.nextMessageID(), ServiceTypeID: Number(ctx.text('ServiceTypeID')) || 0, SenderID: ctx.user.ID, Name: ctx.text('Name'),
       Telphone: ctx.text('Telphone'), HospitalName: ctx.text('HospitalName'), Department: ctx.text('Department'), Content: content,
       CreateTime: now(), leaveContent: null, replySeen: false, IsView: 0, ViewTime: '',
     })
@@ -84,36 +68,36 @@ controller('Service', {
   },
 
   getMyMessageList(ctx) {
-    const id = ctx.user!.ID
-    return page(ctx, messages.filter((m) => m.SenderID === id), (m) => ({ ...row(m), CanDelete: m.IsView === 1 ? 0 : 1 }))
+    const id = ctx.user.ID
+    return page(ctx, serviceWorld().messages.filter((m) => m.SenderID === id), (m) => ({ ...row(m), CanDelete: m.IsView === 1 ? 0 : 1 }))
   },
 
   /** The user has read the replies to the own messages. */
   updateStatus(ctx) {
-    for (const m of messages) if (m.SenderID === ctx.user!.ID && hasReply(m)) m.replySeen = true
+    for (const m of serviceWorld().messages) if (m.SenderID === ctx.user.ID && hasReply(m)) m.replySeen = true
     return ok()
   },
 
   /** A message no handler has opened yet may be taken back; the reply's status is the text "1". */
   deleteMessage(ctx) {
     const m = findMessage(ctx)
-    if (!m || m.SenderID !== ctx.user!.ID) return fail('留言不存在')
+    if (!m || m.SenderID !== ctx.user.ID) return fail('留言不存在')
     if (m.IsView === 1) return fail('留言已被查看，不能删除')
-    messages.splice(messages.indexOf(m), 1)
+    serviceWorld().messages.splice(serviceWorld().messages.indexOf(m), 1)
     return { status: '1', msg: '删除成功', data: null }
   },
 
   getCustomerMessageList(ctx) {
     if (!isHandler(ctx)) return fail('无权查看')
-    const id = ctx.user!.ID
-    return page(ctx, messages.filter((m) => m.SenderID !== id), (m) => ({
+    const id = ctx.user.ID
+    return page(ctx, serviceWorld().messages.filter((m) => m.SenderID !== id), (m) => ({
       ...row(m), IsView: m.IsView, ViewStatus: m.IsView === 1 ? '已查看' : '未查看', ViewTime: m.ViewTime,
     }))
   },
 
   saveContent(ctx) {
     if (!isHandler(ctx)) return fail('无权回复')
-    const m = messages.find((x) => x.ID === Number(ctx.text('serviceID')))
+    const m = serviceWorld().messages.find((x) => x.ID === Number(ctx.text('serviceID')))
     if (!m) return fail('留言不存在')
     m.leaveContent = ctx.text('leaveContent')
     m.replySeen = false
@@ -122,7 +106,7 @@ controller('Service', {
 
   getMessageByID(ctx) {
     const m = findMessage(ctx)
-    if (!m || (m.SenderID !== ctx.user!.ID && !isHandler(ctx))) return fail('留言不存在')
+    if (!m || (m.SenderID !== ctx.user.ID && !isHandler(ctx))) return fail('留言不存在')
     return ok({ ...row(m), Content: m.Content })
   },
 

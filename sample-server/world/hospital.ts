@@ -1,6 +1,6 @@
 // The sample hospital's feature switches and who may see which part of its department tree.
 import { area } from '../world'
-import { departs, type SampleUser } from '../data'
+import { people, topOf, type SampleUser } from './people'
 import type { DepartTreeNode, HospitalModuleSettings } from '../../src/api/General'
 
 /** Switch names a control request may set (`/__sample/settings?HasManual=0`). */
@@ -40,6 +40,7 @@ export function setSwitches(params: URLSearchParams): void {
 
 /** The whole hospital: every top department with its children, in the sample order. */
 export function wholeTree(): DepartTreeNode[] {
+  const { departs } = people()
   return departs
     .filter((d) => d.ParentID === 0)
     .map((top) => ({
@@ -50,10 +51,7 @@ export function wholeTree(): DepartTreeNode[] {
 }
 
 /** The top department a user belongs to: the parent of the own department, or the own one when it is a top. */
-export function ownTopID(user: SampleUser): number {
-  const own = departs.find((d) => d.ID === user.DepartMentID)
-  return own ? (own.ParentID === 0 ? own.ID : own.ParentID) : 0
-}
+export const ownTopID = (user: SampleUser): number => topOf(user.DepartMentID)?.ID ?? 0
 
 /**
  * What a staff member may see: the teaching administrator the whole hospital, everyone else the top

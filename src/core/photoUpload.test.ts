@@ -31,6 +31,8 @@ describe('photo upload of other screens', () => {
     const r = await sendPhoto(screen, kind, 'camera', { values })
     const call = server.callsOf(key)[0]
     expect(call.method).toBe('POST')
+    // the server refuses a session-bound call that does not name the client
+    expect(call.headers).toMatchObject({ reqSource: 'marlivo-app' })
     expect(call.files.map((f) => f.field)).toEqual([field])
     const { [field]: _file, ...rest } = call.fields
     expect(rest).toEqual(fields)

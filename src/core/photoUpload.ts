@@ -6,7 +6,7 @@ import { upload } from '@/platform/upload'
 import { hideLoading, showLoading } from '@/platform/overlay'
 import { storage } from '@/platform/storage'
 import type { Screen } from '@/platform/host'
-import { dealJsonParse, toast } from './tu'
+import { clientHeaders, dealJsonParse, toast } from './tu'
 import { isOk, type ReplyEnvelope } from './reply'
 import { Keys, readUserInfo } from './user'
 import { settings } from './settings'
@@ -72,6 +72,7 @@ export async function sendPhoto(screen: Screen, s: UploadKind, source: PhotoSour
       file,
       fileName: jpegName(picked.name),
       fields: { ...s.fields },
+      headers: clientHeaders(),
       timeout: settings.timeouts.upload,
     })
     reply = readUploadReply(res.text)

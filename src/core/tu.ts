@@ -27,12 +27,14 @@ export function encodeForm(data: Fields | null | undefined): string {
   return p.toString()
 }
 
+/** The headers of every request and upload: the server knows the client by them. */
+export const clientHeaders = (): Record<string, string> => ({ security: '1', reqSource: settings.reqSource })
+
 export function buildRequest(path: string, data: Fields | null | undefined, method: string, form: boolean): HttpRequest {
   const m = method.toUpperCase() === 'GET' ? 'GET' : 'POST'
   const headers: Record<string, string> = {
     'content-type': form ? 'application/x-www-form-urlencoded' : 'application/json',
-    security: '1',
-    reqSource: settings.reqSource,
+    ...clientHeaders(),
   }
   let url = settings.interfaceUrl + path
   let body: string | undefined

@@ -9,6 +9,8 @@ export interface UploadRequest {
   file: Blob
   fileName: string
   fields: Record<string, string>
+  /** Headers the server expects on every request (the client kind). */
+  headers?: Record<string, string>
   timeout: number
 }
 
@@ -19,7 +21,7 @@ export const httpUpload: UploadTransport = (req) => {
   for (const [k, v] of Object.entries(req.fields)) form.append(k, v)
   form.append(req.fileField, req.file, req.fileName)
   // No content-type of our own: the client writes the multipart boundary itself.
-  return http.send({ url: req.url, method: 'POST', headers: {}, body: form, timeout: req.timeout })
+  return http.send({ url: req.url, method: 'POST', headers: { ...req.headers }, body: form, timeout: req.timeout })
 }
 
 let transport: UploadTransport = httpUpload

@@ -1,0 +1,188 @@
+// The sample hospital's departments and people: one account for each kind of user, and the other
+// teachers and trainees of the departments, who appear in read lists, rotations and reports.
+import { area } from '../world'
+import { beds } from './dorm'
+
+export interface SampleDepart {
+  ID: number
+  DepartMentName: string
+  ParentID: number
+}
+
+/** What the user centre shows and edits besides the signed-in record. */
+export interface ProfileExtra {
+  Telphone2: string
+  EMail: string
+  HomeName: string
+  HomeTelphone: string
+  Education: string
+  EntryYear: string
+  JxTitle: string
+  JxPosition: string
+  JobAddress: string
+  Note: string
+}
+
+export interface SampleUser {
+  /** The account name to sign in with; null for people who never sign in here. */
+  account: string | null
+  ID: number
+  Name: string
+  /** 1 male, 2 female (the profile turns it into 1 and 0). */
+  Sex: number
+  UserType: number
+  TypeName: string
+  StudentTypeName: string
+  Role: string
+  Title: string
+  Position: string
+  DepartMentID: number
+  DepartMentName: string
+  HisLogo: string | null
+  Pic: string | null
+  Telphone: string | null
+  RegisterID: string
+  InternshipID: number
+  IsGroupLeader: number
+  profile: ProfileExtra
+  deleted: boolean
+  /** Set once the user chose a password of their own; until then the sample password holds. */
+  password: string | null
+}
+
+export const hospital = { ID: 1, Name: '马利沃示范医院' }
+
+const DEPARTS: SampleDepart[] = [
+  { ID: 10, DepartMentName: '内科', ParentID: 0 },
+  { ID: 11, DepartMentName: '心血管内科', ParentID: 10 },
+  { ID: 12, DepartMentName: '呼吸内科', ParentID: 10 },
+  { ID: 13, DepartMentName: '消化内科', ParentID: 10 },
+  { ID: 20, DepartMentName: '外科', ParentID: 0 },
+  { ID: 21, DepartMentName: '普外科', ParentID: 20 },
+  { ID: 22, DepartMentName: '骨科', ParentID: 20 },
+  { ID: 30, DepartMentName: '急诊科', ParentID: 0 },
+  { ID: 31, DepartMentName: '急诊医学科', ParentID: 30 },
+  { ID: 40, DepartMentName: '医技科室', ParentID: 0 },
+]
+
+const blank: ProfileExtra = {
+  Telphone2: '', EMail: '', HomeName: '', HomeTelphone: '', Education: '', EntryYear: '', JxTitle: '', JxPosition: '', JobAddress: '', Note: '',
+}
+
+type Seed = Pick<SampleUser, 'ID' | 'Name' | 'Sex' | 'UserType' | 'DepartMentID' | 'Telphone'> &
+  Partial<Omit<SampleUser, 'profile'>> & { profile?: Partial<ProfileExtra> }
+
+function person(s: Seed): SampleUser {
+  return {
+    account: null, TypeName: '', StudentTypeName: '', Role: '', Title: '', Position: '', HisLogo: null, Pic: null,
+    RegisterID: '', InternshipID: 0, IsGroupLeader: 0, deleted: false, password: null,
+    DepartMentName: DEPARTS.find((d) => d.ID === s.DepartMentID)?.DepartMentName ?? '',
+    ...s,
+    profile: { ...blank, ...s.profile },
+  }
+}
+
+const trainee = (s: Seed) => person({ StudentTypeName: '住院医师', ...s })
+const teacher = (s: Seed) => person({ TypeName: '带教老师', Role: '老师', Title: '主治医师', Position: '带教老师', ...s })
+
+function build() {
+  const users: SampleUser[] = [
+    trainee({
+      account: 'student', ID: 1001, Name: '李明', Sex: 1, UserType: 0, DepartMentID: 11, Telphone: '13800000001', InternshipID: 5001,
+      IsGroupLeader: 1, profile: { EMail: 'liming@example.org', HomeName: '李建国', HomeTelphone: '021-55550101', Education: '硕士研究生' },
+    }),
+    teacher({
+      account: 'teacher', ID: 2001, Name: '王芳', Sex: 2, UserType: 1, DepartMentID: 11, Telphone: '13800000002',
+      profile: {
+        EMail: 'wangfang@example.org', Education: '博士研究生', EntryYear: '2012-07-01', JxTitle: '讲师', JxPosition: '带教组长',
+        JobAddress: '门诊楼3楼', Telphone2: '021-55550202',
+      },
+    }),
+    person({
+      account: 'admin', ID: 3001, Name: '陈主任', Sex: 1, UserType: 2, TypeName: '科教科', Role: '教学管理员', Title: '主任医师',
+      Position: '科教科科长', DepartMentID: 40, Telphone: '13800000003',
+      profile: { EMail: 'chen@example.org', Education: '博士研究生', EntryYear: '2005-09-01', JxTitle: '教授', JxPosition: '科教科科长', JobAddress: '行政楼2楼', Note: '负责全院教学管理' },
+    }),
+    person({
+      account: 'secretary', ID: 4001, Name: '刘秘书', Sex: 2, UserType: 3, TypeName: '教学秘书', Role: '教研室秘书', Title: '主治医师',
+      Position: '教学秘书', DepartMentID: 11, Telphone: '13800000004',
+      profile: { Education: '硕士研究生', EntryYear: '2015-03-01', JxTitle: '教学秘书', JobAddress: '门诊楼3楼' },
+    }),
+    person({
+      account: 'office', ID: 5001, Name: '赵主任', Sex: 1, UserType: 4, TypeName: '教研室', Role: '教研室主任', Title: '主任医师',
+      Position: '内科教研室主任', DepartMentID: 10, Telphone: '13800000005',
+      profile: { Education: '博士研究生', EntryYear: '2008-08-01', JxTitle: '副教授', JxPosition: '教研室主任', JobAddress: '内科楼5楼' },
+    }),
+    trainee({
+      account: 'newstudent', ID: 1002, Name: '周新', Sex: 2, UserType: 0, StudentTypeName: '专业学位研究生', DepartMentID: 21, Telphone: null,
+      InternshipID: 5002, profile: { Education: '本科' },
+    }),
+    // For trying the avatar upload and the account cancellation without touching the other accounts.
+    trainee({ account: 'leaver', ID: 1901, Name: '孙晓', Sex: 1, UserType: 0, DepartMentID: 22, Telphone: '13800000091', InternshipID: 5091 }),
+
+    teacher({ ID: 2002, Name: '孙立', Sex: 1, UserType: 1, DepartMentID: 11, Telphone: '13900000011' }),
+    trainee({ ID: 1003, Name: '张伟', Sex: 1, UserType: 0, DepartMentID: 11, Telphone: '13900000012', profile: { HomeName: '张国强', HomeTelphone: '021-55550103' } }),
+    trainee({ ID: 1004, Name: '王磊', Sex: 1, UserType: 0, DepartMentID: 11, Telphone: '13900000013' }),
+    trainee({ ID: 1005, Name: '陈静', Sex: 2, UserType: 0, DepartMentID: 11, Telphone: '13900000014' }),
+    teacher({ ID: 2003, Name: '钱峰', Sex: 1, UserType: 1, DepartMentID: 12, Telphone: '13900000021' }),
+    trainee({ ID: 1006, Name: '赵丽', Sex: 2, UserType: 0, DepartMentID: 12, Telphone: '13900000022' }),
+    trainee({ ID: 1007, Name: '黄涛', Sex: 1, UserType: 0, DepartMentID: 12, Telphone: '13900000023' }),
+    teacher({ ID: 2004, Name: '吴刚', Sex: 1, UserType: 1, DepartMentID: 21, Telphone: '13900000031' }),
+    trainee({ ID: 1008, Name: '徐明', Sex: 1, UserType: 0, DepartMentID: 21, Telphone: '13900000032' }),
+    teacher({ ID: 2005, Name: '郑洁', Sex: 2, UserType: 1, DepartMentID: 22, Telphone: '13900000041' }),
+    teacher({ ID: 2006, Name: '冯涛', Sex: 1, UserType: 1, DepartMentID: 31, Telphone: '13900000051' }),
+    trainee({ ID: 1009, Name: '何晓', Sex: 2, UserType: 0, DepartMentID: 31, Telphone: '13900000052' }),
+  ]
+  return { departs: DEPARTS.map((d) => ({ ...d })), users }
+}
+
+export const people = area(build)
+
+/** The people who can sign in (the sample accounts), in the order the README lists them. */
+export const accounts = () => people().users.filter((u) => u.account !== null)
+
+export function findUser(id: number | string): SampleUser | undefined {
+  return people().users.find((u) => u.ID === Number(id))
+}
+
+export function departName(id: number | string): string {
+  return people().departs.find((d) => d.ID === Number(id))?.DepartMentName ?? ''
+}
+
+export const topDepartments = () => people().departs.filter((d) => d.ParentID === 0)
+
+export const childDepartments = (parentId: number) =>
+  people().departs.filter((d) => d.ParentID === parentId && parentId !== 0)
+
+/** The top department a department belongs to (itself when it is one). */
+export function topOf(departId: number): SampleDepart | undefined {
+  const own = people().departs.find((d) => d.ID === departId)
+  return own && own.ParentID !== 0 ? people().departs.find((d) => d.ID === own.ParentID) : own
+}
+
+/**
+ * The departments whose work a user oversees: the teaching administrator every one, an office its top
+ * department and the children, a secretary and a teacher their own, a trainee none.
+ */
+export function departsOf(user: SampleUser): number[] {
+  const all = people().departs
+  if (user.UserType === 2) return all.map((d) => d.ID)
+  if (user.UserType === 4) {
+    const top = topOf(user.DepartMentID)
+    return top ? [top.ID, ...childDepartments(top.ID).map((d) => d.ID)] : []
+  }
+  if (user.UserType === 1 || user.UserType === 3) return [user.DepartMentID]
+  return []
+}
+
+export const passwordOf = (u: SampleUser, samplePassword: string) => u.password ?? samplePassword
+
+/** The record the client keeps as its signed-in user (the sign-in reply's `data`). */
+export function userInfo(u: SampleUser) {
+  return {
+    ID: u.ID, Name: u.Name, Sex: u.Sex, UserType: u.UserType, TypeName: u.TypeName, StudentTypeName: u.StudentTypeName,
+    Role: u.Role, Title: u.Title, Position: u.Position, DepartMentID: u.DepartMentID, DepartMentName: u.DepartMentName,
+    HospitalID: hospital.ID, HospitalName: hospital.Name, HisLogo: u.HisLogo, Pic: u.Pic, Telphone: u.Telphone,
+    RegisterID: u.RegisterID, HasDorm: beds().has(u.ID) ? 1 : 0, InternshipID: u.InternshipID, IsGroupLeader: u.IsGroupLeader,
+  }
+}
