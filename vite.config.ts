@@ -17,6 +17,8 @@ export default defineConfig(({ command }) => ({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { manifest: true, assetsInlineLimit: 0, target: 'es2020', chunkSizeWarningLimit: 400 },
   test: {
+    // The machine is shared: a screen's first load can take seconds when it is busy.
+    testTimeout: 30000,
     restoreMocks: true,
     // A shared, busy machine takes seconds to prepare the first screen test of a file.
     testTimeout: 30000,

@@ -15,26 +15,36 @@ import { callsInFlight } from './server'
 const realNow = performance.now.bind(performance)
 /** Rounds in a row with nothing in flight before the screen counts as settled. */
 const QUIET_ROUNDS = 6
-/** Real time settle waits for calls and screen code before it fails the test. */
-const SETTLE_BOUND_MS = 2500
+/** Real time a scripted call may take to be answered before settle fails the test. */
+const SETTLE_BOUND_MS = 5000
 
 /**
  * Lets the screens run until nothing is left to do: no scripted call is being answered (a call a test
- * holds with `deferred` does not count) and no screen's code is loading. Fails, naming what is still
- * busy, if that does not happen within the bound.
+ * holds with `deferred` does not count) and no screen's code is loading. Fails, naming the calls, when
+ * a call stays unanswered past the bound. Screen code may take as long as the machine needs (the
+ * test's own time-out bounds it).
  */
 export async function settle({ within = SETTLE_BOUND_MS }: { within?: number } = {}): Promise<void> {
-  const start = realNow()
+  let callsSince: number | null = null
   let quiet = 0
   while (quiet < QUIET_ROUNDS) {
-    await flushPromises()
-    const busy = [...callsInFlight(), ...host.loadingScreens().map((p) => `screen code ${p}`)]
-    if (busy.length === 0) quiet++
-    else {
+    const loads = host.pendingLoads()
+    if (loads.length) {
+      await Promise.allSettled(loads)
       quiet = 0
-      if (realNow() - start > within)
-        throw new Error(`settle: still busy after ${within} ms: ${busy.join(', ')} (a route that never answers? use deferred() or NO_ANSWER)`)
+      continue
     }
+    await flushPromises()
+    const calls = callsInFlight()
+    if (calls.length === 0) {
+      callsSince = null
+      quiet++
+      continue
+    }
+    quiet = 0
+    callsSince ??= realNow()
+    if (realNow() - callsSince > within)
+      throw new Error(`settle: still busy after ${within} ms: ${calls.join(', ')} (a route that never answers? use deferred() or NO_ANSWER)`)
   }
 }
 

@@ -42,16 +42,17 @@ for (const [file, loader] of Object.entries(import.meta.glob('../../pages/**/*.v
 }
 const testScreens = new Map<string, { def: ScreenDef; component: Component }>()
 const resolved = new Map<string, Component>()
-const loading = new Set<string>()
+const loading = new Set<Promise<unknown>>()
 
 async function loadComponent(path: string): Promise<Component> {
-  loading.add(path)
+  const load = pageModules[path]()
+  loading.add(load)
   try {
-    const mod = (await pageModules[path]()) as { default: Component }
+    const mod = (await load) as { default: Component }
     resolved.set(path, markRaw(mod.default))
     return mod.default
   } finally {
-    loading.delete(path)
+    loading.delete(load)
   }
 }
 
@@ -228,11 +229,11 @@ export const host = {
 
   /** Loads a screen's code ahead of its first opening. */
   async preload(path: string): Promise<void> {
-    if (pageModules[path] && !resolved.has(path)) await loadComponent(path)
+    if (pageModules[path] && !resolved.has(path) && !testScreens.has(path)) await loadComponent(path)
   },
 
-  /** The screens whose code is still being fetched. */
-  loadingScreens(): string[] {
+  /** The screen code still being fetched. */
+  pendingLoads(): Promise<unknown>[] {
     return [...loading]
   },
 
