@@ -20,8 +20,6 @@ export default defineConfig(({ command }) => ({
     // The machine is shared: a screen's first load can take seconds when it is busy.
     testTimeout: 30000,
     restoreMocks: true,
-    // A shared, busy machine takes seconds to prepare the first screen test of a file.
-    testTimeout: 30000,
     server: { deps: { inline: [/vant/] } },
     projects: [
       { extends: true, test: { name: 'client', environment: 'jsdom', include: ['src/**/*.test.ts'], setupFiles: ['src/test/setup.ts'] } },
