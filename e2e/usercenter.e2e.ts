@@ -13,7 +13,7 @@ async function openUserCentre(page: Page) {
   await signIn(page, ACCOUNT)
   await visible(page, '.home [data-test=avatar]').click()
   await expect.poll(() => visible(page, '[data-test=nav-title]').textContent()).toBe('个人资料')
-  await expect.poll(() => visible(page, '.uc-rows').textContent()).toContain(ACCOUNT)
+  await expect.poll(() => visible(page, '[data-test=profile]').textContent()).toContain(ACCOUNT)
 }
 
 describe('user centre in the browser', () => {
@@ -49,8 +49,8 @@ describe('user centre in the browser', () => {
     await visible(page, '[data-test=save]').click()
     await expect.poll(() => toastText(page).textContent()).toBe('修改成功')
     await expect.poll(() => visible(page, '[data-test=nav-title]').textContent()).toBe('个人资料')
-    await expect.poll(() => visible(page, '.uc-rows').textContent()).toContain('邮箱:sunxiao@example.org')
-    expect(await visible(page, '.uc-rows').textContent()).toContain('学历:本科')
+    await expect.poll(() => visible(page, '[data-test=profile]').textContent()).toContain('邮箱:sunxiao@example.org')
+    expect(await visible(page, '[data-test=profile]').textContent()).toContain('学历:本科')
     await context.close()
   })
 

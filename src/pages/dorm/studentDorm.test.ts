@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountClient, shown } from '@/test/kit'
 import { scriptServer, ok, fail } from '@/test/server'
 
-const lines = (root: HTMLElement) => Array.from(root.querySelectorAll('.dorm-row'), (n) => n.textContent!.trim())
+const lines = (root: HTMLElement) => Array.from(root.querySelectorAll('.info-row'), (n) => n.textContent!.trim())
 const record = { Name: '李明', Sex: 1, IsDorm: 1, DormTypeName: '男生宿舍', BuildingName: '1号楼', FloorName: '', RoomName: '302', BedName: '2床', LeaveDate: '2027-06-30' }
 
 describe('dormitory', () => {

@@ -124,7 +124,7 @@ describe('notice list', () => {
 
   it.each([
     ['the device back key', (c: Client) => c.back()],
-    ['the bar arrow', (c: Client) => c.tap('.host-bar__back')],
+    ['the bar arrow', (c: Client) => c.tap('[data-test=nav-back]')],
   ])('%s goes back and reloads the home counts', async (_, leave) => {
     const { c, home } = await openList({ 'News.getNewsList': ok([]) })
     await leave(c)

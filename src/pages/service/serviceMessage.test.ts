@@ -66,7 +66,7 @@ describe('service desk: tabs and counts', () => {
 
   it.each([
     ['the device key', async (c: Awaited<ReturnType<typeof desk>>['c']) => c.back()],
-    ['the arrow', async (c: Awaited<ReturnType<typeof desk>>['c']) => c.tap('.host-bar__back')],
+    ['the arrow', async (c: Awaited<ReturnType<typeof desk>>['c']) => c.tap('[data-test=nav-back]')],
   ])('going back by %s has the home reload its service section', async (_, goBack) => {
     const { c, checkService } = await desk('/pages/service/serviceMessage?service=0&flag=2', {
       'Service.getMessageCount': counts(0, 0, 0),

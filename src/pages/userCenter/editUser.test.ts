@@ -19,7 +19,7 @@ async function editing(profile: object = teacher, routes: Record<string, Route> 
 }
 
 const value = (c: { screen(): HTMLElement }, sel: string) => c.screen().querySelector<HTMLElement>(sel)!.textContent!.trim()
-const on = (c: { screen(): HTMLElement }) => Array.from(c.screen().querySelectorAll('.eu-sex__dot.is-on'), (n) => n.parentElement!.textContent!.trim())
+const on = (c: { screen(): HTMLElement }) => Array.from(c.screen().querySelectorAll('.form-row__dot.is-on'), (n) => n.parentElement!.textContent!.trim())
 
 describe('profile editing', () => {
   it('presets sex, education and teaching title from the loaded profile; staff rows only for staff', async () => {

@@ -17,7 +17,7 @@ async function userCentre(profile: object = trainee) {
   return { c, server, refresh }
 }
 
-const labels = (root: HTMLElement) => Array.from(root.querySelectorAll('.uc-row__label'), (n) => n.textContent)
+const labels = (root: HTMLElement) => Array.from(root.querySelectorAll('.info-row__label'), (n) => n.textContent)
 const img = () => document.querySelector<HTMLImageElement>('[data-test=avatar-img]')!.getAttribute('src')
 
 describe('user centre', () => {
@@ -47,7 +47,7 @@ describe('user centre', () => {
     scriptServer({ 'Personal.getUserByID': fail('x') })
     const c = await mountClient('/pages/userCenter/index')
     expect(labels(c.screen())).toEqual(['用户名:', '姓名:', '性别:', '权限:', '手机号:', '邮箱:', '学历:'])
-    expect(Array.from(c.screen().querySelectorAll('.uc-row__value'), (n) => n.textContent)).toEqual(['', '', '', '', '', '', ''])
+    expect(Array.from(c.screen().querySelectorAll('.info-row__value'), (n) => n.textContent)).toEqual(['', '', '', '', '', '', ''])
     expect(shown.toasts()).toEqual([])
     for (const [tap, path] of [['密码', 'editPassword'], ['修改资料', 'editUser'], ['注销账户', 'out']]) {
       await c.tap(tap)

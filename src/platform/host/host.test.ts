@@ -134,7 +134,7 @@ describe('screen host', () => {
     await c.back()
     expect(handler).toHaveBeenCalledOnce()
     expect(c.paths()).toHaveLength(2)
-    await c.tap('.host-bar__back')
+    await c.tap('[data-test=nav-back]')
     expect(handler).toHaveBeenCalledTimes(2)
     b[0].screen.back()
     expect(handler).toHaveBeenCalledTimes(2)
@@ -158,7 +158,7 @@ describe('screen host', () => {
   it('draws the host bar with the title, without an arrow on the first screen', async () => {
     probeScreen('pages/t/a')
     const c = await mountClient('/pages/t/a')
-    expect(c.screen().querySelector('.host-bar__title')?.textContent).toBe('a')
-    expect(c.screen().querySelector('.host-bar__back')).toBeNull()
+    expect(c.screen().querySelector('[data-test=nav-title]')?.textContent).toBe('a')
+    expect(c.screen().querySelector('[data-test=nav-back]')).toBeNull()
   })
 })

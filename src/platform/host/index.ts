@@ -10,3 +10,4 @@ export {
   type ScreenOperation,
 } from './useScreen'
 export { pushBackLayer, useBackLayer } from './backLayers'
+export { default as TitleBar } from './TitleBar.vue'

@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+import { settle } from '@/test/kit'
+import { FormRows, type FormModel, type FormRow } from '.'
+import { dayParts, isChosen } from './formRows'
+
+const sexes = [
+  { label: '男', value: 1 },
+  { label: '女', value: 0 },
+]
+const levels = [
+  { label: '请选择', value: '' },
+  { label: '本科', value: '本科' },
+  { label: '硕士', value: '硕士' },
+]
+const rows: FormRow[] = [
+  { label: '性别：', field: 'Sex', kind: 'radio', options: sexes, test: 'sex' },
+  { label: '手机号：', field: 'Tel', kind: 'phone', test: 'tel' },
+  { label: '邮箱：', field: 'Mail', test: 'mail', placeholder: '选填' },
+  { label: '学历：', field: 'Level', kind: 'picker', options: levels, test: 'level', placeholder: '请选择' },
+  { label: '入职：', field: 'Day', kind: 'date', test: 'day' },
+  { label: '家庭：', field: 'Home', show: false },
+]
+
+let w: VueWrapper | null = null
+afterEach(() => w?.unmount())
+
+function form(start: FormModel) {
+  const model = ref<FormModel>(start)
+  const changes: [string, unknown][] = []
+  w = mount(
+    defineComponent(() => () =>
+      h(FormRows, { rows, modelValue: model.value, 'onUpdate:modelValue': (m: FormModel) => (model.value = m), onChange: (f: string, v: unknown) => changes.push([f, v]) }),
+    ),
+    { attachTo: document.body },
+  )
+  return { model, changes, root: () => w!.element as HTMLElement }
+}
+const on = (root: HTMLElement) => Array.from(root.querySelectorAll('.form-row__dot.is-on'), (n) => n.parentElement!.textContent!.trim())
+const tapText = async (text: string) => {
+  Array.from(document.querySelectorAll<HTMLElement>('*')).filter((n) => n.textContent?.trim() === text).at(-1)!.click()
+  await settle()
+}
+
+describe('FormRows', () => {
+  it('draws the shown rows with their kinds and fills them from the record', () => {
+    const { root } = form({ Sex: '0', Tel: '138', Mail: null, Level: '博士后', Day: '2012-07-01' })
+    expect(Array.from(root().querySelectorAll('.form-row__label'), (n) => n.textContent)).toEqual(['性别：', '手机号：', '邮箱：', '学历：', '入职：'])
+    expect(on(root())).toEqual(['女'])
+    const tel = root().querySelector<HTMLInputElement>('[data-test=tel]')!
+    expect([tel.value, tel.type, tel.maxLength, tel.inputMode]).toEqual(['138', 'tel', 11, 'numeric'])
+    const mail = root().querySelector<HTMLInputElement>('[data-test=mail]')!
+    expect([mail.value, mail.placeholder]).toEqual(['', '选填'])
+    expect(root().querySelector('[data-test=level]')!.textContent).toBe('学历：请选择')
+    expect(root().querySelector('[data-test=day]')!.textContent).toBe('入职：2012-07-01')
+  })
+
+  it('typing, a radio choice, a picker choice and a day each change one field', async () => {
+    const { model, changes, root } = form({ Sex: null, Tel: '', Level: '', Day: '' })
+    const tel = root().querySelector<HTMLInputElement>('[data-test=tel]')!
+    tel.value = '13800000000'
+    tel.dispatchEvent(new Event('input'))
+    root().querySelector<HTMLElement>('[data-test=sex-1]')!.click()
+    await settle()
+    expect(on(root())).toEqual(['男'])
+    root().querySelector<HTMLElement>('[data-test=level]')!.click()
+    await settle()
+    await tapText('本科')
+    await tapText('确认')
+    expect(root().querySelector('[data-test=level]')!.textContent).toBe('学历：本科')
+    root().querySelector<HTMLElement>('[data-test=day]')!.click()
+    await settle()
+    await tapText('确认')
+    expect(changes.map(([f]) => f)).toEqual(['Tel', 'Sex', 'Level', 'Day'])
+    expect(model.value).toMatchObject({ Tel: '13800000000', Sex: 1, Level: '本科', Day: dayParts('').join('-') })
+  })
+
+  it.each<[unknown, string, boolean]>([
+    [1, '', false],
+    ['1', '1', true],
+    [null, '', true],
+    [undefined, '', true],
+    ['', '', true],
+    ['本科', '本科', true],
+    ['本科', '', false],
+  ])('the value %j chooses the text option %j: %s', (v, option, chosen) => {
+    expect(isChosen({ label: '', value: option }, v)).toBe(chosen)
+  })
+
+  it.each<[unknown, boolean]>([
+    [0, true],
+    ['0', true],
+    ['', true],
+    [null, true],
+    [undefined, false],
+    ['女', false],
+  ])('the value %j read as a number chooses the option 0: %s', (v, chosen) => {
+    expect(isChosen({ label: '女', value: 0 }, v)).toBe(chosen)
+  })
+
+  it.each([
+    ['2012-7-1', ['2012', '07', '01']],
+    ['2012-07-01 08:00', ['2012', '07', '01']],
+    ['', ['2026', '03', '09']],
+    ['2012/07/01', ['2026', '03', '09']],
+  ])('the day %j opens the picker at %j', (v, parts) => {
+    expect(dayParts(v, new Date(2026, 2, 9))).toEqual(parts)
+  })
+})

@@ -1,0 +1,48 @@
+export interface FormChoice {
+  label: string
+  value: string | number
+}
+
+export type FormRowKind = 'text' | 'phone' | 'radio' | 'picker' | 'date'
+
+export interface FormRow {
+  label: string
+  /** The key of the edited record that the row reads and writes. */
+  field: string
+  /** text (default), phone (digits, 11 at most), radio or picker over `options`, date ("YYYY-MM-DD"). */
+  kind?: FormRowKind
+  options?: FormChoice[]
+  /** false leaves the row out; missing shows it. */
+  show?: boolean
+  /** data-test of the input (text, phone), of the row (picker, date), or `${test}-${value}` per radio choice. */
+  test?: string
+  /** Shown in an empty input, or by a picker whose value is none of its options. */
+  placeholder?: string
+  maxlength?: number
+  /** The date picker's range (1950 to the end of next year by default). */
+  minDate?: Date
+  maxDate?: Date
+}
+
+export type FormModel = Record<string, unknown>
+
+export const shownRows = (rows: FormRow[]): FormRow[] => rows.filter((r) => r.show !== false)
+
+export const fieldText = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+
+/** A number option matches the value read as a number, a text option the value's text. */
+export function isChosen(option: FormChoice, v: unknown): boolean {
+  return typeof option.value === 'number' ? Number(v) === option.value : fieldText(v) === option.value
+}
+
+/** The position of the chosen option, or -1. */
+export const chosenIndex = (options: FormChoice[], v: unknown): number => options.findIndex((o) => isChosen(o, v))
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** The date picker's columns for a day text; today when the text is no day. */
+export function dayParts(v: unknown, today = new Date()): string[] {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(fieldText(v))
+  if (!m) return [String(today.getFullYear()), pad(today.getMonth() + 1), pad(today.getDate())]
+  return [m[1], pad(Number(m[2])), pad(Number(m[3]))]
+}

@@ -1,0 +1,2 @@
+export { default as NoticePopup } from './NoticePopup.vue'
+export type { NoticeAction } from './types'
