@@ -57,6 +57,8 @@ async function loadComponent(path: string): Promise<Component> {
 }
 
 const stack = shallowReactive<ScreenEntry[]>([])
+/** Counts the restarts: a request remembers the round it was sent in. */
+let round = 0
 /** Set once the app has quit in a browser that would not close its window. */
 const ended = ref(false)
 let nextId = 1
@@ -152,6 +154,7 @@ export const host = {
     if (!e) return false
     for (let i = stack.length - 1; i >= 0; i--) close(stack[i])
     stack.splice(0, stack.length, e)
+    round++
     return true
   },
 
@@ -176,6 +179,11 @@ export const host = {
     let handled = false
     for (const h of e.hooks.backPress) if (h() === true) handled = true
     if (!handled) host.back(1)
+  },
+
+  /** The current round of screens: it grows with every restart. */
+  get round(): number {
+    return round
   },
 
   /** Whether the app has quit and its screens are gone. */
@@ -249,6 +257,7 @@ export const host = {
     testScreens.clear()
     clearBackLayers()
     ended.value = false
+    round++
     rendered = false
   },
 }
