@@ -1,3 +1,5 @@
+// First of all: a clear stop on a Node older than package.json's engines allow.
+import '../scripts/node-check.mjs'
 import { startServer } from './server'
 import { serverSettings } from './settings'
 import { accounts } from './world/people'

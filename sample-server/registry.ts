@@ -96,3 +96,12 @@ export function findAction(c: string, a: string): Entry | undefined {
 export const ok = <T = unknown>(data: T = null as T, msg: unknown = '', other?: unknown): TypedEnvelope<T> =>
   other === undefined ? { status: 1, msg, data } : { status: 1, msg, data, other }
 export const fail = (msg = '', status: number | string = 0, data: unknown = null): Envelope => ({ status, msg, data })
+
+/** A field's label and the longest text it keeps. */
+export type FieldLimit = readonly [field: string, label: string, max: number]
+
+/** The refusal for the first field longer than its limit, or null when every field fits. */
+export function overLimit(ctx: Ctx, limits: readonly FieldLimit[]): Envelope | null {
+  for (const [k, label, max] of limits) if (ctx.text(k).length > max) return fail(`${label}不能超过${max}个字`)
+  return null
+}

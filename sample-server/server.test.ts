@@ -2,6 +2,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { request as httpRequest } from 'node:http'
 import { startTestServer, type TestClient, type TestServer } from './testing'
 import { serverSettings } from './settings'
+import { controller, ok } from './registry'
+import { satisfies } from '../scripts/node-check.mjs'
+import pkg from '../package.json'
 
 let server: TestServer
 
@@ -30,6 +33,10 @@ describe('actions', () => {
   ])('%s', async (_, c, a, signed, expected) => {
     const client = signed ? await server.signedIn('student') : server.client()
     expect(await client.call(c, a, { isPhone: 1 })).toMatchObject(expected)
+  })
+
+  it('an action answered twice, in whatever letter case, is an error at start', () => {
+    expect(() => controller('general', { GETMODULENUMINFO: () => ok() })).toThrow('the action general.GETMODULENUMINFO is defined twice')
   })
 
   it('a session-bound call without the client\'s reqSource header is signed out, also by GET', async () => {
@@ -83,6 +90,24 @@ describe('counts agree with the lists', () => {
     if (info.UserType === 0) {
       const dorm = await client.call('Dorm', 'getMyDorm', {})
       expect((dorm.data as { IsDorm: number }).IsDorm).toBe(info.HasDorm)
+    }
+  })
+
+  it('a notice\'s view count is the readers of every department\'s read list', async () => {
+    const admin = await server.signedIn('admin')
+    const tops = (await admin.call('Depart', 'getAllDepart')).data as { ID: number }[]
+    const departs = [...tops]
+    for (const t of tops) departs.push(...((await admin.call('MRecord', 'getDepartment', { parentId: t.ID })).data as { ID: number }[]))
+    const notices = (await admin.call('News', 'getNewsList')).data as { ID: number; ViewCount: number }[]
+    for (const n of notices.slice(0, 3)) {
+      let read = 0
+      for (const d of departs) {
+        for (const type of [1, 2]) {
+          const rows = (await admin.call('News', 'getReadInfo', { newsId: n.ID, departId: d.ID, type })).data as { ViewDate: string | null }[]
+          read += rows.filter((r) => r.ViewDate !== null).length
+        }
+      }
+      expect(read).toBe(n.ViewCount)
     }
   })
 
@@ -165,6 +190,17 @@ describe('hostile requests', () => {
     expect(await server.client().call('Admin', 'getNewVersion')).toMatchObject({ status: 1 })
   })
 
+  it('a broken upload is answered 400', async () => {
+    const student = await server.signedIn('student')
+    const res = await fetch(`${server.base}index.php?p=back&c=Personal&a=uploadHeadImg2`, {
+      method: 'POST',
+      headers: { reqSource: 'marlivo-app', cookie: student.cookie!, 'content-type': 'multipart/form-data; boundary=xyz' },
+      body: '--xyz\r\nContent-Disposition: form-data; name="headImg"; filename="a.jpg"\r\n\r\nno end',
+    })
+    expect(res.status).toBe(400)
+    expect(await student.call('General', 'getModuleNumInfo')).toMatchObject({ status: 1 })
+  })
+
   it('text fields are capped: any field, and each profile field at its own length', async () => {
     const student = await server.signedIn('student')
     const huge = await student.call('Service', 'addMessage', { Content: 'x'.repeat(6000), Name: 'a', Telphone: '1', HospitalName: 'h' })
@@ -173,6 +209,8 @@ describe('hostile requests', () => {
     expect(await save({ EMail: 'x'.repeat(101) })).toMatchObject({ status: 0, msg: '邮箱不能超过100个字' })
     expect(await save({ HomeName: '李'.repeat(51) })).toMatchObject({ status: 0, msg: '家庭联系人不能超过50个字' })
     expect(await save({ EMail: 'x'.repeat(100) })).toMatchObject({ status: 1 })
+    const message = { Content: '空调不制冷', Name: '李明', Telphone: '13800000001', HospitalName: '马利沃示范医院'.repeat(15) }
+    expect(await student.call('Service', 'addMessage', message)).toMatchObject({ status: 0, msg: '医院名称不能超过100个字' })
   })
 })
 
@@ -284,5 +322,19 @@ describe('access to other people\'s records', () => {
     const r = await (await server.signedIn(account)).call('News', 'getReadInfo', { newsId: 1, departId, type: 2 }, { method: 'GET' })
     expect(r.status).toBe(status)
     if (status !== 1) expect(r.msg).toBe('无权查看该科室的阅读情况')
+  })
+})
+
+describe('the supported Node', () => {
+  it.each([
+    ['v20.18.1', false],
+    ['v20.19.0', true],
+    ['v21.7.0', false],
+    ['v22.11.0', false],
+    ['v22.12.0', true],
+    ['v24.3.0', true],
+    ['v18.20.4', false],
+  ])('%s is supported: %s', (version, supported) => {
+    expect(satisfies(version, pkg.engines.node)).toBe(supported)
   })
 })

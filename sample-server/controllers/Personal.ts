@@ -1,6 +1,6 @@
 import { mkdir, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
-import { controller, fail, ok } from '../registry'
+import { controller, fail, ok, overLimit, type FieldLimit } from '../registry'
 import { findUser, passwordOf, type ProfileExtra, type SampleUser } from '../world/people'
 import { serverSettings } from '../settings'
 
@@ -22,7 +22,7 @@ const IMAGE_TYPES: Record<string, string> = { ffd8ff: '.jpg', '89504e': '.png', 
 const MAX_IMAGE = 5 * 1024 * 1024
 
 /** The longest text each profile field keeps, with its label for the refusal. */
-const PROFILE_FIELDS: [keyof ProfileExtra | 'Title' | 'Position', string, number][] = [
+const PROFILE_FIELDS: (FieldLimit & [keyof ProfileExtra | 'Title' | 'Position', string, number])[] = [
   ['Telphone2', '电话2', 30],
   ['HomeName', '家庭联系人', 50],
   ['HomeTelphone', '家庭电话', 30],
@@ -84,7 +84,8 @@ controller('Personal', {
     if (!user || user.ID !== ctx.user.ID) return fail('只能修改自己的资料')
     const tel = ctx.text('Telphone')
     if (tel !== '' && !/^1\d{10}$/.test(tel)) return fail('手机号格式不正确')
-    for (const [k, label, max] of PROFILE_FIELDS) if (ctx.text(k).length > max) return fail(`${label}不能超过${max}个字`)
+    const tooLong = overLimit(ctx, PROFILE_FIELDS)
+    if (tooLong) return tooLong
     user.Telphone = tel === '' ? null : tel
     user.Sex = Number(ctx.text('Sex')) === 1 ? 1 : 0
     user.Title = ctx.text('Title')

@@ -1,4 +1,4 @@
-import { controller, fail, ok, type SignedCtx } from '../registry'
+import { controller, fail, ok, overLimit, type FieldLimit, type SignedCtx } from '../registry'
 import { HANDLER_ACCOUNT, hasReply, messageCounts, serviceWorld, type SampleMessage } from '../world/service'
 import { now } from '../world/clock'
 
@@ -21,6 +21,14 @@ function page<T>(ctx: SignedCtx, list: SampleMessage[], shape: (m: SampleMessage
   const total = Math.ceil(sorted.length / PAGE_SIZE)
   return ok(sorted.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE).map(shape), '', { CurrPage: n, TotalPage: total })
 }
+
+/** The message form's own fields; the text itself is checked as the client checks it. */
+const MESSAGE_FIELDS: FieldLimit[] = [
+  ['Name', '姓名', 50],
+  ['Telphone', '电话', 30],
+  ['HospitalName', '医院名称', 100],
+  ['Department', '科室', 50],
+]
 
 const findMessage = (ctx: SignedCtx) => serviceWorld().messages.find((m) => m.ID === Number(ctx.text('ID')))
 
@@ -58,6 +66,8 @@ controller('Service', {
     for (const [k, label] of [['Name', '姓名'], ['Telphone', '电话'], ['HospitalName', '医院名称']]) {
       if (ctx.text(k).trim() === '') return fail(label + '不能为空')
     }
+    const tooLong = overLimit(ctx, MESSAGE_FIELDS)
+    if (tooLong) return tooLong
     const world = serviceWorld()
     world.messages.push({
       ID: world.nextMessageID(), ServiceTypeID: Number(ctx.text('ServiceTypeID')) || 0, SenderID: ctx.user.ID, Name: ctx.text('Name'),
@@ -99,6 +109,8 @@ controller('Service', {
     if (!isHandler(ctx)) return fail('无权回复')
     const m = serviceWorld().messages.find((x) => x.ID === Number(ctx.text('serviceID')))
     if (!m) return fail('留言不存在')
+    const tooLong = overLimit(ctx, [['leaveContent', '回复', 1000]])
+    if (tooLong) return tooLong
     m.leaveContent = ctx.text('leaveContent')
     m.replySeen = false
     return ok(null, '保存成功')

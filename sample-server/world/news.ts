@@ -21,8 +21,6 @@ export interface SampleNews {
   NewContent: string
   AttachmentName: string
   AttachmentUrl: string
-  /** Reads by people outside the sample departments. */
-  baseViews: number
 }
 
 const MIN = 60000
@@ -71,7 +69,7 @@ function build() {
     return {
       ID, kind, Title, Newscolumn, PublishDepart: '科教科', PublishUser: '陈主任', daysAgo,
       NewContent: plain(`${Title.replace(/^关于|的通知$/g, '')}，具体要求请见科教科安排。`),
-      AttachmentName: '', AttachmentUrl: '', baseViews: 20 + ((ID * 7 + 7) % 30), ...extra,
+      AttachmentName: '', AttachmentUrl: '', ...extra,
     }
   }
   const news: SampleNews[] = [
@@ -133,7 +131,8 @@ export function recordRead(newsId: number, readerId: number): void {
   if (!reads.get(newsId)!.has(readerId)) reads.get(newsId)!.set(readerId, Date.now())
 }
 
-export const viewCount = (n: SampleNews) => n.baseViews + (newsWorld().reads.get(n.ID)?.size ?? 0)
+/** The people who have read the notice, as the read lists show them. */
+export const viewCount = (n: SampleNews) => newsWorld().reads.get(n.ID)?.size ?? 0
 
 /** Notices of the first list ("通知公告", the one that marks unread rows) the user has not opened: the home's badge. */
 export const unreadNotices = (user: SampleUser) => newsWorld().news.filter((n) => n.kind === 1 && !hasRead(n.ID, user.ID)).length

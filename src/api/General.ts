@@ -35,6 +35,13 @@ export interface DepartTreeNode extends DepartTreeChild {
   Child?: DepartTreeChild[] | null
 }
 
+/** A teacher of one department; `IsTeach` 1 takes trainees, any other value (the server sends 2) does not. */
+export interface DepartTeacher {
+  ID: number | string
+  Name?: string
+  IsTeach?: number | string | null
+}
+
 type NoFields = Record<string, never>
 
 export const General = {
@@ -45,6 +52,11 @@ export const General = {
   departPermissionTreeTest: action<NoFields, DepartTreeNode[]>('General', 'departPermissionTreeTest', { method: 'GET' }),
   /** The whole hospital's tree. */
   departTree: action<NoFields, DepartTreeNode[]>('general', 'departTree'),
+  /** The teachers of one child department. */
+  getTeachersByDepartID: action<{ DepartmentID: string }, DepartTeacher[]>('General', 'getTeachersByDepartID', {
+    fixed: PHONE,
+    loading: true,
+  }),
   /** Rotations that still have no teacher, for the rotation menu's badge. */
   getRotaryNotTeacherNum: action<NoFields, { NotTeaNum?: number | string | null }>('general', 'getRotaryNotTeacherNum', {
     fixed: PHONE,

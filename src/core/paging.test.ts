@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PageInfoForms, readPageInfo, usePagedList, type PageInfoForm } from './paging'
+import { PageInfoForms, readPageInfo, useCountPagedList, usePagedList, type CountPagedList, type PageInfoForm } from './paging'
 import type { ReplyEnvelope } from './reply'
 import { deferred } from '@/test/server'
 
@@ -108,5 +108,80 @@ describe('load more', () => {
     expect(await first).toBeNull()
     expect([list.rows, list.hasMore]).toEqual([['new'], false])
     expect(asked).toHaveLength(2)
+  })
+})
+
+describe('count paging', () => {
+  const rowsFrom = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ n: from + i }))
+  /** A server of `total` rows in pages of 10; pages named in `lost` get no answer once. */
+  function countList(total: number, lost: number[] = []) {
+    const asked: [number, number][] = []
+    const list = useCountPagedList<{ n: number }>({
+      fetch: async (p, size) => {
+        asked.push([p, size])
+        const i = lost.indexOf(p)
+        if (i >= 0) {
+          lost.splice(i, 1)
+          throw new Error('no answer')
+        }
+        return { status: 1, msg: '', data: { data: rowsFrom((p - 1) * size + 1, Math.max(0, Math.min(size, total - (p - 1) * size))), count: String(total) } }
+      },
+    })
+    return { list, asked }
+  }
+  const view = (l: CountPagedList<unknown>) => ({ rows: l.rows.length, total: l.total, more: l.hasMore, finished: l.finished })
+
+  it.each([
+    // count, taps on "加载更多", then: rows shown, "加载更多", "没有更多数据了", pages asked
+    [0, 0, { rows: 0, total: 0, more: false, finished: false }, [1]],
+    [1, 0, { rows: 1, total: 1, more: false, finished: true }, [1]],
+    [10, 0, { rows: 10, total: 10, more: false, finished: true }, [1]],
+    [11, 0, { rows: 10, total: 11, more: true, finished: false }, [1]],
+    [11, 1, { rows: 11, total: 11, more: false, finished: true }, [1, 2]],
+    [25, 2, { rows: 25, total: 25, more: false, finished: true }, [1, 2, 3]],
+    // a tap with nothing more to load asks nothing
+    [10, 1, { rows: 10, total: 10, more: false, finished: true }, [1]],
+  ])('count %i after %i taps', async (total, taps, shown, pages) => {
+    const { list, asked } = countList(total)
+    await list.reload()
+    for (let i = 0; i < taps; i++) await list.more()
+    expect(view(list)).toEqual(shown)
+    expect(asked).toEqual(pages.map((p) => [p, 10]))
+  })
+
+  it('a second page that got no answer is asked again on the next tap, not skipped', async () => {
+    const { list, asked } = countList(25, [2])
+    await list.reload()
+    expect(await list.more()).toBeNull()
+    expect(view(list)).toEqual({ rows: 10, total: 25, more: true, finished: false })
+    await list.more()
+    await list.more()
+    expect(list.rows.slice(9, 12).map((r) => r.n)).toEqual([10, 11, 12])
+    expect(asked.map((a) => a[0])).toEqual([1, 2, 2, 3])
+    expect(view(list)).toEqual({ rows: 25, total: 25, more: false, finished: true })
+  })
+
+  it('reopening starts again from page 1 and forgets the pages before', async () => {
+    const { list, asked } = countList(25)
+    await list.reload()
+    await list.more()
+    await list.reload()
+    expect(view(list)).toEqual({ rows: 10, total: 25, more: true, finished: false })
+    await list.more()
+    expect(asked.map((a) => a[0])).toEqual([1, 2, 1, 2])
+  })
+
+  it('a failed or wrong-shaped page changes nothing', async () => {
+    const replies: ReplyEnvelope[] = [
+      { status: 1, msg: '', data: { data: [{ n: 1 }], count: 3 } },
+      { status: 0, msg: '失败', data: null },
+      { status: 1, msg: '', data: 'text' as unknown as object },
+    ]
+    const list = useCountPagedList<string>({ fetch: async () => replies.shift()! })
+    await list.reload()
+    await list.more()
+    expect(view(list)).toEqual({ rows: 1, total: 3, more: true, finished: false })
+    await list.more()
+    expect(view(list)).toEqual({ rows: 1, total: 3, more: true, finished: false })
   })
 })

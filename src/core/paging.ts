@@ -1,7 +1,7 @@
 // Load more: a paged list asks for page 1 (field `page`), shows "加载更多" while the reply's `PageInfo`
 // says more pages exist, and appends the next page on a tap. Each paged list keeps its own state.
 import { reactive } from 'vue'
-import { isOk, type ReplyEnvelope } from './reply'
+import { count, isOk, isRecord, recordsIn, type ReplyEnvelope } from './reply'
 import { latestGuard } from './latest'
 
 /** The text of a list without rows, unless a screen names its own. */
@@ -98,8 +98,82 @@ export interface PagedList<Row> {
   clear(): void
 }
 
+/** The two paging forms differ only in where the rows are and how a reply moves the paging on. */
+interface PagingRules<Row> {
+  rowsOf(reply: ReplyEnvelope): Row[] | null
+  /**
+   * After a successful reply to `page` was applied (`arrived` rows came, `loaded` are shown now): the
+   * paging values to take, or null to keep them.
+   */
+  advance(reply: ReplyEnvelope, page: number, arrived: number, loaded: number): Partial<PagingValues> | null
+}
+
+interface PagingValues {
+  page: number
+  hasMore: boolean
+  total: number
+}
+
+type Mutable<T> = { -readonly [K in keyof T]: T[K] }
+
 function listRows<Row>(reply: ReplyEnvelope): Row[] | null {
   return Array.isArray(reply.data) ? (reply.data as Row[]) : null
+}
+
+/** The state and steps both paging forms share: latest reply wins, page 1 replaces, later pages append. */
+function pagedState<Row, Extra extends object>(
+  fetch: (page: number, loading: boolean) => Promise<ReplyEnvelope>,
+  rules: PagingRules<Row>,
+  extra: Extra,
+  moreAllowed: (s: PagedList<Row> & Extra) => boolean,
+): Mutable<PagedList<Row>> & Extra & { total: number } {
+  const guard = latestGuard()
+
+  const base = {
+    rows: [] as unknown[],
+    page: 1,
+    hasMore: false,
+    answered: false,
+    total: 0,
+    get empty(): boolean {
+      return this.answered && this.rows.length === 0
+    },
+    load,
+    more: () => (moreAllowed(state) ? load(state.page + 1, true) : Promise.resolve(null)),
+    reload(loading = false) {
+      clear()
+      return load(1, loading)
+    },
+    clear,
+  }
+  // The form's own getters stay getters (a spread would read them once).
+  Object.defineProperties(base, Object.getOwnPropertyDescriptors(extra))
+  // Cast: the rows stay the caller's row type (reactive() would type them as unwrapped copies).
+  const state = reactive(base) as unknown as Mutable<PagedList<Row>> & Extra & { total: number }
+
+  function clear() {
+    guard.drop()
+    state.rows = []
+    state.page = 1
+    state.hasMore = false
+    state.answered = false
+    state.total = 0
+  }
+
+  async function load(page: number, loading = false): Promise<ReplyEnvelope | null> {
+    const reply = await guard.run(() => fetch(page, loading), `list page ${page} failed`)
+    if (reply === null) return null
+    if (page === 1) state.answered = true
+    if (!isOk(reply)) return reply
+    const rows = rules.rowsOf(reply) ?? []
+    if (page === 1) state.rows = rows
+    else if (rows.length) state.rows = [...state.rows, ...rows]
+    const next = rules.advance(reply, page, rows.length, state.rows.length)
+    if (next) Object.assign(state, next)
+    return reply
+  }
+
+  return state
 }
 
 /**
@@ -113,55 +187,70 @@ function listRows<Row>(reply: ReplyEnvelope): Row[] | null {
  * A failed page leaves the rows; the reply comes back for a screen that shows its message.
  */
 export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
-  const guard = latestGuard()
-  const rowsOf = opts.rowsOf ?? listRows<Row>
-
-  // Cast: the rows stay the caller's row type (reactive() would type them as unwrapped copies).
-  const state = reactive({
-    rows: [] as unknown[],
-    page: 1,
-    hasMore: false,
-    answered: false,
-    get empty(): boolean {
-      return this.answered && this.rows.length === 0
+  return pagedState<Row, object>(
+    opts.fetch,
+    {
+      rowsOf: opts.rowsOf ?? listRows<Row>,
+      advance(reply, page, arrived, loaded) {
+        // An empty later page changes nothing; a list without rows has nothing more to load.
+        if (page > 1 && !arrived) return null
+        if (loaded === 0) return { hasMore: false }
+        const info = readPageInfo(reply, opts.form)
+        return info ? { page: info.CurrPage, hasMore: info.TotalPage > info.CurrPage } : null
+      },
     },
-    load,
-    more: () => load(state.page + 1, true),
-    reload(loading = false) {
-      clear()
-      return load(1, loading)
+    {},
+    () => true,
+  )
+}
+
+/** Count paging: a page's `data` holds its rows under `data` and the number of all rows under `count`. */
+export interface CountPage<Row> {
+  data?: Row[] | null
+  count?: number | string | null
+}
+
+export const NO_MORE_TEXT = '没有更多数据了'
+
+export interface CountPagedListOptions {
+  /** Sends the request for one page (`page` from 1, `pageSize`). */
+  fetch(page: number, pageSize: number): Promise<ReplyEnvelope>
+  /** 10 unless the list names another. */
+  pageSize?: number
+}
+
+export interface CountPagedList<Row> extends PagedList<Row> {
+  /** The number of all rows, as the last page said. */
+  readonly total: number
+  /** At least one row is loaded and no fewer than the total: "没有更多数据了" shows. */
+  readonly finished: boolean
+}
+
+/**
+ * A count-paged list. "加载更多" shows while fewer rows are loaded than the count; a tap asks for the
+ * page after the last one that arrived, so a page that got no answer is asked again, not skipped.
+ *   const history = useCountPagedList<Row>({ fetch: (page, pageSize) => ask.call(User.getHistory..., { page, pageSize }) })
+ *   history.reload()                    // every opening starts again from page 1
+ */
+export function useCountPagedList<Row>(opts: CountPagedListOptions): CountPagedList<Row> {
+  const pageSize = opts.pageSize ?? 10
+  return pagedState<Row, { readonly finished: boolean }>(
+    (page) => opts.fetch(page, pageSize),
+    {
+      rowsOf: (reply) => (isRecord(reply.data) ? recordsIn<Row>(reply.data.data) : null),
+      advance(reply, page, _arrived, loaded) {
+        // A reply without a page in it is no page: nothing moves.
+        if (!isRecord(reply.data) || !Array.isArray(reply.data.data)) return null
+        const total = count(reply.data.count)
+        return { page, total, hasMore: loaded < total }
+      },
     },
-    clear,
-  }) as unknown as { -readonly [K in keyof PagedList<Row>]: PagedList<Row>[K] }
-
-  function clear() {
-    guard.drop()
-    state.rows = []
-    state.page = 1
-    state.hasMore = false
-    state.answered = false
-  }
-
-  async function load(page: number, loading = false): Promise<ReplyEnvelope | null> {
-    const reply = await guard.run(() => opts.fetch(page, loading), `list page ${page} failed`)
-    if (reply === null) return null
-    if (page === 1) state.answered = true
-    if (!isOk(reply)) return reply
-    const rows = rowsOf(reply) ?? []
-    if (page === 1) state.rows = rows
-    else if (rows.length) state.rows = [...state.rows, ...rows]
-    else return reply
-    if (state.rows.length === 0) {
-      state.hasMore = false
-      return reply
-    }
-    const info = readPageInfo(reply, opts.form)
-    if (info) {
-      state.page = info.CurrPage
-      state.hasMore = info.TotalPage > info.CurrPage
-    }
-    return reply
-  }
-
-  return state
+    {
+      get finished(): boolean {
+        const self = this as unknown as CountPagedList<Row>
+        return self.rows.length > 0 && self.rows.length >= self.total
+      },
+    },
+    (s) => s.hasMore,
+  )
 }

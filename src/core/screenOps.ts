@@ -10,6 +10,9 @@ export const SCREEN_OPERATIONS = {
   getCustomerMessageList: 'pages/service/serviceMessage',
   tapInfo: 'pages/news/index',
   chosenTab: 'pages/news/index',
+  getMyRotaryInfo: 'pages/rotary/studentRotary/studentRotary',
+  getRotaryNotTeacherNum: 'pages/rotary/menu',
+  getTimeLineStudentInfo: 'pages/rotary/allotTeacher',
 } as const
 
 declare module '@/platform/host' {
@@ -21,5 +24,8 @@ declare module '@/platform/host' {
     getCustomerMessageList(page?: number): void
     tapInfo(index: number, value?: number): void
     chosenTab(): { index: number; value: number }
+    getMyRotaryInfo(): void
+    getRotaryNotTeacherNum(): void
+    getTimeLineStudentInfo(): void
   }
 }

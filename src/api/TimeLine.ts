@@ -1,0 +1,67 @@
+// Rotation time lines: a department's trainees by month, the allotment of a period's teacher and the
+// trainees' rating of their teacher.
+import { action, PHONE } from './define'
+
+/** One trainee's stay in a child department, with the rotation period an allotment addresses. */
+export interface TraineeTimelineRow {
+  /** The trainee's rotation record in this department (sent as `id` of an allotment). */
+  ID: number | string
+  StudentID?: number | string
+  StudentName?: string
+  TypeName?: string | null
+  /** 5 and 13: assistant-training trainees; any other value counts as "实习生等". */
+  StuTypeID?: number | string | null
+  DepartMentID?: number | string
+  /** null or "": no teacher yet. */
+  TeacherID?: number | string | null
+  TeacherName?: string | null
+  /** 1: allottable; 2: "不可分配"; anything else: no teacher control. */
+  CanAllocate?: number | string | null
+  /** The period an allotment gives its teacher to; chosen by the server, passed on unchanged. */
+  TimeDetailsID?: number | string | null
+  SchoolName?: string | null
+  ProName?: string | null
+  SpecialityName?: string | null
+  CollegeName?: string | null
+  MinStartDate?: string | null
+  MaxEndDate?: string | null
+  Tip?: string | null
+  BreakFlag?: number | string | null
+  /** Server HTML. */
+  TrainStateInfo?: string | null
+  LeaveInfo?: string | null
+  Telphone?: string | null
+}
+
+/** One child department's trainees of one month: arrived, coming and left. */
+export interface DepartTraineeGroups<Row = TraineeTimelineRow> {
+  YStudent?: Row[] | null
+  NStudent?: Row[] | null
+  LStudent?: Row[] | null
+}
+
+export interface MonthFields {
+  departID: string
+  year: number
+  month: number
+}
+
+export interface AllotFields {
+  id: string
+  studentID: string
+  timeDetailsID: string
+  /** null when no teacher is chosen (sent empty). */
+  teacherID: string | null
+}
+
+type NoFields = Record<string, never>
+
+export const TimeLine = {
+  /** The allotment's groups (the operation that reloads them keeps the older name `getTimeLineStudentInfo`). */
+  getTimeLineStudentInfoNew: action<MonthFields, DepartTraineeGroups>('TimeLine', 'getTimeLineStudentInfoNew', { loading: true }),
+  /** The same groups as a teacher's own department shows them. */
+  getTimeLineStudentInfo: action<MonthFields, DepartTraineeGroups>('TimeLine', 'getTimeLineStudentInfo', { loading: true }),
+  disStudentTeacher2: action<AllotFields, unknown>('TimeLine', 'disStudentTeacher2', { fixed: PHONE, loading: true }),
+  /** The trainees' score of the signed-in teacher for this month. */
+  getStudentEvaTeacher: action<NoFields, number | string | null>('TimeLine', 'getStudentEvaTeacher', { loading: true }),
+}

@@ -1,0 +1,40 @@
+// Users: a teacher's own trainees and the department's tip to its teachers.
+import { action } from './define'
+import type { CountPage } from '@/core/paging'
+
+/** A trainee of the signed-in teacher, now or before. */
+export interface MyTraineeRow {
+  /** The trainee's user ID. */
+  ID: number | string
+  Name?: string
+  /** 1 male, else female. */
+  Sex?: number | string | null
+  HasScore?: number | string | null
+  ScoreArr?: { Score?: number | string | null }[] | null
+  /** 1: may be rated now. */
+  SwitchState?: number | string | null
+  Telphone?: string | null
+  /** Server HTML. */
+  TrainStateInfo?: string | null
+  LeaveInfo?: string | null
+  TypeName?: string | null
+  CollegeName?: string | null
+  SpecialityName?: string | null
+  SchoolName?: string | null
+  ProName?: string | null
+  DepartMentID?: number | string
+  MinStartDate?: string | null
+  MaxEndDate?: string | null
+  BreakFlag?: number | string | null
+  Tip?: string | null
+  /** The periods taught (trainees taught before). */
+  Child?: { StartDate?: string | null; EndDate?: string | null }[] | null
+}
+
+type NoFields = Record<string, never>
+
+export const User = {
+  getDepartSecretaryTip: action<NoFields, unknown>('User', 'getDepartSecretaryTip'),
+  getMyCurrentStuInfoNew: action<NoFields, MyTraineeRow[]>('User', 'getMyCurrentStuInfoNew'),
+  getHistoryStuInfoNewPage: action<{ page: number; pageSize: number }, CountPage<MyTraineeRow>>('User', 'getHistoryStuInfoNewPage'),
+}
