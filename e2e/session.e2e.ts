@@ -23,6 +23,8 @@ describe('an expired sign-in in the browser', () => {
     // Each restart follows its -401 by a second.
     const wait = { timeout: 10000 }
     await expect.poll(() => signIns.length, wait).toBe(2)
+    // The automatic sign-in opens the home, whose first request expires again.
+    await expect.poll(() => page.locator('.screen[data-screen="pages/index/index"]').count(), wait).toBe(1)
     await expect.poll(() => page.locator('.screen').count(), wait).toBe(1)
     await expect.poll(() => topScreen(page), wait).toBe('pages/login/login')
     await expect.poll(() => page.locator('[data-test=username]').inputValue(), wait).toBe('student')
