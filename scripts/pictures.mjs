@@ -44,6 +44,10 @@ export const pictures = {
     w: 750, h: 440,
     svg: `<rect width="750" height="440" fill="#d9f1fc"/><circle cx="375" cy="170" r="80" fill="#fff"/><path d="M215 420c14-100 80-150 160-150s146 50 160 150" fill="#fff"/>`,
   },
+  '/static/images/done.png': {
+    w: 32, h: 32,
+    svg: `<circle cx="16" cy="16" r="15" fill="#4caf50"/><path d="M9 16.5l5 5 9-10" fill="none" stroke="#fff" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
   '/static/icons/icon-close-act.png': { w: 48, h: 48, svg: small('M14 14l20 20M34 14 14 34', '#999') },
   '/static/images/notice.png': {
     w: 40, h: 40,

@@ -19,7 +19,10 @@ const pageNotices: Record<number, Record<string, string | number | null>> = {
     MsgVersion: '', DialogType: 0, MsgTip: '', BackMsg: '', BackUrl: '',
   },
   3: { TopTip: '', MsgVersion: '6.4.9', DialogType: 4, MsgTip: '轮转模块已更新，请升级到最新版本后使用。', BackMsg: '', BackUrl: '' },
-  4: { TopTip: '', MsgVersion: '', DialogType: 0, MsgTip: '', BackMsg: '', BackUrl: '' },
+  4: {
+    TopTip: '', MsgVersion: '6.4.0', DialogType: 5, MsgTip: '出勤、成绩已改版，请更新到新版本后使用。',
+    BackMsg: '返回首页', BackUrl: '/pages/index/index',
+  },
   5: { TopTip: '', MsgVersion: '', DialogType: 0, MsgTip: '', BackMsg: '', BackUrl: '' },
   7: { TopTip: '', MsgVersion: '', DialogType: 0, MsgTip: '', BackMsg: '', BackUrl: '' },
   8: {

@@ -35,6 +35,21 @@ export interface DepartTreeNode extends DepartTreeChild {
   Child?: DepartTreeChild[] | null
 }
 
+/** The formative menu's badges for the signed-in user; the work-report menu reads `UnfinishCount`. */
+export interface UnfinishedTaskCounts {
+  NotExamCount?: number | string | null
+  LeaveCount?: number | string | null
+  NotEndCourseCount?: number | string | null
+  ActivityCount?: number | string | null
+  /** Open exit assessments, for staff. */
+  UnfinishStudentOut?: number | string | null
+  /** Open exit assessments, for a trainee. */
+  UnfinishStudentOutStu?: number | string | null
+  /** Teacher skill exams not yet started are its `NotStartNum`. */
+  teacherSkillExamCount?: { NotStartNum?: number | string | null } | null
+  UnfinishCount?: number | string | null
+}
+
 /** A teacher of one department; `IsTeach` 1 takes trainees, any other value (the server sends 2) does not. */
 export interface DepartTeacher {
   ID: number | string
@@ -57,6 +72,8 @@ export const General = {
     fixed: PHONE,
     loading: true,
   }),
+  /** The formative menu's counts. */
+  getUnfinishTaskNumAndLeaveNum: action<NoFields, UnfinishedTaskCounts>('General', 'getUnfinishTaskNumAndLeaveNum', { fixed: PHONE }),
   /** Rotations that still have no teacher, for the rotation menu's badge. */
   getRotaryNotTeacherNum: action<NoFields, { NotTeaNum?: number | string | null }>('general', 'getRotaryNotTeacherNum', {
     fixed: PHONE,

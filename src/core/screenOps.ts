@@ -13,6 +13,9 @@ export const SCREEN_OPERATIONS = {
   getMyRotaryInfo: 'pages/rotary/studentRotary/studentRotary',
   getRotaryNotTeacherNum: 'pages/rotary/menu',
   getTimeLineStudentInfo: 'pages/rotary/allotTeacher',
+  getUnfinishTaskNumAndLeaveNum: 'pages/formative/fmenu',
+  getHospitalModule: 'pages/formative/fmenu',
+  tabChange: 'pages/formative/studentout/index',
 } as const
 
 declare module '@/platform/host' {
@@ -27,5 +30,9 @@ declare module '@/platform/host' {
     getMyRotaryInfo(): void
     getRotaryNotTeacherNum(): void
     getTimeLineStudentInfo(): void
+    getUnfinishTaskNumAndLeaveNum(): void
+    getHospitalModule(): void
+    /** Reloads the board's tab; the screens it opened pass its own `currTabIndex`. */
+    tabChange(index?: number): void
   }
 }

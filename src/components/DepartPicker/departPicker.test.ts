@@ -143,6 +143,38 @@ describe('department picker: picking', () => {
   })
 })
 
+describe('department picker: named placeholders, an empty start and a kept choice', () => {
+  const board: DepartPickerOptions = { topPlaceholder: '请选择大科室', childPlaceholder: '请选择科室', startChild: '', keepUnfound: true }
+
+  it('before the tree: the named placeholders and an empty department (not none)', async () => {
+    const m = await mountPicker({ UserType: 2, DepartMentID: 99 }, board, { 'General.departPermissionTree': NO_ANSWER })
+    expect(m.picker.topList.value.map((e) => e.name)).toEqual(['请选择大科室'])
+    expect(names(m.picker)).toEqual(['请选择科室'])
+    expect(m.picker.childId.value).toBe('')
+  })
+
+  it('an own department in no top: the first load is asked for "", and a refetch keeps a child picked since', async () => {
+    const m = await mountPicker({ UserType: 2, DepartMentID: 99 }, board)
+    expect(names(m.picker)).toEqual(['请选择科室'])
+    expect(m.loads).toEqual([''])
+    m.picker.changeTopDepart(2)
+    m.picker.changeDepart(1)
+    await m.picker.getDepartTree()
+    expect(pickerText(m.c, 'top')).toBe('外科')
+    expect(names(m.picker)).toEqual(['普外', '骨科'])
+    expect(m.loads).toEqual(['', '31', '32', '32'])
+  })
+
+  it('a refetch that finds the own department returns to it', async () => {
+    const m = await mountPicker({ UserType: 2, DepartMentID: '12' }, board)
+    m.picker.changeTopDepart(2)
+    await m.picker.getDepartTree()
+    expect(pickerText(m.c, 'top')).toBe('内科')
+    expect(m.picker.childName.value).toBe('呼吸')
+    expect(m.loads).toEqual(['12', '31', '12'])
+  })
+})
+
 describe('department picker: failures', () => {
   it.each([
     ['a refusal', fail('无权查看', 2), undefined, []],

@@ -23,6 +23,12 @@
 //   failText     a failed tree reply shows `msg`, else this text; without it a failure is silent
 //   load         the screen's list load: once after the preset, and after each change that chooses a child
 //   changed      runs on every pick of either picker (before `load`), e.g. to hide results
+//   topPlaceholder, childPlaceholder
+//                the names of the single entries the pickers show before the tree arrives (default "请选择")
+//   startChild   the chosen child before the tree arrives: null (none, default) or '' (an empty department,
+//                so an own department in no top is asked for with an empty ID instead of none)
+//   keepUnfound  a tree in which the own department is not found leaves the top choice, the child list and
+//                the chosen child as they were (default false: they are reset)
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { useLatest, type ActionDef } from '@/api/action'
 import { General, type DepartTreeChild, type DepartTreeNode } from '@/api/General'
@@ -50,6 +56,10 @@ export interface DepartPickerOptions {
   failText?: string
   load?: () => void
   changed?: () => void
+  topPlaceholder?: string
+  childPlaceholder?: string
+  startChild?: '' | null
+  keepUnfound?: boolean
 }
 
 export interface DepartPicker {
@@ -108,13 +118,15 @@ export function useDepartPicker(options: DepartPickerOptions = {}): DepartPicker
   const empty = (): DepartEntry[] => (usePlaceholder ? [PLACEHOLDER] : [])
   const ask = useLatest()
 
+  const first = (name: string | undefined): DepartEntry[] => (name === undefined ? empty() : [{ id: '', name }])
+
   const tree = shallowRef<DepartTreeNode[]>([])
-  const topList = ref<DepartEntry[]>(empty())
+  const topList = ref<DepartEntry[]>(first(options.topPlaceholder))
   const topIndex = ref(0)
   const topId = ref<number | string | null>(null)
-  const childList = ref<DepartEntry[]>(empty())
+  const childList = ref<DepartEntry[]>(first(options.childPlaceholder))
   const childIndex = ref(0)
-  const childId = ref<number | string | null>(null)
+  const childId = ref<number | string | null>(options.startChild ?? null)
 
   function chooseChildren(children: DepartTreeChild[], at: number) {
     childList.value = children.map(entryOf)
@@ -144,15 +156,23 @@ export function useDepartPicker(options: DepartPickerOptions = {}): DepartPicker
     const tops = options.onlyOwnTop && found ? [nodes[found.top]] : nodes
     tree.value = nodes
     topList.value = tops.map(entryOf)
-    topIndex.value = 0
-    topId.value = null
-    clearChild()
     if (found) {
       const top = tops.indexOf(nodes[found.top])
       topIndex.value = top
       topId.value = tops[top].ID
       chooseChildren(childrenOf(tops[top]), found.child)
-    } else if (options.fallback === 'first') {
+      options.load?.()
+      return
+    }
+    if (options.keepUnfound) {
+      if (topIndex.value >= tops.length) topIndex.value = 0
+      options.load?.()
+      return
+    }
+    topIndex.value = 0
+    topId.value = null
+    clearChild()
+    if (options.fallback === 'first') {
       topId.value = tops[0].ID
       const children = childrenOf(tops[0])
       if (children.length) chooseChildren(children, 0)

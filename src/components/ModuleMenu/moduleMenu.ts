@@ -14,6 +14,8 @@
 //     back: 'home',                              // 'home' (reload the home counts, default) | 'plain' | fn
 //   })
 //   defineExpose({ getCount: menu.reload.getCount })
+//   counts: { all: { def, afterSettings: true, apply: (d, counts) => { counts.a = ...; counts.b = ... } } }
+//                                                // one reply that sets several badges
 //   menu.permissions.searchStudent = true        // a loaded permission (set by the screen)
 //   <ModuleMenu :menu="menu" :rows="rows" variant="icon"><template #after>...</template></ModuleMenu>
 //
@@ -74,6 +76,8 @@ export interface CountSource<D = unknown> {
   read?: (data: D) => unknown
   /** Loaded only once the hospital switches arrived, and not at all when they fail. */
   afterSettings?: boolean
+  /** Sets several counts from one reply (in place of `read`, which sets the count of this name). */
+  apply?: (data: D, counts: Record<string, number>) => void
 }
 
 export interface ModuleMenuOptions {
@@ -113,7 +117,8 @@ export function useModuleMenu(options: ModuleMenuOptions): ModuleMenu {
     reload[name] = async () => {
       const res = await ask.call(src.def, src.fields)
       if (!okData(res)) return
-      counts[name] = count(src.read ? src.read(res.data) : res.data)
+      if (src.apply) src.apply(res.data, counts)
+      else counts[name] = count(src.read ? src.read(res.data) : res.data)
     }
   }
 

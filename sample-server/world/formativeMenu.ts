@@ -1,0 +1,31 @@
+// What the formative menu counts for each account: exams not yet taken, leave requests waiting, courses
+// not yet ended, activities waiting and teacher skill exams not yet started, as lists of the items
+// themselves; and the types of attendance and grade values that title its first row.
+import { area } from '../world'
+
+export interface PendingTasks {
+  exams: string[]
+  leave: string[]
+  courses: string[]
+  activities: string[]
+  /** null: the server sends no teacher-skill-exam count for this account. */
+  teacherSkillExams: string[] | null
+}
+
+export const formativeMenu = area(() => ({
+  // Joined, the names are longer than the row's fifteen characters.
+  reasonTypes: [
+    { ID: 1, TypeName: '出勤情况' },
+    { ID: 2, TypeName: '平时成绩' },
+    { ID: 3, TypeName: '科室小讲课' },
+    { ID: 4, TypeName: '教学查房表现' },
+  ],
+  pending: new Map<string, PendingTasks>([
+    ['student', { exams: ['心血管内科出科理论考试'], leave: ['病假 1月5日'], courses: ['心电图判读', '急救技能'], activities: ['新年联欢会'], teacherSkillExams: [] }],
+    ['newstudent', { exams: [], leave: [], courses: [], activities: [], teacherSkillExams: [] }],
+    ['teacher', { exams: ['心血管内科出科理论考试', '心肺复苏技能考试'], leave: [], courses: ['临床思维'], activities: [], teacherSkillExams: ['带教老师技能考核'] }],
+    ['secretary', { exams: [], leave: ['张伟 事假', '陈静 病假', '王磊 事假'], courses: [], activities: [], teacherSkillExams: ['带教老师技能考核', '教学查房考核'] }],
+    ['admin', { exams: ['全院理论考试', '心肺复苏技能考试', '急诊技能考试', '外科基本功考试'], leave: ['何晓 事假'], courses: ['医患沟通', '临床思维'], activities: ['教学查房观摩', '读书报告会', '新年联欢会'], teacherSkillExams: null }],
+    ['office', { exams: ['内科出科理论考试'], leave: [], courses: ['心电图判读'], activities: [], teacherSkillExams: [] }],
+  ]),
+}))

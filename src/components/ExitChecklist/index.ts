@@ -1,0 +1,14 @@
+export { default as ExitChecklist } from './ExitChecklist.vue'
+export {
+  staffViewer,
+  countCells,
+  othersItem,
+  hasScore,
+  isDone,
+  Position,
+  type Cell,
+  type RowView,
+  type ChecklistViewer,
+  type ChecklistAction,
+  type Tone,
+} from './checklist'

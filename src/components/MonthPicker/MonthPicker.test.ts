@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { settle, useFakeClock } from '@/test/kit'
+import { MonthPicker, splitMonth, thisMonth, useMonth } from '.'
+
+afterEach(() => vi.useRealTimers())
+
+const sheet = () => document.querySelector<HTMLElement>('[data-test=month-picker-sheet]')
+
+async function pickOption(column: number, text: string) {
+  const col = document.querySelectorAll('.van-picker-column')[column]
+  const item = Array.from(col.querySelectorAll<HTMLElement>('.van-picker-column__item')).find((n) => n.textContent?.trim() === text)
+  if (!item) throw new Error(`no option ${text}`)
+  item.click()
+  await settle()
+}
+
+function mountPicker(value: string) {
+  const w = mount(MonthPicker, {
+    props: { modelValue: value, 'onUpdate:modelValue': (v: string) => w.setProps({ modelValue: v }) },
+    attachTo: document.body,
+  })
+  return w
+}
+
+describe('month picker', () => {
+  it('starts at this month with two digits: opened in January it shows the year followed by -01', () => {
+    useFakeClock()
+    vi.setSystemTime(new Date(2027, 0, 15, 9, 0))
+    expect(thisMonth()).toBe('2027-01')
+    expect(useMonth().value).toBe('2027-01')
+    vi.setSystemTime(new Date(2026, 11, 31, 23, 59))
+    expect(thisMonth()).toBe('2026-12')
+  })
+
+  it('shows "选择年月：" and the value; picking December of last year replaces it and reloads at once', async () => {
+    const w = mountPicker('2027-01')
+    expect(w.text()).toBe('选择年月：2027-01')
+    await w.get('[data-test=month-picker]').trigger('click')
+    await settle()
+    expect(sheet()).not.toBeNull()
+    await pickOption(0, '2026')
+    await pickOption(1, '12')
+    document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await settle()
+    expect(w.emitted('change')).toEqual([['2026-12']])
+    expect(w.text()).toBe('选择年月：2026-12')
+    w.unmount()
+  })
+
+  it('cancelling changes nothing; the picker offers years far before and after the shown one', async () => {
+    const w = mountPicker('2027-03')
+    await w.get('[data-test=month-picker]').trigger('click')
+    await settle()
+    const years = Array.from(document.querySelectorAll('.van-picker-column')[0].querySelectorAll('.van-picker-column__item'), (n) => n.textContent?.trim())
+    expect(years).toContain('1950')
+    expect(years).toContain('2100')
+    document.querySelector<HTMLElement>('.van-picker__cancel')!.click()
+    await settle()
+    expect(w.emitted('change')).toBeUndefined()
+    expect(w.text()).toBe('选择年月：2027-03')
+    w.unmount()
+  })
+
+  it.each([
+    ['2027-03', { year: '2027', month: '03' }],
+    ['2026-12', { year: '2026', month: '12' }],
+    ['', { year: '', month: '' }],
+  ])('splits %s for the request', (value, parts) => {
+    expect(splitMonth(value)).toEqual(parts)
+  })
+})
