@@ -32,7 +32,8 @@ export default defineConfig(({ command, mode }) => ({
     contentPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_').VITE_INTERFACE_URL || '/'),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { manifest: true, assetsInlineLimit: 0, target: 'es2020', chunkSizeWarningLimit: 400 },
+  // Every web view of the target (ES2020) knows modulepreload: no polyfill in the first load.
+  build: { manifest: true, assetsInlineLimit: 0, target: 'es2020', chunkSizeWarningLimit: 400, modulePreload: { polyfill: false } },
   test: {
     // The machine is shared: a screen's first load can take seconds when it is busy.
     testTimeout: 30000,

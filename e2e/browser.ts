@@ -47,6 +47,16 @@ export async function sampleControl(name: 'reset' | 'expire-sessions' | 'setting
   if (!res.ok) throw new Error(`sample control ${name}: ${res.status}`)
 }
 
+const contexts = new Set<BrowserContext>()
+
+/** Closes every context the test opened (run after each test, whatever its outcome). */
+export async function closeContexts(): Promise<void> {
+  const open = [...contexts]
+  contexts.clear()
+  await Promise.all(open.map((c) => c.close()))
+}
+
+/** A phone: a fresh browser context with its own storage, closed after the test. */
 export async function phone(): Promise<{ context: BrowserContext; page: Page }> {
   const b = await launch()
   const context = await b.newContext({
@@ -56,8 +66,47 @@ export async function phone(): Promise<{ context: BrowserContext; page: Page }> 
     baseURL: baseURL(),
     userAgent: 'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36',
   })
+  contexts.add(context)
   const page = await context.newPage()
   return { context, page }
+}
+
+/**
+ * The device's back key (the history's back). Resolves once the page has handled it and drawn the
+ * outcome, so a test may then check that something did not happen.
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as { __backHandled?: Promise<void> }
+    w.__backHandled = new Promise((done) =>
+      addEventListener('popstate', () => requestAnimationFrame(() => setTimeout(done)), { once: true }),
+    )
+  })
+  await page.goBack()
+  await page.evaluate(() => (window as { __backHandled?: Promise<void> }).__backHandled)
+}
+
+/**
+ * The names of the sign-in secrets in the page's credential vault. An answer is a positive sign that
+ * the vault has been read, so a test can then rely on what the client found there.
+ */
+export function vaultNames(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('marlivo-vault', 1)
+        open.onupgradeneeded = () => open.result.createObjectStore('items')
+        open.onerror = () => reject(open.error)
+        open.onsuccess = () => {
+          const keys = open.result.transaction('items').objectStore('items').getAllKeys()
+          keys.onsuccess = () => {
+            open.result.close()
+            resolve(keys.result.map(String).filter((k) => k !== '__key__'))
+          }
+          keys.onerror = () => reject(keys.error)
+        }
+      }),
+  )
 }
 
 /** Saves a screenshot under test-results/screens for a person to look at. */
@@ -71,6 +120,15 @@ export async function signIn(page: Page, account: string, password = process.env
   await page.locator('[data-test=username]').fill(account)
   await page.locator('[data-test=password]').fill(password)
   await page.locator('[data-test=submit]').click()
+}
+
+/** Counts the sign-in requests the page sends from now on. */
+export function watchSignIns(page: Page): () => number {
+  let n = 0
+  page.on('request', (r) => {
+    if (r.url().includes('a=checkLoginNew')) n++
+  })
+  return () => n
 }
 
 /** The text of the notice on screen. */

@@ -1,10 +1,16 @@
-// Starts the sample server on a free port, serving the built client, for the browser tests.
+// Starts the sample server on a free port, serving the built client, for the browser tests. With
+// E2E_BASE_URL (and SAMPLE_CONTROL_TOKEN) set, the tests use that running server instead.
 import type { TestProject } from 'vitest/node'
 import type { Server } from 'node:http'
 
 let server: Server | null = null
 
 export default async function setup(project: TestProject) {
+  if (process.env.E2E_BASE_URL) {
+    project.provide('baseURL', process.env.E2E_BASE_URL)
+    project.provide('sampleControlToken', process.env.SAMPLE_CONTROL_TOKEN ?? '')
+    return
+  }
   process.env.SAMPLE_QUIET = '1'
   process.env.UPLOAD_DIR ??= new URL('../test-results/uploads/', import.meta.url).pathname
   const { startServer, controlToken } = await import('../sample-server/server')

@@ -1,16 +1,9 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, phone, sampleControl, signIn, snap } from './browser'
-
-afterAll(closeBrowser)
-// the badges count the sample world's records, which other tests change
-beforeEach(() => sampleControl('reset'))
+import { phone, pressBack, sampleControl, signIn, snap, vaultNames, watchSignIns } from './browser'
 
 /** Every tile of the home with its badge ('' when none), strip first. */
 async function tilesOf(page: Page): Promise<Record<string, string>> {
-  await page.locator('.screen[data-screen="pages/index/index"] [data-tile]').first().waitFor()
-  // the counts arrive after the tiles
-  await page.waitForLoadState('networkidle')
   return page.evaluate(() =>
     Object.fromEntries(
       Array.from(document.querySelectorAll('.screen[data-screen="pages/index/index"] [data-tile]')).map((n) => [
@@ -29,56 +22,52 @@ describe('home in the browser', () => {
     ['secretary', { 工作上报: '', 会议签到: '2', 出科考勤: '2', 通知公告: '7', 轮转: '3', 病历审批: '', '问卷、会室': '2', 学习资料: '1', 外出参会: '' }, ['1', '1']],
     ['office', { 工作上报: '1', 会议签到: '2', 出科考勤: '3', 通知公告: '7', 轮转: '5', 病历审批: '', '问卷、会室': '1', 学习资料: '', 外出参会: '' }, ['0', '0']],
   ])('%s sees the tiles of the role with their counts', async (account, tiles, reported) => {
-    const { page, context } = await phone()
+    const { page } = await phone()
     await signIn(page, account)
-    expect(await tilesOf(page)).toEqual(tiles)
+    // the counts arrive after the tiles, in one reply: once the shown ones are there, so are the empty ones
+    await expect.poll(() => tilesOf(page)).toEqual(tiles)
     const home = page.locator('.screen[data-screen="pages/index/index"]')
     expect(await home.locator('[data-test=reported]').allTextContents()).toEqual(reported.map((n) => `已报${n}条`))
     await expect.poll(() => home.locator('[data-test=service]').count()).toBe(3)
     await expect.poll(() => home.locator('[data-test=version-footer]').textContent()).toContain('(已是最新版本)')
     await snap(page, `home-${account}`)
-    await context.close()
   })
 
   it('a forced update: the popup survives a mask tap and the back key', async () => {
     await sampleControl('settings', { newestVersion: '6.6.0', force: '1' })
-    try {
-      const { page, context } = await phone()
-      await signIn(page, 'teacher')
-      const popup = page.locator('[data-test=force-popup]')
-      await popup.waitFor({ state: 'visible' })
-      await snap(page, 'home-forced-update')
-      await page.mouse.click(20, 740)
-      await page.goBack()
-      await page.waitForTimeout(300)
-      await expect.poll(() => popup.isVisible()).toBe(true)
-      await expect.poll(() => page.locator('.van-dialog').isVisible()).toBe(false)
-      expect(await page.locator('[data-test=version-footer]').textContent()).toContain('当前版本:6.5.67  最新版本:6.6.0(点击更新)')
-      await page.locator('[data-test=force-update]').click()
-      await expect.poll(() => popup.isVisible()).toBe(false)
-      await context.close()
-    } finally {
-      await sampleControl('settings', { newestVersion: '6.5.67', force: '0' })
-    }
+    const { page } = await phone()
+    await signIn(page, 'teacher')
+    const popup = page.locator('[data-test=force-popup]')
+    await popup.waitFor({ state: 'visible' })
+    await snap(page, 'home-forced-update')
+    await page.mouse.click(20, 740)
+    await pressBack(page)
+    expect(await popup.isVisible()).toBe(true)
+    expect(await page.locator('.van-dialog').isVisible()).toBe(false)
+    expect(await page.locator('[data-test=version-footer]').textContent()).toContain('当前版本:6.5.67  最新版本:6.6.0(点击更新)')
+    await page.locator('[data-test=force-update]').click()
+    await expect.poll(() => popup.isVisible()).toBe(false)
   })
 
   it('"切换账号" forgets the account: the next start does not sign in', async () => {
-    const { page, context } = await phone()
+    const { page } = await phone()
     await signIn(page, 'student')
     await page.locator('[data-test=account-sheet]').click()
     await page.getByText('切换账号', { exact: true }).click()
     await page.locator('.screen[data-screen="pages/login/login"]:last-of-type').waitFor()
     expect(await page.evaluate(() => localStorage.getItem('userinfo'))).toBeNull()
+    const signIns = watchSignIns(page)
     await page.reload()
     await page.locator('[data-test=username]').waitFor()
-    await page.waitForLoadState('networkidle')
+    // what the start-up reads to sign in again is gone, so it cannot
+    await expect.poll(() => vaultNames(page)).toEqual([])
     expect(await page.locator('[data-test=username]').inputValue()).toBe('')
     expect(await page.locator('.screen[data-screen="pages/index/index"]').count()).toBe(0)
-    await context.close()
+    expect(signIns()).toBe(0)
   })
 
   it('newstudent completes the phone number: a taken one is refused, a free one is saved', async () => {
-    const { page, context } = await phone()
+    const { page } = await phone()
     await signIn(page, 'newstudent')
     const screen = page.locator('.screen[data-screen="pages/logEnterPhone/logEnterPhone"]')
     const box = screen.locator('[data-test=phone]')
@@ -90,15 +79,5 @@ describe('home in the browser', () => {
     await snap(page, 'phone-completion')
     await screen.locator('[data-test=submit]').click()
     await page.locator('.screen[data-screen="pages/index/index"]').waitFor()
-    // give the sample account its missing number back for the next run
-    await page.evaluate(() =>
-      fetch('index.php?p=back&c=Personal&a=modifyTel', {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded', reqSource: 'marlivo-app' },
-        body: 'ID=1002&Telphone=',
-        credentials: 'include',
-      }),
-    )
-    await context.close()
   })
 })

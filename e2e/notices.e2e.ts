@@ -1,8 +1,6 @@
-import { afterAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseURL, closeBrowser, phone, signIn, snap } from './browser'
-
-afterAll(closeBrowser)
+import { baseURL, phone, signIn, snap } from './browser'
 
 const screenOf = (page: Page, path: string) => page.locator(`.screen[data-screen="${path}"]`)
 
@@ -46,7 +44,7 @@ async function openNotices(page: Page, account: string) {
 
 describe('notices in the browser', () => {
   it('a trainee reads a notice with pictures from the server, downloads an attachment, and hostile HTML stays inert', async () => {
-    const { page, context } = await phone()
+    const { page } = await phone()
     await serveContent(page, HOSTILE_TITLE, HOSTILE)
     const list = await openNotices(page, 'student')
     const pictureRow = list.locator('[data-test=news-row]', { hasText: '关于本周教学查房安排的通知' })
@@ -85,11 +83,10 @@ describe('notices in the browser', () => {
     expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined()
     expect(await body.locator('script, iframe, form, input, [onerror], [onclick]').count()).toBe(0)
     await snap(page, 'notice-hostile')
-    await context.close()
   })
 
   it('the administrator reads who read a notice, department by department', async () => {
-    const { page, context } = await phone()
+    const { page } = await phone()
     const list = await openNotices(page, 'admin')
     await list.locator('[data-test=news-row]', { hasText: '关于2027年上半年轮转安排的通知' }).click()
     await screenOf(page, 'pages/news/newsDetails').locator('[data-test=read-stats]').click()
@@ -110,6 +107,5 @@ describe('notices in the browser', () => {
     await reads.getByText('学生').click()
     await expect.poll(rows).toEqual(['赵丽\n1年前阅读', '黄涛\n未读'])
     await snap(page, 'notice-read-list')
-    await context.close()
   })
 })

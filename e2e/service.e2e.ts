@@ -1,14 +1,12 @@
-import { afterAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, phone, signIn, snap } from './browser'
-
-afterAll(closeBrowser)
+import { phone, signIn, snap } from './browser'
 
 const visible = (page: Page, sel: string) => page.locator(`.screen:visible ${sel}`)
 
 describe('service desk in the browser', () => {
   it('a message left from a service page shows under "我的留言"', async () => {
-    const { page, context } = await phone()
+    const { page } = await phone()
     await signIn(page, 'teacher')
     await visible(page, '[data-test=service]').filter({ hasText: '信息科报修' }).click()
     await expect.poll(() => visible(page, '[data-test=rich-text]').textContent()).toContain('报修')
@@ -25,6 +23,5 @@ describe('service desk in the browser', () => {
     await snap(page, 'service-my-messages')
     await first.getByText('查看留言').click()
     await expect.poll(() => visible(page, '[data-test=content]').textContent()).toBe(text)
-    await context.close()
   })
 })

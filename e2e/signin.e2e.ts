@@ -1,11 +1,9 @@
-import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, phone, sampleControl, signIn, snap, toastText } from './browser'
-
-afterAll(closeBrowser)
+import { describe, expect, it } from 'vitest'
+import { phone, sampleControl, signIn, snap, toastText } from './browser'
 
 describe('sign-in in the browser', () => {
   it('shows the sign-in screen, refuses a wrong password, and keeps no password readable', async () => {
-    const { page, context } = await phone()
+    const { page } = await phone()
     await page.goto('/')
     await expect.poll(() => page.locator('#splash').count()).toBe(0)
     await snap(page, 'login')
@@ -27,21 +25,19 @@ describe('sign-in in the browser', () => {
     })
     expect(stored).not.toContain('123456')
     expect(stored).not.toContain(String([...new TextEncoder().encode('123456')]))
-    await context.close()
   })
 
   it('a request with no answer shows "网络不给力，请稍后再试~"', async () => {
-    const { page, context } = await phone()
+    const { page } = await phone()
     await page.route('**/index.php**', (route) => route.abort('failed'))
     await signIn(page, 'student')
     await expect.poll(() => toastText(page).textContent()).toBe('网络不给力，请稍后再试~')
-    await context.close()
   })
 })
 
 describe('remembered account', () => {
   it('signs in again at once after a reload, without a tap', async () => {
-    const { page, context } = await phone()
+    const { page } = await phone()
     await signIn(page, 'teacher')
     await expect.poll(() => page.evaluate(() => localStorage.getItem('userinfo'))).toContain('王芳')
     const again = page.waitForRequest((r) => r.url().includes('a=checkLoginNew'))
@@ -49,24 +45,22 @@ describe('remembered account', () => {
     const req = await again
     expect(req.postData()).toContain('username=teacher')
     expect(req.postData()).toContain('type=&')
-    await context.close()
   })
 
   it('the back key on the sign-in screen asks before quitting', async () => {
-    const { page, context } = await phone()
+    const { page } = await phone()
     await page.goto('/')
     await page.locator('[data-test=submit]').waitFor()
     await page.goBack()
     await expect.poll(() => page.locator('.van-dialog:visible').textContent()).toContain('确定要退出程序吗')
     await page.locator('.van-dialog__cancel').click()
     await expect.poll(() => page.locator('[data-test=submit]').isVisible()).toBe(true)
-    await context.close()
   })
 })
 
 describe('an expired sign-in', () => {
   it('a -401 reply shows its message and restarts at the sign-in screen, which signs in again', async () => {
-    const { page, context } = await phone()
+    const { page } = await phone()
     await signIn(page, 'student')
     await page.getByText('通知公告', { exact: true }).waitFor()
     await sampleControl('expire-sessions')
@@ -77,6 +71,5 @@ describe('an expired sign-in', () => {
     await expect.poll(() => page.locator('.screen').count()).toBe(2)
     await expect.poll(() => page.locator('.screen:visible').getAttribute('data-screen')).toBe('pages/index/index')
     expect(await page.locator('.screen').first().getAttribute('data-screen')).toBe('pages/login/login')
-    await context.close()
   })
 })

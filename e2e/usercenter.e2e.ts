@@ -1,8 +1,6 @@
-import { afterAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, phone, signIn, snap, toastText } from './browser'
-
-afterAll(closeBrowser)
+import { phone, signIn, snap, toastText, vaultNames, watchSignIns } from './browser'
 
 // The sample server keeps a trainee account for these tests, so cancelling it touches no other test.
 const ACCOUNT = 'leaver'
@@ -18,7 +16,7 @@ async function openUserCentre(page: Page) {
 
 describe('user centre in the browser', () => {
   it('an avatar chosen in the file chooser is stored at half its size and shows on the user centre and the home', async () => {
-    const { page, context } = await phone()
+    const { page } = await phone()
     await openUserCentre(page)
     await visible(page, '[data-test=avatar]').click()
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('本地上传', { exact: true }).click()])
@@ -34,11 +32,10 @@ describe('user centre in the browser', () => {
     await snap(page, 'usercenter-avatar')
     await visible(page, '[data-test=nav-back]').click()
     await expect.poll(() => visible(page, '.home [data-test=avatar]').getAttribute('src')).toBe(src)
-    await context.close()
   })
 
   it('a saved profile shows on the user centre as soon as the editing goes back', async () => {
-    const { page, context } = await phone()
+    const { page } = await phone()
     await openUserCentre(page)
     await visible(page, '[data-test=edit]').click()
     await expect.poll(() => visible(page, '[data-test=tel]').inputValue()).toBe('13800000091')
@@ -51,11 +48,10 @@ describe('user centre in the browser', () => {
     await expect.poll(() => visible(page, '[data-test=nav-title]').textContent()).toBe('个人资料')
     await expect.poll(() => visible(page, '[data-test=profile]').textContent()).toContain('邮箱:sunxiao@example.org')
     expect(await visible(page, '[data-test=profile]').textContent()).toContain('学历:本科')
-    await context.close()
   })
 
   it('a cancelled account is signed out, and the next start asks for sign-in', async () => {
-    const { page, context } = await phone()
+    const { page } = await phone()
     await openUserCentre(page)
     await visible(page, '[data-test=out]').click()
     await visible(page, '[data-test=start]').click()
@@ -64,14 +60,16 @@ describe('user centre in the browser', () => {
     await expect.poll(() => page.locator('.van-dialog:visible').textContent()).toContain('注销成功')
     await page.locator('.van-dialog:visible .van-dialog__confirm').click()
     await expect.poll(() => visible(page, '[data-test=username]').count()).toBe(1)
+    const signIns = watchSignIns(page)
     await page.reload()
     await expect.poll(() => visible(page, '[data-test=username]').count()).toBe(1)
-    await page.waitForTimeout(500)
+    // what the start-up reads to sign in again is gone, so it cannot
+    await expect.poll(() => vaultNames(page)).toEqual([])
     expect(await visible(page, '[data-test=username]').inputValue()).toBe('')
     expect(await page.evaluate(() => localStorage.getItem('userinfo'))).toBeNull()
+    expect(signIns()).toBe(0)
     await snap(page, 'usercenter-cancelled')
     await signIn(page, ACCOUNT)
     await expect.poll(() => toastText(page).textContent()).toBe('用户名或密码错误')
-    await context.close()
   })
 })

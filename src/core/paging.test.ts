@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PageInfoForms, readPageInfo, useCountPagedList, usePagedList, type CountPagedList, type PageInfoForm } from './paging'
+import { PageInfoForms, pageStatusStep, readPageInfo, useCountPagedList, usePagedList, type CountPagedList, type PageEvent, type PageInfoForm, type PageStatus } from './paging'
 import type { ReplyEnvelope } from './reply'
 import { deferred } from '@/test/server'
 
@@ -108,6 +108,73 @@ describe('load more', () => {
     expect(await first).toBeNull()
     expect([list.rows, list.hasMore]).toEqual([['new'], false])
     expect(asked).toHaveLength(2)
+  })
+})
+
+describe('paged list status', () => {
+  it.each<[PageStatus, PageEvent, PageStatus]>([
+    ['idle', 'ask', 'loading'],
+    ['done', 'ask', 'loading'],
+    ['error', 'ask', 'loading'],
+    ['loading', 'ask', 'loading'],
+    ['loading', 'ok', 'done'],
+    ['loading', 'refused', 'error'],
+    ['loading', 'unanswered', 'error'],
+    ['idle', 'ok', 'idle'],
+    ['done', 'refused', 'done'],
+    ['loading', 'clear', 'idle'],
+    ['error', 'clear', 'idle'],
+  ])('%s, %s: %s', (from, event, to) => {
+    expect(pageStatusStep(from, event)).toBe(to)
+  })
+
+  it('loading while a page is out, done when it came; a tap on "加载更多" meanwhile asks nothing', async () => {
+    const gate = deferred()
+    const replies: Record<number, ReplyEnvelope | (() => Promise<ReplyEnvelope>)> = { 1: page(['a'], 1, 3), 2: gate.route as unknown as () => Promise<ReplyEnvelope> }
+    const { list, asked } = listOf(replies)
+    expect(list.status).toBe('idle')
+    await list.load(1)
+    expect(list.status).toBe('done')
+    const second = list.more()
+    expect(list.status).toBe('loading')
+    expect(await list.more()).toBeNull()
+    expect(asked).toEqual([[1, false], [2, true]])
+    gate.resolve(page(['b'], 2, 3))
+    await second
+    expect([list.status, list.rows, list.failure]).toEqual(['done', ['a', 'b'], null])
+  })
+
+  it('a refusal keeps its reply as the failure, no answer leaves none; the next good page clears it; a clear is idle', async () => {
+    const refusal = { status: 2, msg: '无权查看', data: null }
+    const replies: Record<number, ReplyEnvelope> = { 1: page(['a'], 1, 3), 2: refusal }
+    const { list } = listOf(replies)
+    await list.load(1)
+    await list.more()
+    expect([list.status, list.failure, list.rows]).toEqual(['error', refusal, ['a']])
+    delete replies[2]
+    await list.more()
+    expect([list.status, list.failure]).toEqual(['error', null])
+    replies[2] = page(['b'], 2, 3)
+    await list.more()
+    expect([list.status, list.failure, list.rows]).toEqual(['done', null, ['a', 'b']])
+    list.clear()
+    expect(list.status).toBe('idle')
+  })
+
+  it('an answer to an older ask tells nothing: the newest ask stands', async () => {
+    const slow = deferred()
+    const replies: Record<number, ReplyEnvelope | (() => Promise<ReplyEnvelope>)> = { 1: slow.route as unknown as () => Promise<ReplyEnvelope> }
+    const { list } = listOf(replies)
+    const first = list.reload()
+    const gate = deferred()
+    replies[1] = gate.route as unknown as () => Promise<ReplyEnvelope>
+    const second = list.reload()
+    slow.resolve({ status: 0, msg: '', data: null })
+    await first
+    expect(list.status).toBe('loading')
+    gate.resolve(page(['new'], 1, 1))
+    await second
+    expect(list.status).toBe('done')
   })
 })
 

@@ -68,6 +68,28 @@ export function readPageInfo(reply: ReplyEnvelope | null | undefined, form: Page
   return curr === null || total === null ? null : { CurrPage: curr, TotalPage: total }
 }
 
+/**
+ * Where a paged list stands: idle (nothing asked since it was cleared), loading (a page is on its way),
+ * done (the newest page arrived), error (the newest ask was refused or got no answer).
+ */
+export type PageStatus = 'idle' | 'loading' | 'done' | 'error'
+/** ask: a page goes out; ok / refused / unanswered: the newest ask's outcome; clear: the list is emptied. */
+export type PageEvent = 'ask' | 'ok' | 'refused' | 'unanswered' | 'clear'
+
+export function pageStatusStep(s: PageStatus, e: PageEvent): PageStatus {
+  switch (e) {
+    case 'ask':
+      return 'loading'
+    case 'ok':
+      return s === 'loading' ? 'done' : s
+    case 'refused':
+    case 'unanswered':
+      return s === 'loading' ? 'error' : s
+    case 'clear':
+      return 'idle'
+  }
+}
+
 export interface PagedListOptions<Row> {
   /** Sends the request for one page; `loading` asks for the loading indicator. */
   fetch(page: number, loading: boolean): Promise<ReplyEnvelope>
@@ -86,12 +108,15 @@ export interface PagedList<Row> {
   readonly answered: boolean
   /** Answered and without rows: the empty line shows. */
   readonly empty: boolean
+  readonly status: PageStatus
+  /** The refusing reply of the newest ask while the status is error (null when no answer came). */
+  readonly failure: ReplyEnvelope | null
   /**
    * Asks for one page and applies the reply when it is the answer to the newest request. Resolves with
    * the reply (for a screen that reports failures), or null when no answer came or a newer request won.
    */
   load(page: number, loading?: boolean): Promise<ReplyEnvelope | null>
-  /** The load-more line: the page after the one delivered, with the loading indicator. */
+  /** The load-more line: the page after the one delivered, with the loading indicator; nothing while loading. */
   more(): Promise<ReplyEnvelope | null>
   /** A tab choice or a back refresh: clears the rows and asks for page 1. */
   reload(loading?: boolean): Promise<ReplyEnvelope | null>
@@ -135,11 +160,13 @@ function pagedState<Row, Extra extends object>(
     hasMore: false,
     answered: false,
     total: 0,
+    status: 'idle' as PageStatus,
+    failure: null as ReplyEnvelope | null,
     get empty(): boolean {
       return this.answered && this.rows.length === 0
     },
     load,
-    more: () => (moreAllowed(state) ? load(state.page + 1, true) : Promise.resolve(null)),
+    more: () => (state.status !== 'loading' && moreAllowed(state) ? load(state.page + 1, true) : Promise.resolve(null)),
     reload(loading = false) {
       clear()
       return load(1, loading)
@@ -151,7 +178,16 @@ function pagedState<Row, Extra extends object>(
   // Cast: the rows stay the caller's row type (reactive() would type them as unwrapped copies).
   const state = reactive(base) as unknown as Mutable<PagedList<Row>> & Extra & { total: number }
 
+  // Counts asks alongside the guard, so an outcome is told only for the newest ask.
+  let asks = 0
+  function tell(e: PageEvent, failure: ReplyEnvelope | null = null) {
+    state.status = pageStatusStep(state.status, e)
+    state.failure = state.status === 'error' ? failure : null
+  }
+
   function clear() {
+    asks++
+    tell('clear')
     guard.drop()
     state.rows = []
     state.page = 1
@@ -161,10 +197,19 @@ function pagedState<Row, Extra extends object>(
   }
 
   async function load(page: number, loading = false): Promise<ReplyEnvelope | null> {
+    const mine = ++asks
+    tell('ask')
     const reply = await guard.run(() => fetch(page, loading), `list page ${page} failed`)
-    if (reply === null) return null
+    if (reply === null) {
+      if (mine === asks) tell('unanswered')
+      return null
+    }
     if (page === 1) state.answered = true
-    if (!isOk(reply)) return reply
+    if (!isOk(reply)) {
+      tell('refused', reply)
+      return reply
+    }
+    tell('ok')
     const rows = rules.rowsOf(reply) ?? []
     if (page === 1) state.rows = rows
     else if (rows.length) state.rows = [...state.rows, ...rows]

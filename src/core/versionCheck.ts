@@ -1,7 +1,7 @@
 // The version check of the home: the installed version is stored for the page notices, the server's
 // newest version is compared with it, and a newer one is offered or forced (Android: download and
 // install; iOS: the app-store page).
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { api, tu } from './tu'
 import { isNullText, okData, same } from './reply'
 import { Keys, readUserInfo } from './user'
@@ -12,6 +12,7 @@ import { runtime } from '@/platform/runtime'
 import { hideLoading, modal, showLoading } from '@/platform/overlay'
 import { openInBrowser } from '@/platform/browser'
 import { installer } from '@/platform/installer'
+import type { NoticeAction } from '@/components/NoticePopup'
 import { useBackLayer } from '@/platform/host'
 
 export interface VersionInfo {
@@ -52,21 +53,113 @@ export function displayVersion(newest: string, partCount: number): string {
 
 const HOSPITAL_WITH_VERSION_RULE = 14
 
+/**
+ * Where the check stands. idle: no answer yet, or nothing to show or offer; latest: up to date;
+ * offered: a newer Android package may be fetched ("(点击更新)"); forced: the forced popup is up; ios: the
+ * iOS popup is up; note: the version-format note is up; downloading and installing: the package's way in.
+ */
+export type VersionPhase =
+  | { kind: 'idle' }
+  | { kind: 'latest' }
+  | { kind: 'offered' }
+  | { kind: 'forced' }
+  | { kind: 'ios'; forced: boolean }
+  | { kind: 'note' }
+  | { kind: 'downloading'; forced: boolean; percent: number }
+  | { kind: 'installing' }
+
+export interface VersionState {
+  phase: VersionPhase
+  /** The server's notice line; empty when there is none. */
+  notice: string
+  footer: string
+  /** The update notes of the popups and the dialog. */
+  appNote: string
+  /** The package address, also handed to the download screen. */
+  url: string
+}
+
+export type VersionEvent =
+  | { type: 'download' }
+  | { type: 'progress'; percent: number }
+  | { type: 'downloaded' }
+  | { type: 'downloadFailed' }
+  | { type: 'installed' }
+  | { type: 'close' }
+
+export const versionStart: VersionState = { phase: { kind: 'idle' }, notice: '', footer: '', appNote: '', url: '' }
+
+/** The state that the server's answer leads to. */
+export function versionAnswer(info: VersionInfo, installed: string, ios: boolean, user: { HospitalID?: unknown } | null): VersionState {
+  const text = (v: unknown) => (isNullText(v) ? '' : String(v))
+  const base = { notice: text(info.Message), footer: '', appNote: text(info.AppNote), url: text(info.UpdateAddress) }
+  const at = (phase: VersionPhase, footer = ''): VersionState => ({ ...base, phase, footer })
+  const newest = String((ios ? info.VersionName2 : info.VersionName1) ?? '')
+  const parts = installed.split('.')
+  if (parts.length < 3) return at({ kind: 'idle' })
+  if ((parts[2] ?? '').length < 2) {
+    if (!user) return at({ kind: 'idle' })
+    if (same(user.HospitalID, HOSPITAL_WITH_VERSION_RULE)) return at({ kind: 'note' })
+  }
+  if (!isNewer(installed, newest)) return at({ kind: 'latest' }, '当前版本' + installed + '(已是最新版本)')
+  const footer = '当前版本:' + installed + '  最新版本:' + displayVersion(newest, parts.length)
+  if (ios) return at({ kind: 'ios', forced: same(info.VersionCheck2, 1) }, footer)
+  return at(same(info.VersionCheck1, 1) ? { kind: 'forced' } : { kind: 'offered' }, footer)
+}
+
+/** The phase after an event of the popups or the package; an event that does not fit leaves it. */
+export function versionStep(p: VersionPhase, e: VersionEvent): VersionPhase {
+  switch (e.type) {
+    case 'download':
+      if (p.kind === 'offered' || p.kind === 'forced') return { kind: 'downloading', forced: p.kind === 'forced', percent: 0 }
+      return p
+    case 'progress':
+      return p.kind === 'downloading' ? { ...p, percent: e.percent } : p
+    case 'downloaded':
+      return p.kind === 'downloading' ? { kind: 'installing' } : p
+    // A forced update stays forced when its package never arrived.
+    case 'downloadFailed':
+      return p.kind === 'downloading' ? (p.forced ? { kind: 'forced' } : { kind: 'offered' }) : p
+    case 'installed':
+      return p.kind === 'installing' ? { kind: 'offered' } : p
+    case 'close':
+      return p.kind === 'ios' || p.kind === 'note' ? { kind: 'idle' } : p
+  }
+}
+
+export interface VersionPopup {
+  test: string
+  text: string
+  actions: NoticeAction[]
+}
+
+const UPDATE = (key: string): NoticeAction => ({ key, text: '更新' })
+
+/** The one popup that a phase shows, or null. */
+export function versionPopup(s: VersionState): VersionPopup | null {
+  const p = s.phase
+  if (p.kind === 'forced') return { test: 'force-popup', text: s.appNote, actions: [UPDATE('force-update')] }
+  if (p.kind === 'ios') {
+    const actions = p.forced ? [UPDATE('ios-update')] : [{ key: 'ios-exit', text: '退出', plain: true }, UPDATE('ios-update')]
+    return { test: 'ios-popup', text: s.appNote, actions }
+  }
+  if (p.kind === 'note') return { test: 'version-note', text: '把版本号格式改为两位数字', actions: [{ key: 'close', text: '关闭' }] }
+  return null
+}
+
+/** "(点击更新)" shows from an Android offer on, through the package's way in. */
+export const canUpdate = (p: VersionPhase): boolean => ['offered', 'forced', 'downloading', 'installing'].includes(p.kind)
+
+/** The download progress popup shows below 100 %. */
+export const progressOf = (p: VersionPhase): number | null => (p.kind === 'downloading' && p.percent < 100 ? p.percent : null)
+
 export function useVersionCheck() {
-  const notice = ref(0)
-  const noticeText = ref('')
-  const versionStr = ref('')
-  const clickFlag = ref(false)
-  const appNote = ref('')
-  const urlAddres = ref('')
-  const forceFlag = ref(0)
-  const forceFlagIos = ref(0)
-  const percent = ref(0)
-  const showProgress = ref(false)
-  const showForce = ref(false)
-  const showIos = ref(false)
-  const showVersionNote = ref(false)
-  let downloading = false
+  const state = ref<VersionState>(versionStart)
+
+  // Every change of the check goes through here.
+  function send(e: VersionEvent) {
+    state.value = { ...state.value, phase: versionStep(state.value.phase, e) }
+  }
 
   async function getNewVersion(): Promise<void> {
     const installed = runtime.version()
@@ -79,147 +172,82 @@ export function useVersionCheck() {
       return
     }
     if (!okData(res) || typeof res.data !== 'object') return
-    const info = res.data
-    clickFlag.value = false
-    if (!isNullText(info.Message)) {
-      notice.value = 1
-      noticeText.value = String(info.Message)
-    }
-    const ios = runtime.platform() === 'ios'
-    const newest = String((ios ? info.VersionName2 : info.VersionName1) ?? '')
-    appNote.value = isNullText(info.AppNote) ? '' : String(info.AppNote)
-    urlAddres.value = isNullText(info.UpdateAddress) ? '' : String(info.UpdateAddress)
-    const parts = installed.split('.')
-    if (parts.length < 3) return
-    if (parts[2].length < 2) {
-      const user = readUserInfo()
-      if (!user) return
-      if (same(user.HospitalID, HOSPITAL_WITH_VERSION_RULE)) {
-        showVersionNote.value = true
-        return
-      }
-    }
-    if (!isNewer(installed, newest)) {
-      versionStr.value = '当前版本' + installed + '(已是最新版本)'
-      return
-    }
-    versionStr.value = '当前版本:' + installed + '  最新版本:' + displayVersion(newest, parts.length)
-    if (ios) {
-      forceFlagIos.value = same(info.VersionCheck2, 1) ? 1 : 0
-      showIos.value = true
-      return
-    }
-    clickFlag.value = true
-    if (same(info.VersionCheck1, 1)) {
-      forceFlag.value = 1
-      showForce.value = true
-    } else {
-      forceFlag.value = 0
-      void offerUpdate()
-    }
+    state.value = versionAnswer(res.data, installed, runtime.platform() === 'ios', readUserInfo())
+    if (state.value.phase.kind === 'offered') void offerUpdate()
   }
-
-  // A back answers the popups: a forced update stays up, the others close as their "退出"/"关闭" would.
-  useBackLayer(showForce, () => {})
-  useBackLayer(showIos, () => {
-    if (forceFlagIos.value !== 1) iosExit()
-  })
-  useBackLayer(showVersionNote, () => void (showVersionNote.value = false))
 
   /** The optional update's dialog, also behind "(点击更新)". */
   async function offerUpdate(): Promise<void> {
-    const yes = await modal({ title: '提示', content: appNote.value, confirmText: '更新', cancelText: '取消' })
+    const yes = await modal({ title: '提示', content: state.value.appNote, confirmText: '更新', cancelText: '取消' })
     if (yes) void startDownload()
   }
 
-  function forcedUpdate(): void {
-    showForce.value = false
-    forceFlag.value = 0
-    void startDownload(true)
+  /** A popup's button. */
+  function act(key: string): void {
+    if (key === 'force-update') return void startDownload()
+    if (key === 'ios-update') openInBrowser(settings.appStoreUrl)
+    send({ type: 'close' })
   }
 
-  function iosUpdate(): void {
-    showIos.value = false
-    openInBrowser(settings.appStoreUrl)
-  }
+  // A back answers the popup that shows: a forced update stays up; the iOS offer's "退出" and the
+  // note's "关闭" close theirs.
+  useBackLayer(
+    () => versionPopup(state.value) !== null,
+    () => {
+      const p = state.value.phase
+      if ((p.kind === 'ios' && !p.forced) || p.kind === 'note') send({ type: 'close' })
+    },
+  )
 
-  function iosExit(): void {
-    showIos.value = false
-  }
-
-  /** The home's back action while an update is forced: the popup comes back. */
+  /** The home's back action while an update is forced: the popup stays. */
   function backWhileForced(): boolean {
-    if (forceFlag.value !== 1) return false
-    showForce.value = true
-    return true
+    return state.value.phase.kind === 'forced'
   }
 
-  function downloadFailed(forced: boolean) {
-    showProgress.value = false
-    tu.toast('下载失败')
-    // A forced update stays forced when its package never arrived.
-    if (forced) {
-      forceFlag.value = 1
-      showForce.value = true
-    }
-  }
-
-  async function startDownload(forced = false): Promise<void> {
-    if (downloading) return
-    downloading = true
-    percent.value = 0
-    showProgress.value = true
+  async function startDownload(): Promise<void> {
+    const from = state.value.phase.kind
+    // One package at a time: a tap while it is on its way does nothing.
+    if (from !== 'offered' && from !== 'forced') return
+    send({ type: 'download' })
+    const url = state.value.url
+    let result
     try {
-      let result
-      try {
-        result = await installer.download(urlAddres.value, ({ written, expected }) => {
-          const p = expected > 0 ? Math.round((written / expected) * 100) : 0
-          percent.value = Number.isFinite(p) ? Math.min(100, Math.max(0, p)) : 0
-          if (percent.value >= 100) showProgress.value = false
-        })
-      } catch (e) {
-        devLog('update download failed', e)
-        return downloadFailed(forced)
-      }
-      if (result.status !== 200 || !result.file) return downloadFailed(forced)
-      showProgress.value = false
-      showLoading('正在安装' + settings.productName + '...', true)
-      let done
-      try {
-        done = await installer.install(result.file, packageName(urlAddres.value))
-      } catch (e) {
-        done = { ok: false as const, code: -1, message: e instanceof Error ? e.message : String(e) }
-      } finally {
-        hideLoading()
-      }
-      if (done.ok) devLog('应用资源更新完成！')
-      else void modal({ content: '安装文件失败[' + done.code + ']：' + done.message, showCancel: false })
-    } finally {
-      downloading = false
+      result = await installer.download(url, ({ written, expected }) => {
+        const p = expected > 0 ? Math.round((written / expected) * 100) : 0
+        send({ type: 'progress', percent: Number.isFinite(p) ? Math.min(100, Math.max(0, p)) : 0 })
+      })
+    } catch (e) {
+      devLog('update download failed', e)
+      result = null
     }
+    if (!result || result.status !== 200 || !result.file) {
+      send({ type: 'downloadFailed' })
+      return tu.toast('下载失败')
+    }
+    send({ type: 'downloaded' })
+    showLoading('正在安装' + settings.productName + '...', true)
+    let done
+    try {
+      done = await installer.install(result.file, packageName(url))
+    } catch (e) {
+      done = { ok: false as const, code: -1, message: e instanceof Error ? e.message : String(e) }
+    } finally {
+      hideLoading()
+    }
+    send({ type: 'installed' })
+    if (done.ok) devLog('应用资源更新完成！')
+    else void modal({ content: '安装文件失败[' + done.code + ']：' + done.message, showCancel: false })
   }
 
   return {
-    notice,
-    noticeText,
-    versionStr,
-    clickFlag,
-    appNote,
-    urlAddres,
-    forceFlag,
-    forceFlagIos,
-    percent,
-    showProgress,
-    showForce,
-    showIos,
-    showVersionNote,
+    state,
+    popup: computed(() => versionPopup(state.value)),
+    canUpdate: computed(() => canUpdate(state.value.phase)),
+    progress: computed(() => progressOf(state.value.phase)),
     getNewVersion,
     offerUpdate,
-    forcedUpdate,
-    iosUpdate,
-    iosExit,
+    act,
     backWhileForced,
-    startDownload,
   }
 }
 

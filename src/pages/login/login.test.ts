@@ -225,6 +225,17 @@ describe('sign-in', () => {
     expect(c.path()).toBe('pages/index/index')
   })
 
+  it('what the user typed while the store was being read stays when it holds nothing', async () => {
+    let answer = () => {}
+    const read = new Promise<null>((r) => (answer = () => r(null)))
+    useCredentialStore({ get: () => read, set: async () => {}, remove: async () => {} })
+    const c = await signInScreen()
+    await c.type('[data-test=username]', 'u')
+    answer()
+    await settle()
+    expect(c.screen().querySelector<HTMLInputElement>('[data-test=username]')!.value).toBe('u')
+  })
+
   it('"忘记密码?" tells to ask the administrator; the filing line opens the lookup site in the browser', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     const c = await signInScreen()
