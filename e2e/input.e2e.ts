@@ -15,6 +15,17 @@ function counter(page: Page, actionName: string) {
   return sent
 }
 
+/** Holds the replies of one action until `release`; `sent` lists its requests. */
+async function holdReplies(page: Page, actionName: string, answerWith: (route: Route) => Promise<void>) {
+  let release: () => void = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  await page.route(`**/index.php?*a=${actionName}*`, async (route) => {
+    await held
+    await answerWith(route)
+  })
+  return { sent: counter(page, actionName), release: () => release() }
+}
+
 /** A sign-in by text-message code, with the sample account's password standing in for the code. */
 async function codeSignIn(page: Page) {
   await page.route('**/index.php?*a=checkLoginNew*', (route) =>
@@ -53,13 +64,7 @@ describe('input in the browser', () => {
 
   it('"获取验证码" tapped three times sends one text message', async () => {
     const { page, context } = await phone()
-    let release: () => void = () => {}
-    const held = new Promise<void>((r) => (release = r))
-    await page.route('**/index.php?*a=sendLoginCodeSms*', async (route) => {
-      await held
-      await answer(route, { status: 1, msg: '发送成功', data: null })
-    })
-    const sends = counter(page, 'sendLoginCodeSms')
+    const { sent: sends, release } = await holdReplies(page, 'sendLoginCodeSms', (route) => answer(route, { status: 1, msg: '发送成功', data: null }))
     await page.goto('/')
     await page.getByText('验证码登录', { exact: true }).click()
     await page.locator('[data-test=phone]').fill('13800000001')
@@ -77,13 +82,7 @@ describe('input in the browser', () => {
 
   it('"保存回复" tapped three times saves one reply', async () => {
     const { page, context } = await phone()
-    let release: () => void = () => {}
-    const held = new Promise<void>((r) => (release = r))
-    await page.route('**/index.php?*a=saveContent*', async (route) => {
-      await held
-      await route.continue()
-    })
-    const saves = counter(page, 'saveContent')
+    const { sent: saves, release } = await holdReplies(page, 'saveContent', (route) => route.continue())
     await signIn(page, 'admin')
     await visible(page, '[data-test=message-link]').click()
     await visible(page, '.tab-bar__tab').filter({ hasText: '客户留言' }).click()

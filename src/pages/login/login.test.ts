@@ -125,43 +125,43 @@ describe('sign-in', () => {
     expect(c.path()).toBe('pages/index/index')
   })
 
-  it('an automatic sign-in that expires before the user did anything is not repeated: the screen waits for a tap', async () => {
+  /** A remembered account signed in by itself; `expire` answers the home's next request with -401. */
+  async function autoSignedIn() {
     useFakeClock()
     await credentials.set('qx_username', 'u1')
     await credentials.set('qx_password', 'p1')
     const server = scriptServer({ 'Admin.checkLoginNew': ok(user), 'X.y': { status: -401, msg: '登录已失效', data: null } })
     const c = await signInScreen()
     await settle()
+    const expire = async () => {
+      await request(api('X', 'y'))
+      await advance(1000)
+      await settle()
+    }
+    const signIns = () => server.callsOf('Admin.checkLoginNew').length
+    return { c, expire, signIns }
+  }
+
+  it('an automatic sign-in that expires before the user did anything is not repeated: the screen waits for a tap', async () => {
+    const { c, expire, signIns } = await autoSignedIn()
     expect(c.path()).toBe('pages/index/index')
-    // The home's first request meets an expired sign-in.
-    await request(api('X', 'y'))
-    await advance(1000)
-    await settle()
+    await expire()
     expect(c.paths()).toEqual(['pages/login/login'])
-    expect(server.callsOf('Admin.checkLoginNew')).toHaveLength(1)
+    expect(signIns()).toBe(1)
     expect(c.screen().querySelector<HTMLInputElement>('[data-test=username]')!.value).toBe('u1')
     // The user's own sign-in; after it, an expiry leads to one automatic sign-in again.
     await c.tap('[data-test=submit]')
-    expect(server.callsOf('Admin.checkLoginNew')).toHaveLength(2)
-    await request(api('X', 'y'))
-    await advance(1000)
-    await settle()
-    expect(server.callsOf('Admin.checkLoginNew')).toHaveLength(3)
+    expect(signIns()).toBe(2)
+    await expire()
+    expect(signIns()).toBe(3)
     expect(c.path()).toBe('pages/index/index')
   })
 
   it('an automatic sign-in the user touched before the expiry signs in by itself again', async () => {
-    useFakeClock()
-    await credentials.set('qx_username', 'u1')
-    await credentials.set('qx_password', 'p1')
-    const server = scriptServer({ 'Admin.checkLoginNew': ok(user), 'X.y': { status: -401, msg: '登录已失效', data: null } })
-    const c = await signInScreen()
-    await settle()
+    const { c, expire, signIns } = await autoSignedIn()
     document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }))
-    await request(api('X', 'y'))
-    await advance(1000)
-    await settle()
-    expect(server.callsOf('Admin.checkLoginNew')).toHaveLength(2)
+    await expire()
+    expect(signIns()).toBe(2)
     expect(c.path()).toBe('pages/index/index')
   })
 
