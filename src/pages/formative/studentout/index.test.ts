@@ -155,16 +155,26 @@ describe('exit assessment board', () => {
     expect(server.callsOf('StudentOut.getDepartStudentFormative').map((x) => x.fields.departID)).toEqual(['12', '21', '12', '12'])
   })
 
-  it('a top department without children keeps the rows; a later month change says "请选择子科室"', async () => {
+  it('a top department without children keeps the rows, drops a late answer; a later month change says "请选择子科室"', async () => {
+    const late = deferred()
     const { c, server } = await openBoard({ UserType: 2, DepartMentID: 11 })
     await c.tap('科室全部学员')
+    server.on({ 'StudentOut.getDepartStudentFormative': late.route })
+    await pick(c, 'child', '心血管内科')
+    server.on({ 'StudentOut.getDepartStudentFormative': (f) => ok([record(`科室${f.departID}`)]) })
     await pick(c, 'top', '医技科室')
+    late.resolve(ok([record('迟到的')]))
+    await settle()
     expect(picker(c, 'child')).toBe('请选择')
+    expect(names(c)).toEqual([])
+    await pick(c, 'top', '内科')
+    expect(names(c)).toEqual(['1.科室11(住院医师)'])
+    await pick(c, 'top', '医技科室')
     expect(names(c)).toEqual(['1.科室11(住院医师)'])
     await pickMonth(c, '2027', '02')
     expect(shown.lastToast()).toBe('请选择子科室')
     expect(names(c)).toEqual([])
-    expect(server.callsOf('StudentOut.getDepartStudentFormative')).toHaveLength(1)
+    expect(server.callsOf('StudentOut.getDepartStudentFormative')).toHaveLength(3)
   })
 
   it('an own department in no top: the list is asked with an empty departID under "请选择科室"', async () => {
