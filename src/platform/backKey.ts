@@ -1,10 +1,9 @@
 // The device back key. In the browser it is the history's back: one guard entry is kept so that
-// every back reaches the screen host, which decides what it means. The host alone hears it: the
-// listener runs first and stops the event, so no dialog or popup closes itself on a history change.
+// every back reaches the screen host, which decides what it means. No dialog, popup or sheet closes on
+// a history change by itself (each is told so): the host hands the back to the one that shows.
 import { host } from './host'
 
-export function onHistoryBack(ev: Event): void {
-  ev.stopImmediatePropagation()
+export function onHistoryBack(): void {
   if (host.ended.value) return
   history.pushState({ guard: true }, '')
   host.backAction()
@@ -12,5 +11,5 @@ export function onHistoryBack(ev: Event): void {
 
 export function installBackKey(): void {
   history.pushState({ guard: true }, '')
-  window.addEventListener('popstate', onHistoryBack, { capture: true })
+  window.addEventListener('popstate', onHistoryBack)
 }

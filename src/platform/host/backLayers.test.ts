@@ -5,6 +5,8 @@ import { useScreen } from './useScreen'
 import { useBackLayer } from './backLayers'
 import { onHistoryBack } from '../backKey'
 import { modal } from '../overlay'
+import { mount } from '@vue/test-utils'
+import PhotoSourceSheet from '@/components/PhotoSourceSheet.vue'
 import { answerDialog, mountClient, settle } from '@/test/kit'
 
 const sheetOpen = ref(false)
@@ -27,17 +29,17 @@ function backScreen() {
   )
 }
 
-/** The device back key as the browser delivers it: a history change, with a listener of its own. */
-function historyBack(): { othersHeard: number } {
-  const heard = { othersHeard: 0 }
-  const other = () => heard.othersHeard++
-  window.addEventListener('popstate', onHistoryBack, { capture: true })
-  window.addEventListener('popstate', other)
+/** The device back key as the browser delivers it: a history change. */
+function historyBack(): void {
+  window.addEventListener('popstate', onHistoryBack)
   window.dispatchEvent(new PopStateEvent('popstate'))
-  window.removeEventListener('popstate', onHistoryBack, { capture: true })
-  window.removeEventListener('popstate', other)
-  return heard
+  window.removeEventListener('popstate', onHistoryBack)
 }
+
+// Vant's overlays of these kinds close on a history change unless told not to.
+const HISTORY_LISTENERS = /<van-(action-sheet|calendar|share-sheet|image-preview)\b[^>]*>/g
+const sources = import.meta.glob('/src/**/*.vue', { query: '?raw', import: 'default', eager: true }) as Record<string, string>
+const scripts = import.meta.glob(['/src/**/*.ts', '!/src/**/*.test.ts'], { query: '?raw', import: 'default', eager: true }) as Record<string, string>
 
 afterEach(() => {
   sheetOpen.value = false
@@ -45,11 +47,28 @@ afterEach(() => {
 })
 
 describe('the back key and what lies over the screens', () => {
-  it('reaches the host alone: no other history listener hears it', async () => {
+  it('no overlay listens to the history by itself', () => {
+    const unbound = Object.entries(sources).flatMap(([file, text]) =>
+      [...text.matchAll(HISTORY_LISTENERS)].filter((m) => !m[0].includes(':close-on-popstate="false"')).map(() => file),
+    )
+    expect(unbound).toEqual([])
+    const direct = Object.entries(scripts).filter(([file, text]) => !file.endsWith('platform/overlay.ts') && /show(Confirm)?Dialog\(|showImagePreview\(/.test(text))
+    expect(direct.map(([file]) => file)).toEqual([])
+  })
+
+  it('an open action sheet stays on a history change until the host hands it the back', async () => {
     backScreen()
     await mountClient('/pages/t/back')
-    expect(historyBack().othersHeard).toBe(0)
-    expect(screenBacks).toBe(1)
+    const shown = ref(true)
+    const w = mount(() => h(PhotoSourceSheet, { show: shown.value, 'onUpdate:show': (v: boolean) => (shown.value = v) }), { attachTo: document.body })
+    await settle()
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await settle()
+    expect(shown.value).toBe(true)
+    historyBack()
+    expect(shown.value).toBe(false)
+    expect(screenBacks).toBe(0)
+    w.unmount()
   })
 
   it.each([
