@@ -57,7 +57,7 @@ describe('input in the browser', () => {
     await submit.click()
     await expect.poll(() => page.locator('.screen:visible').getAttribute('data-screen')).toBe('pages/index/index')
     expect(changes).toHaveLength(1)
-    expect(changes[0].postData()).toContain('pwd=abc')
+    expect(changes[0]!.postData()).toContain('pwd=abc')
     expect(await page.locator('.screen[data-screen="pages/index/index"]').count()).toBe(1)
     await context.close()
   })

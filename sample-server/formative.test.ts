@@ -52,7 +52,7 @@ describe('exit assessment and the formative menu', () => {
     const mine = await teacher.call('StudentOut', 'getMyCurrentStudentList', { isPhone: 1 })
     const li = (mine.data as { studentList: { Name: string; Child: { finishCount?: number }[] }[] }).studentList.find((r) => r.Name === '李明')!
     const records = await teacher.call('StudentOut', 'getRecordDetails', { departID: 11, studentID: 1001 })
-    expect((records.data as unknown[]).length).toBe(li.Child[4].finishCount)
+    expect((records.data as unknown[]).length).toBe(li.Child[4]!.finishCount)
     const student = await server.signedIn('student')
     expect(await student.call('StudentOut', 'getRecordDetails', { departID: 11, studentID: 1001 })).toMatchObject({ status: 2 })
   })

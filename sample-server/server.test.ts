@@ -76,11 +76,15 @@ async function allPages(client: TestClient, c: string, a: string): Promise<Recor
 }
 
 describe('counts agree with the lists', () => {
-  it.each(ACCOUNTS)('%s: the notice badge counts the unread rows, the dormitory tile the bed', async (account) => {
+  it.each(ACCOUNTS)('%s: the notice badge counts the unread rows, the formative badge the menu\'s, the dormitory tile the bed', async (account) => {
     const client = await server.signedIn(account)
     const counts = (await client.call('General', 'getModuleNumInfo', { isPhone: 1 })).data as Record<string, unknown>
     const notices = (await client.call('News', 'getNewsList', { isPhone: 1, page: 1, keyword: '' })).data as { IsView: string }[]
     expect(Number(counts.NewsNotReadNum)).toBe(notices.filter((n) => n.IsView === '0').length)
+    // "出科考勤" counts what waits behind the formative menu's own badges
+    const menu = (await client.call('General', 'getUnfinishTaskNumAndLeaveNum', { isPhone: 1 })).data as Record<string, unknown>
+    const waiting = Object.values(menu).reduce<number>((n, v) => n + (typeof v === 'number' ? v : Number((v as { NotStartNum?: number } | null)?.NotStartNum ?? 0)), 0)
+    expect(Number(counts.MainAttendanceCount)).toBe(waiting)
     const messages = await client.call('Service', 'getMessageCount', { isPhone: 1 })
     if (messages.other === 1) {
       const rows = await allPages(client, 'Service', 'getCustomerMessageList')
@@ -117,7 +121,7 @@ describe('counts agree with the lists', () => {
     const unread = async () => ((await student.call('News', 'getNewsList')).data as { ID: number; IsView: string }[]).filter((n) => n.IsView === '0')
     const before = await badge()
     expect(before).toBeGreaterThan(0)
-    await student.call('News', 'getNewsContent', { newsId: (await unread())[0].ID })
+    await student.call('News', 'getNewsContent', { newsId: (await unread())[0]!.ID })
     expect(await badge()).toBe(before - 1)
     expect(await unread()).toHaveLength(before - 1)
   })
@@ -234,8 +238,8 @@ describe('sign-in by text-message code', () => {
   it('a code signs in once', async () => {
     expect(await send()).toMatchObject({ status: 1 })
     const client = server.client()
-    expect(await signIn(client, lastCode())).toMatchObject({ status: 1, data: { Name: '陈主任' } })
-    expect(await signIn(server.client(), lastCode())).toMatchObject({ status: 0, msg: '验证码错误或已过期' })
+    expect(await signIn(client, lastCode()!)).toMatchObject({ status: 1, data: { Name: '陈主任' } })
+    expect(await signIn(server.client(), lastCode()!)).toMatchObject({ status: 0, msg: '验证码错误或已过期' })
   })
 
   it('one code a minute per phone', async () => {
@@ -252,7 +256,7 @@ describe('sign-in by text-message code', () => {
     await send()
     const code = lastCode()
     later(5 * 60 * 1000 + 1)
-    expect(await signIn(server.client(), code)).toMatchObject({ status: 0, msg: '验证码错误或已过期' })
+    expect(await signIn(server.client(), code!)).toMatchObject({ status: 0, msg: '验证码错误或已过期' })
   })
 
   it('five wrong tries void the code', async () => {
@@ -262,7 +266,7 @@ describe('sign-in by text-message code', () => {
     const client = server.client()
     for (let i = 1; i < 5; i++) expect(await signIn(client, wrong)).toMatchObject({ status: 0, msg: '验证码错误或已过期' })
     expect(await signIn(client, wrong)).toMatchObject({ status: 0, msg: '验证码错误次数过多，请重新获取' })
-    expect(await signIn(client, code)).toMatchObject({ status: 0 })
+    expect(await signIn(client, code!)).toMatchObject({ status: 0 })
   })
 })
 

@@ -60,7 +60,7 @@ export async function startTestServer(): Promise<TestServer> {
           body: method === 'POST' ? form : undefined,
         })
         const set = res.headers.getSetCookie()[0]
-        if (set) c.cookie = set.split(';')[0]
+        if (set) c.cookie = set.split(';')[0] ?? null
         return (await res.json()) as Reply
       },
     }

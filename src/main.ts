@@ -8,6 +8,9 @@ import { host } from '@/platform/host'
 import { installBackKey } from '@/platform/backKey'
 import { FIRST_SCREEN } from '@/core/screens'
 import { runtime } from '@/platform/runtime'
+import { configureClient } from './startup'
+
+configureClient()
 
 // Screens that draw their own bar keep it below the status bar.
 document.documentElement.style.setProperty('--status-bar-height', `${runtime.statusBarHeight()}px`)

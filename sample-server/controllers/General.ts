@@ -2,7 +2,9 @@ import { controller, fail, ok } from '../registry'
 import type { SampleUser } from '../world/people'
 import { unreadNotices } from '../world/news'
 import { reportedWorkThisMonth, unreportedWork } from '../world/work'
-import { enteredThisMonth, waitingAssessments } from '../world/formative'
+import { waitingInMenu } from '../world/formativeMenu'
+import { resultsEntered } from '../world/studentOut'
+import { month } from '../world/clock'
 import { unsignedMeetings } from '../world/meetings'
 import { unscoredLectures } from '../world/research'
 import { reportsToReview } from '../world/handbook'
@@ -45,7 +47,7 @@ function moduleCounts(user: SampleUser) {
   const study = unfinishedStudy(user.ID)
   return {
     MainUnfinishCount: unreportedWork(user.ID),
-    MainAttendanceCount: String(waitingAssessments(user)),
+    MainAttendanceCount: String(waitingInMenu(user)),
     UserNotSignYearPlanNum: unsignedMeetings(user.ID),
     NewsNotReadNum: unreadNotices(user),
     NeedScoreNum: unscoredLectures(user.ID),
@@ -64,7 +66,7 @@ controller('General', {
 
   /** Entries the user reported this month: teaching work and attendance/assessment. */
   getWorkAndFormativeMonthNum(ctx) {
-    return ok({ workNum: reportedWorkThisMonth(ctx.user.ID), formativeNum: enteredThisMonth(ctx.user.ID) })
+    return ok({ workNum: reportedWorkThisMonth(ctx.user.ID), formativeNum: resultsEntered(ctx.user, month(Date.now())) })
   },
 
   getPageMsg(ctx) {

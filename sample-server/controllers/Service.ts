@@ -63,7 +63,7 @@ controller('Service', {
     const content = ctx.text('Content')
     if (content.trim() === '') return fail('需求描述不能为空')
     if (content.length > 200) return fail('需求描述字数限定在200字以内')
-    for (const [k, label] of [['Name', '姓名'], ['Telphone', '电话'], ['HospitalName', '医院名称']]) {
+    for (const [k, label] of [['Name', '姓名'], ['Telphone', '电话'], ['HospitalName', '医院名称']] as const) {
       if (ctx.text(k).trim() === '') return fail(label + '不能为空')
     }
     const tooLong = overLimit(ctx, MESSAGE_FIELDS)

@@ -2,6 +2,8 @@
 // not yet ended, activities waiting and teacher skill exams not yet started, as lists of the items
 // themselves; and the types of attendance and grade values that title its first row.
 import { area } from '../world'
+import type { SampleUser } from './people'
+import { unfinishedFor } from './studentOut'
 
 export interface PendingTasks {
   exams: string[]
@@ -29,3 +31,28 @@ export const formativeMenu = area(() => ({
     ['office', { exams: ['内科出科理论考试'], leave: [], courses: ['心电图判读'], activities: [], teacherSkillExams: [] }],
   ]),
 }))
+
+/** The formative menu's badges of a user (the reply of `getUnfinishTaskNumAndLeaveNum`). */
+export function menuCounts(user: SampleUser) {
+  const pending = formativeMenu().pending.get(user.account ?? '')
+  const open = unfinishedFor(user)
+  const staff = user.UserType > 0
+  return {
+    NotExamCount: pending?.exams.length ?? 0,
+    LeaveCount: pending?.leave.length ?? 0,
+    NotEndCourseCount: pending?.courses.length ?? 0,
+    ActivityCount: pending?.activities.length ?? 0,
+    UnfinishStudentOut: staff ? open : 0,
+    UnfinishStudentOutStu: staff ? 0 : open,
+    teacherSkillExamCount: pending?.teacherSkillExams ? { NotStartNum: pending.teacherSkillExams.length } : null,
+  }
+}
+
+/** Everything waiting behind the menu: the home's "出科考勤" badge. */
+export function waitingInMenu(user: SampleUser): number {
+  const c = menuCounts(user)
+  return (
+    c.NotExamCount + c.LeaveCount + c.NotEndCourseCount + c.ActivityCount + c.UnfinishStudentOut + c.UnfinishStudentOutStu +
+    (c.teacherSkillExamCount?.NotStartNum ?? 0)
+  )
+}

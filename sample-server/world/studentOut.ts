@@ -243,3 +243,10 @@ export function unfinishedFor(user: SampleUser): number {
   return open.filter((r) => r.TeacherID === user.ID && isCurrent(r)).length
 }
 
+
+/** Results the user entered (theory and skill scores) for periods of the month "YYYY-MM": the home's "已报" of "出科考勤". */
+export function resultsEntered(user: SampleUser, yearMonth: string): number {
+  return exitWorld()
+    .records.filter((r) => r.TeacherID === user.ID && inMonth(r, yearMonth))
+    .reduce((n, r) => n + (r.items.theory.score !== null ? 1 : 0) + (r.items.skill.score !== null ? 1 : 0), 0)
+}

@@ -1,5 +1,5 @@
 // Rating standards and the saved ratings of departments and trainees.
-import { action, PHONE } from './define'
+import { action, PHONE, type NoFields } from './define'
 
 /** An item of a rating standard; `ScoreSet` is its maximum, or null. */
 export interface StandardItem {
@@ -29,7 +29,6 @@ export interface TeacherStandardReply {
   Standard?: EvaluationStandard | null
 }
 
-type NoFields = Record<string, never>
 const sheet = { fixed: PHONE, loading: true }
 
 export const ClassScore = {

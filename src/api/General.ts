@@ -1,6 +1,39 @@
-// Shared lookups of the `General` controller: the hospital's feature switches, the department trees and
-// the rotation counts. (`General` and `general` reach the same controller; each action is written as sent.)
-import { action, PHONE } from './define'
+// Shared lookups of the `General` controller: the home counts, the page notices, the hospital's feature
+// switches, the department trees and the rotation counts. (`General` and `general` reach the same
+// controller; each action is written as sent.)
+import { action, PHONE, type NoFields } from './define'
+
+type Count = number | string | null
+
+/** The home badges. */
+export interface ModuleCounts {
+  MainUnfinishCount?: Count
+  MainAttendanceCount?: Count
+  UserNotSignYearPlanNum?: Count
+  NewsNotReadNum?: Count
+  NeedScoreNum?: Count
+  UnfinishCheck?: Count
+  RotaryNotTeaNum?: Count
+  StudentNotStudyCount?: Count
+  TeacherStudyCount?: Count
+  notCheckMRecord?: Count
+}
+
+/** Entries the user reported this month. */
+export interface MonthReportCounts {
+  workNum?: Count
+  formativeNum?: Count
+}
+
+/** The page notice of one screen number. */
+export interface PageMessage {
+  TopTip?: string | null
+  MsgVersion?: string | null
+  DialogType?: number | string | null
+  MsgTip?: string | null
+  BackMsg?: string | null
+  BackUrl?: string | null
+}
 
 /**
  * The hospital's feature switches as the server sends them. Values arrive as numbers or digits; read
@@ -57,9 +90,10 @@ export interface DepartTeacher {
   IsTeach?: number | string | null
 }
 
-type NoFields = Record<string, never>
-
 export const General = {
+  getModuleNumInfo: action<NoFields, ModuleCounts>('General', 'getModuleNumInfo', { fixed: PHONE }),
+  getWorkAndFormativeMonthNum: action<NoFields, MonthReportCounts>('General', 'getWorkAndFormativeMonthNum', { fixed: PHONE }),
+  getPageMsg: action<{ Flag: number }, PageMessage>('General', 'getPageMsg'),
   getHospitalModule: action<NoFields, HospitalModuleSettings>('General', 'getHospitalModule', { fixed: PHONE }),
   /** The part of the hospital the signed-in user may see. */
   departPermissionTree: action<NoFields, DepartTreeNode[]>('General', 'departPermissionTree'),

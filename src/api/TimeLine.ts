@@ -1,6 +1,6 @@
 // Rotation time lines: a department's trainees by month, the allotment of a period's teacher and the
 // trainees' rating of their teacher.
-import { action, PHONE } from './define'
+import { action, PHONE, type NoFields } from './define'
 
 /** One trainee's stay in a child department, with the rotation period an allotment addresses. */
 export interface TraineeTimelineRow {
@@ -54,7 +54,6 @@ export interface AllotFields {
   teacherID: string | null
 }
 
-type NoFields = Record<string, never>
 
 export const TimeLine = {
   /** The allotment's groups (the operation that reloads them keeps the older name `getTimeLineStudentInfo`). */

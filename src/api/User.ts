@@ -1,5 +1,5 @@
-// Users: a teacher's own trainees and the department's tip to its teachers.
-import { action } from './define'
+// Users: a teacher's own trainees, the department's tip to its teachers, and the phone number check.
+import { action, type NoFields } from './define'
 import type { CountPage } from '@/core/paging'
 
 /** A trainee of the signed-in teacher, now or before. */
@@ -31,9 +31,10 @@ export interface MyTraineeRow {
   Child?: { StartDate?: string | null; EndDate?: string | null }[] | null
 }
 
-type NoFields = Record<string, never>
 
 export const User = {
+  /** Status 2 when another account holds the number. The profile editing sends it with `isPhone` 1. */
+  checkTelNotSelf: action<{ Telphone: string; isPhone?: 1 }, null>('User', 'checkTelNotSelf', { method: 'GET' }),
   getDepartSecretaryTip: action<NoFields, unknown>('User', 'getDepartSecretaryTip'),
   getMyCurrentStuInfoNew: action<NoFields, MyTraineeRow[]>('User', 'getMyCurrentStuInfoNew'),
   getHistoryStuInfoNewPage: action<{ page: number; pageSize: number }, CountPage<MyTraineeRow>>('User', 'getHistoryStuInfoNewPage'),

@@ -1,48 +1,51 @@
-// Every server action is declared once, as data: where it goes, how it is sent and what it answers.
-// Screens call these declarations, never the request service itself; the sample server answers the same
-// declarations, so a reply of the wrong shape is a type error there.
-import { onBeforeUnmount } from 'vue'
+// Every server action is declared once, as data (`action` in ./define): where it goes, how it is sent and
+// what it answers. Screens send these declarations, never the request service itself; the sample server
+// answers the same declarations, so a reply of the wrong shape is a type error there.
+import { inject, onBeforeUnmount } from 'vue'
 import { api, tu, type Fields } from '@/core/tu'
 import type { ReplyEnvelope } from '@/core/reply'
-import { devLog } from '@/core/log'
-
-export { action, PHONE, type ActionOptions, type ActionDef, type FieldsOf, type ReplyOf } from './define'
+import { SCREEN_KEY } from '@/platform/host'
 import type { ActionDef } from './define'
+
+export { action, actionKey, PHONE, type ActionDef, type ActionOptions, type FieldsOf, type NoFields, type ReplyOf } from './define'
 
 export interface CallOptions {
   /** Overrides the declared loading indicator for this call. */
   loading?: boolean
 }
 
+/** The fields may be left out only when the action needs none. */
+export type CallArgs<F extends object> = Record<never, never> extends F ? [fields?: F, opts?: CallOptions] : [fields: F, opts?: CallOptions]
+
 /**
  * Sends one action. Resolves to the reply envelope, or to null when no answer came (the user has been
- * told already), so a caller never needs a try/catch.
+ * told already and the development log has it), so a caller never needs a try/catch.
  */
-export async function call<F extends object, R>(
-  def: ActionDef<F, R>,
-  fields?: F,
-  opts: CallOptions = {},
-): Promise<ReplyEnvelope<R> | null> {
+export async function call<F extends object, R>(def: ActionDef<F, R>, ...[fields, opts]: CallArgs<F>): Promise<ReplyEnvelope<R> | null> {
   try {
     return await tu.request<R>(
       api(def.controller, def.action),
       { ...def.fixed, ...(fields as Fields | undefined) },
       def.method,
       def.form,
-      opts.loading ?? def.loading,
+      opts?.loading ?? def.loading,
     )
-  } catch (e) {
-    devLog(`${def.controller}.${def.action} got no answer`, e)
+  } catch {
     return null
   }
+}
+
+/** Sends an action whose reply nobody reads (a visit count, a read mark). */
+export function send<F extends object, R>(def: ActionDef<F, R>, ...args: CallArgs<F>): void {
+  void call(def, ...args)
 }
 
 export interface Latest {
   /**
    * Sends like `call`, but hands back the reply only while it answers the newest ask of this slot and
-   * its screen is open; otherwise null.
+   * its owner is still there; otherwise null.
    */
-  call<F extends object, R>(def: ActionDef<F, R>, fields?: F, opts?: CallOptions): Promise<ReplyEnvelope<R> | null>
+  call<F extends object, R>(def: ActionDef<F, R>, ...args: CallArgs<F>): Promise<ReplyEnvelope<R> | null>
   /** Makes every outstanding ask stale (the list was cleared or moved on). */
   drop(): void
 }
@@ -52,15 +55,18 @@ export interface LatestSlot extends Latest {
   close(): void
 }
 
-/** A latest-reply slot that is not tied to a component (for shared pieces that manage their own life). */
-export function latestSlot(): LatestSlot {
+/**
+ * A latest-reply slot that is not tied to a component (for shared pieces that manage their own life).
+ * `alive`, when given, is asked as each reply arrives: a false answer drops it.
+ */
+export function latestSlot(alive: () => boolean = () => true): LatestSlot {
   let seq = 0
   let closed = false
   return {
-    async call(def, fields, opts) {
+    async call(def, ...args) {
       const mine = ++seq
-      const reply = await call(def, fields, opts)
-      return !closed && mine === seq ? reply : null
+      const reply = await call(def, ...args)
+      return !closed && mine === seq && alive() ? reply : null
     },
     drop() {
       seq++
@@ -73,10 +79,11 @@ export function latestSlot(): LatestSlot {
 
 /**
  * One latest-reply slot owned by the calling component (a screen or a piece inside it): only the reply
- * to its newest ask applies, and nothing applies once the component is gone.
+ * to its newest ask applies, and nothing applies once the component is gone or its screen has closed.
  */
 export function useLatest(): Latest {
-  const slot = latestSlot()
+  const entry = inject(SCREEN_KEY, null)
+  const slot = latestSlot(() => entry === null || entry.alive)
   onBeforeUnmount(() => slot.close())
   return slot
 }

@@ -1,5 +1,5 @@
-// The declaration of server actions as data, with no tie to the request service, so the sample server
-// can import the same declarations without the client's runtime.
+// The declaration of a server action as data. This module carries no code of the client, so the sample
+// server reads the same declarations (and their reply types) that the screens call.
 import type { Fields } from '@/core/tu'
 
 export interface ActionOptions {
@@ -29,6 +29,9 @@ export type FieldsOf<A> = A extends ActionDef<infer F, unknown> ? F : never
 /** The `data` of an action's reply. */
 export type ReplyOf<A> = A extends ActionDef<object, infer R> ? R : never
 
+/** An action without fields of its own. */
+export type NoFields = Record<string, never>
+
 export function action<F extends object = Fields, R = unknown>(
   controller: string,
   name: string,
@@ -46,3 +49,8 @@ export function action<F extends object = Fields, R = unknown>(
 
 /** Fields of an action sent with `isPhone` 1, as most are. */
 export const PHONE = { isPhone: 1 } as const
+
+/** "Controller.action", as the scripted test server and the sample server name an action. */
+export function actionKey(def: ActionDef<object, unknown>): string {
+  return `${def.controller}.${def.action}`
+}

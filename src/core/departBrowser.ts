@@ -2,18 +2,18 @@
 // top department is chosen when the list arrives; choosing one shows its name as the title and asks for
 // its children; a tap on a child opens the screen's own target. Only the newest choice's children show.
 import { reactive } from 'vue'
-import { latestGuard } from './latest'
+import { useLatest, type Latest } from '@/api/action'
+import type { DepartItem } from '@/api/Depart'
 
-/** A flat department, as the department lists return it. */
-export interface DepartItem {
-  ID: number | string
-  DepartMentName: string
-  [field: string]: unknown
-}
+export type { DepartItem }
 
 export interface DepartBrowserOptions<Child extends DepartItem> {
-  /** The children of a top department; null when no usable answer came (the column stays). */
-  loadChildren(top: DepartItem): Promise<Child[] | null>
+  /**
+   * The children of a top department; null when no usable answer came (the column stays). A loader that
+   * asks the server asks through `ask`, the browser's latest slot, which answers null to every choice but
+   * the newest.
+   */
+  loadChildren(top: DepartItem, ask: Latest): Promise<Child[] | null>
   /** The chosen top department's name. */
   setTitle(name: string): void
 }
@@ -27,22 +27,19 @@ export interface DepartBrowser<Child extends DepartItem> {
   choose(top: DepartItem): Promise<void>
 }
 
-/** The rows of a department list reply: its `data` when that is a list, else none. */
-export function departRows<T extends DepartItem = DepartItem>(data: unknown): T[] {
-  return Array.isArray(data) ? (data.filter((d) => d !== null && typeof d === 'object') as T[]) : []
-}
-
+/** The browser of the calling component; `ask` is its latest slot (the component's own by default). */
 export function useDepartBrowser<Child extends DepartItem = DepartItem>(
   opts: DepartBrowserOptions<Child>,
+  ask: Latest = useLatest(),
 ): DepartBrowser<Child> {
-  const guard = latestGuard()
   const state = reactive({
     tops: [] as DepartItem[],
     children: [] as unknown[],
     chosen: null as DepartItem | null,
     async setTops(list: DepartItem[]) {
       state.tops = list
-      if (list.length) await choose(list[0])
+      const first = list[0]
+      if (first) await choose(first)
     },
     choose,
   }) as unknown as { -readonly [K in keyof DepartBrowser<Child>]: DepartBrowser<Child>[K] }
@@ -50,7 +47,7 @@ export function useDepartBrowser<Child extends DepartItem = DepartItem>(
   async function choose(top: DepartItem) {
     state.chosen = top
     opts.setTitle(String(top.DepartMentName ?? ''))
-    const rows = await guard.run(() => opts.loadChildren(top), `department children of ${top.ID} failed`)
+    const rows = await opts.loadChildren(top, ask)
     if (rows) state.children = rows
   }
 

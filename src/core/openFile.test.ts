@@ -69,7 +69,7 @@ describe('download-and-open', () => {
     await downloadAndOpen('https://files.example/m.mp4', { indicator: false, relative: false, onTransferEnd: (ok) => ends.push(ok) })
     script(200)
     await downloadAndOpen('https://files.example/m.mp4', { indicator: false, relative: false, onTransferEnd: (ok) => ends.push(ok) })
-    expect(s.download.mock.calls[0][0]).toBe('https://files.example/m.mp4')
+    expect(s.download.mock.calls[0]![0]).toBe('https://files.example/m.mp4')
     expect(ends).toEqual([false, true])
   })
 })

@@ -1,23 +1,17 @@
 // The page notice: tip lines and, for installations not newer than the notice's version, a dialog
 // or a leave popup. A screen asks for it once when it opens, under its own number.
 import { ref, type Ref } from 'vue'
-import { api, tu } from './tu'
-import { isNullText, okData, same } from './reply'
+import { isNullText, recordOf, same } from './reply'
 import { Keys } from './user'
 import { devLog } from './log'
 import { findScreen } from './screens'
+import { call } from '@/api/action'
+import { General, type PageMessage } from '@/api/General'
 import { storage } from '@/platform/storage'
 import { modal } from '@/platform/overlay'
 import { parseLink, useBackLayer, useScreenContext } from '@/platform/host'
 
-export interface PageMessage {
-  TopTip?: string | null
-  MsgVersion?: string | null
-  DialogType?: number | string | null
-  MsgTip?: string | null
-  BackMsg?: string | null
-  BackUrl?: string | null
-}
+export type { PageMessage }
 
 export interface PageNoticeOptions {
   /** Tip lines only: no version gate and no dialog; an empty `TopTip` clears the lines shown. */
@@ -113,13 +107,8 @@ export function usePageNotice(flag: number, options: PageNoticeOptions = {}): Pa
   async function load() {
     const stored = storage.get<unknown>(Keys.userCurVersion)
     const installed = typeof stored === 'string' ? stored : ''
-    try {
-      const res = await tu.request<PageMessage>(api('General', 'getPageMsg'), { Flag: flag }, 'POST', true, false)
-      if (!screen.alive) return
-      if (okData(res) && typeof res.data === 'object') apply(res.data, installed)
-    } catch (e) {
-      devLog('page notice failed', flag, e)
-    }
+    const msg = recordOf(await call(General.getPageMsg, { Flag: flag }))
+    if (msg && screen.alive) apply(msg, installed)
   }
 
   function backIndex() {

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { PageInfoForms, pageStatusStep, readPageInfo, useCountPagedList, usePagedList, type CountPagedList, type PageEvent, type PageInfoForm, type PageStatus } from './paging'
 import type { ReplyEnvelope } from './reply'
-import { deferred } from '@/test/server'
+import { deferred, NO_ANSWER, scriptServer, type Reply } from '@/test/server'
+import { overlayLog } from '@/platform/overlay'
+import { latestSlot } from '@/api/action'
+import { action } from '@/api/define'
+import { Service } from '@/api/Service'
 
 describe('PageInfo', () => {
   it.each<[string, PageInfoForm, Partial<ReplyEnvelope>, unknown]>([
@@ -17,20 +21,23 @@ describe('PageInfo', () => {
   })
 })
 
-const form = PageInfoForms['Service.getMyMessageList']
 const page = (rows: string[], curr: unknown, total: unknown) => ({ status: 1, msg: '', data: rows, other: { CurrPage: curr, TotalPage: total } })
 
-function listOf(replies: Record<number, ReplyEnvelope | (() => Promise<ReplyEnvelope>)>) {
+type Answer = ReplyEnvelope | (() => Promise<Reply>)
+
+/** A paged list of the service desk's own messages, each page answered from `replies` (missing: no answer). */
+function listOf(replies: Record<number, Answer>) {
   const asked: [number, boolean][] = []
-  const list = usePagedList<string>({
-    form,
-    fetch: async (p, loading) => {
-      asked.push([p, loading])
-      const r = replies[p]
-      if (r === undefined) throw new Error('no answer')
-      return typeof r === 'function' ? r() : r
+  scriptServer({
+    'Service.getMyMessageList': (f) => {
+      asked.push([Number(f.page), overlayLog.at(-1)?.kind === 'loading'])
+      const r = replies[Number(f.page)]
+      if (r === undefined) return NO_ANSWER
+      return typeof r === 'function' ? r() : { ...r }
     },
   })
+  const rows = action<{ page: number }, string[]>(Service.getMyMessageList.controller, Service.getMyMessageList.action, { method: 'GET' })
+  const list = usePagedList({ action: rows, fields: (p) => ({ page: p }), rowsOf: (r) => (Array.isArray(r.data) ? r.data : null) }, latestSlot())
   return { list, asked }
 }
 
@@ -99,7 +106,7 @@ describe('load more', () => {
 
   it('a slower reply to an earlier request never overwrites the newer one', async () => {
     const slow = deferred()
-    const replies: Record<number, ReplyEnvelope | (() => Promise<ReplyEnvelope>)> = { 1: slow.route as unknown as () => Promise<ReplyEnvelope> }
+    const replies: Record<number, Answer> = { 1: slow.route }
     const { list, asked } = listOf(replies)
     const first = list.reload()
     replies[1] = page(['new'], 1, 1)
@@ -130,7 +137,7 @@ describe('paged list status', () => {
 
   it('loading while a page is out, done when it came; a tap on "加载更多" meanwhile asks nothing', async () => {
     const gate = deferred()
-    const replies: Record<number, ReplyEnvelope | (() => Promise<ReplyEnvelope>)> = { 1: page(['a'], 1, 3), 2: gate.route as unknown as () => Promise<ReplyEnvelope> }
+    const replies: Record<number, Answer> = { 1: page(['a'], 1, 3), 2: gate.route }
     const { list, asked } = listOf(replies)
     expect(list.status).toBe('idle')
     await list.load(1)
@@ -163,11 +170,11 @@ describe('paged list status', () => {
 
   it('an answer to an older ask tells nothing: the newest ask stands', async () => {
     const slow = deferred()
-    const replies: Record<number, ReplyEnvelope | (() => Promise<ReplyEnvelope>)> = { 1: slow.route as unknown as () => Promise<ReplyEnvelope> }
+    const replies: Record<number, Answer> = { 1: slow.route }
     const { list } = listOf(replies)
     const first = list.reload()
     const gate = deferred()
-    replies[1] = gate.route as unknown as () => Promise<ReplyEnvelope>
+    replies[1] = gate.route
     const second = list.reload()
     slow.resolve({ status: 0, msg: '', data: null })
     await first
@@ -178,22 +185,29 @@ describe('paged list status', () => {
   })
 })
 
+const numbered = action<{ page: number; pageSize: number }, { data?: { n: number }[]; count?: string | number }>('User', 'getHistoryStuInfoNewPage')
+
 describe('count paging', () => {
   const rowsFrom = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ n: from + i }))
   /** A server of `total` rows in pages of 10; pages named in `lost` get no answer once. */
   function countList(total: number, lost: number[] = []) {
     const asked: [number, number][] = []
-    const list = useCountPagedList<{ n: number }>({
-      fetch: async (p, size) => {
+    scriptServer({
+      'User.getHistoryStuInfoNewPage': (f) => {
+        const [p, size] = [Number(f.page), Number(f.pageSize)]
         asked.push([p, size])
         const i = lost.indexOf(p)
         if (i >= 0) {
           lost.splice(i, 1)
-          throw new Error('no answer')
+          return NO_ANSWER
         }
         return { status: 1, msg: '', data: { data: rowsFrom((p - 1) * size + 1, Math.max(0, Math.min(size, total - (p - 1) * size))), count: String(total) } }
       },
     })
+    const list = useCountPagedList(
+      { action: numbered, fields: (page, pageSize) => ({ page, pageSize }) },
+      latestSlot(),
+    )
     return { list, asked }
   }
   const view = (l: CountPagedList<unknown>) => ({ rows: l.rows.length, total: l.total, more: l.hasMore, finished: l.finished })
@@ -244,7 +258,8 @@ describe('count paging', () => {
       { status: 0, msg: '失败', data: null },
       { status: 1, msg: '', data: 'text' as unknown as object },
     ]
-    const list = useCountPagedList<string>({ fetch: async () => replies.shift()! })
+    scriptServer({ 'User.getHistoryStuInfoNewPage': () => ({ ...replies.shift()! }) })
+    const list = useCountPagedList({ action: numbered, fields: (page, pageSize) => ({ page, pageSize }) }, latestSlot())
     await list.reload()
     await list.more()
     expect(view(list)).toEqual({ rows: 1, total: 3, more: true, finished: false })

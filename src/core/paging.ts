@@ -2,7 +2,8 @@
 // says more pages exist, and appends the next page on a tap. Each paged list keeps its own state.
 import { reactive } from 'vue'
 import { count, isOk, isRecord, recordsIn, type ReplyEnvelope } from './reply'
-import { latestGuard } from './latest'
+import { useLatest, type Latest } from '@/api/action'
+import { actionKey, type ActionDef } from '@/api/define'
 
 /** The text of a list without rows, unless a screen names its own. */
 export const EMPTY_TEXT = '暂无数据'
@@ -55,7 +56,7 @@ export function replyRecord(holder: unknown): Record<string, unknown> | null {
       return null
     }
   }
-  return holder !== null && typeof holder === 'object' && !Array.isArray(holder) ? (holder as Record<string, unknown>) : null
+  return isRecord(holder) ? holder : null
 }
 
 /** The paging record of a reply in its endpoint's form; null when the reply carries none. */
@@ -90,12 +91,15 @@ export function pageStatusStep(s: PageStatus, e: PageEvent): PageStatus {
   }
 }
 
-export interface PagedListOptions<Row> {
-  /** Sends the request for one page; `loading` asks for the loading indicator. */
-  fetch(page: number, loading: boolean): Promise<ReplyEnvelope>
-  form: PageInfoForm
-  /** The rows of a reply; by default its `data` when that is a list. */
-  rowsOf?(reply: ReplyEnvelope): Row[] | null
+export interface PagedListOptions<F extends object, Row> {
+  /** The list's action; its page is sent in the fields. */
+  action: ActionDef<F, Row[]>
+  /** The fields of one page's request. */
+  fields(page: number): F
+  /** Where the reply carries its paging record; by default the form the action is listed with. */
+  form?: PageInfoForm
+  /** The rows of a reply; by default the object elements of its `data` when that is a list. */
+  rowsOf?(reply: ReplyEnvelope<Row[]>): Row[] | null
 }
 
 export interface PagedList<Row> {
@@ -142,17 +146,26 @@ interface PagingValues {
 type Mutable<T> = { -readonly [K in keyof T]: T[K] }
 
 function listRows<Row>(reply: ReplyEnvelope): Row[] | null {
-  return Array.isArray(reply.data) ? (reply.data as Row[]) : null
+  return Array.isArray(reply.data) ? recordsIn<Row>(reply.data) : null
 }
 
-/** The state and steps both paging forms share: latest reply wins, page 1 replaces, later pages append. */
+function formOf(def: ActionDef<object, unknown>): PageInfoForm {
+  const form = (PageInfoForms as Record<string, PageInfoForm>)[actionKey(def)]
+  if (!form) throw new Error(`${actionKey(def)} is no paged list: name its PageInfo form`)
+  return form
+}
+
+/**
+ * The state and steps both paging forms share: page 1 replaces, later pages append, and only the reply
+ * to the newest ask of `ask` (the owner's latest slot) applies.
+ */
 function pagedState<Row, Extra extends object>(
-  fetch: (page: number, loading: boolean) => Promise<ReplyEnvelope>,
+  ask: Latest,
+  send: (ask: Latest, page: number, loading: boolean) => Promise<ReplyEnvelope | null>,
   rules: PagingRules<Row>,
   extra: Extra,
   moreAllowed: (s: PagedList<Row> & Extra) => boolean,
 ): Mutable<PagedList<Row>> & Extra & { total: number } {
-  const guard = latestGuard()
 
   const base = {
     rows: [] as unknown[],
@@ -178,7 +191,7 @@ function pagedState<Row, Extra extends object>(
   // Cast: the rows stay the caller's row type (reactive() would type them as unwrapped copies).
   const state = reactive(base) as unknown as Mutable<PagedList<Row>> & Extra & { total: number }
 
-  // Counts asks alongside the guard, so an outcome is told only for the newest ask.
+  // Counts asks alongside the latest slot, so an outcome is told only for the newest ask.
   let asks = 0
   function tell(e: PageEvent, failure: ReplyEnvelope | null = null) {
     state.status = pageStatusStep(state.status, e)
@@ -188,7 +201,7 @@ function pagedState<Row, Extra extends object>(
   function clear() {
     asks++
     tell('clear')
-    guard.drop()
+    ask.drop()
     state.rows = []
     state.page = 1
     state.hasMore = false
@@ -199,7 +212,7 @@ function pagedState<Row, Extra extends object>(
   async function load(page: number, loading = false): Promise<ReplyEnvelope | null> {
     const mine = ++asks
     tell('ask')
-    const reply = await guard.run(() => fetch(page, loading), `list page ${page} failed`)
+    const reply = await send(ask, page, loading)
     if (reply === null) {
       if (mine === asks) tell('unanswered')
       return null
@@ -222,25 +235,25 @@ function pagedState<Row, Extra extends object>(
 }
 
 /**
- * One paged list's state. In a screen:
- *   const list = usePagedList<Msg>({
- *     form: PageInfoForms['Service.getMyMessageList'],
- *     fetch: (page, loading) => tu.request(api('Service', 'getMyMessageList'), { page }, 'POST', true, loading),
- *   })
+ * One paged list's state, owned by the component that makes it (its replies die with it). In a screen:
+ *   const list = usePagedList({ action: Service.getMyMessageList, fields: (page) => ({ page }) })
  *   list.reload()                       // the tab operation or a back refresh
  *   <LoadMore :more="list.hasMore" :empty="list.empty" @more="list.more()" />
- * A failed page leaves the rows; the reply comes back for a screen that shows its message.
+ * Page 1 goes without the loading indicator unless asked for, later pages with it. A failed page leaves
+ * the rows; the reply comes back for a screen that shows its message.
  */
-export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
+export function usePagedList<F extends object, Row>(opts: PagedListOptions<F, Row>, ask: Latest = useLatest()): PagedList<Row> {
+  const form = opts.form ?? formOf(opts.action)
   return pagedState<Row, object>(
-    opts.fetch,
+    ask,
+    (a, page, loading) => a.call(opts.action, opts.fields(page), { loading }),
     {
-      rowsOf: opts.rowsOf ?? listRows<Row>,
+      rowsOf: (opts.rowsOf as ((r: ReplyEnvelope) => Row[] | null) | undefined) ?? listRows<Row>,
       advance(reply, page, arrived, loaded) {
         // An empty later page changes nothing; a list without rows has nothing more to load.
         if (page > 1 && !arrived) return null
         if (loaded === 0) return { hasMore: false }
-        const info = readPageInfo(reply, opts.form)
+        const info = readPageInfo(reply, form)
         return info ? { page: info.CurrPage, hasMore: info.TotalPage > info.CurrPage } : null
       },
     },
@@ -257,9 +270,11 @@ export interface CountPage<Row> {
 
 export const NO_MORE_TEXT = '没有更多数据了'
 
-export interface CountPagedListOptions {
-  /** Sends the request for one page (`page` from 1, `pageSize`). */
-  fetch(page: number, pageSize: number): Promise<ReplyEnvelope>
+export interface CountPagedListOptions<F extends object, Row> {
+  /** The list's action. */
+  action: ActionDef<F, CountPage<Row>>
+  /** The fields of one page's request (`page` from 1, `pageSize`). */
+  fields(page: number, pageSize: number): F
   /** 10 unless the list names another. */
   pageSize?: number
 }
@@ -274,13 +289,16 @@ export interface CountPagedList<Row> extends PagedList<Row> {
 /**
  * A count-paged list. "加载更多" shows while fewer rows are loaded than the count; a tap asks for the
  * page after the last one that arrived, so a page that got no answer is asked again, not skipped.
- *   const history = useCountPagedList<Row>({ fetch: (page, pageSize) => ask.call(User.getHistory..., { page, pageSize }) })
+ *   const history = useCountPagedList({ action: User.getHistoryStuInfoNewPage, fields: (page, pageSize) => ({ page, pageSize }) })
  *   history.reload()                    // every opening starts again from page 1
+ * Only the reply to the newest ask applies, and none once the owner is gone.
  */
-export function useCountPagedList<Row>(opts: CountPagedListOptions): CountPagedList<Row> {
+export function useCountPagedList<F extends object, Row>(opts: CountPagedListOptions<F, Row>, ask: Latest = useLatest()): CountPagedList<Row> {
   const pageSize = opts.pageSize ?? 10
   return pagedState<Row, { readonly finished: boolean }>(
-    (page) => opts.fetch(page, pageSize),
+    ask,
+    // The declared indicator only: "加载更多" of these lists goes without a mask.
+    (a, page) => a.call(opts.action, opts.fields(page, pageSize)),
     {
       rowsOf: (reply) => (isRecord(reply.data) ? recordsIn<Row>(reply.data.data) : null),
       advance(reply, page, _arrived, loaded) {

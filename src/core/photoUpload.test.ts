@@ -30,11 +30,11 @@ describe('photo upload of other screens', () => {
     const screen = await onAScreen()
     const r = await sendPhoto(screen, kind, 'camera', { values })
     const call = server.callsOf(key)[0]
-    expect(call.method).toBe('POST')
+    expect(call!.method).toBe('POST')
     // the server refuses a session-bound call that does not name the client
-    expect(call.headers).toMatchObject({ reqSource: 'marlivo-app' })
-    expect(call.files.map((f) => f.field)).toEqual([field])
-    const { [field]: _file, ...rest } = call.fields
+    expect(call!.headers).toMatchObject({ reqSource: 'marlivo-app' })
+    expect(call!.files.map((f) => f.field)).toEqual([field])
+    const { [field]: _file, ...rest } = call!.fields
     expect(rest).toEqual(fields)
     expect(shown.events().flatMap((e) => (e.kind === 'loading' ? [e.text] : []))).toEqual(indicator)
     expect(r).toMatchObject({ kind: 'replied', stored: true, path })

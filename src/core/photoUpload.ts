@@ -6,7 +6,7 @@ import { upload } from '@/platform/upload'
 import { hideLoading, showLoading } from '@/platform/overlay'
 import type { Screen } from '@/platform/host'
 import { clientHeaders, dealJsonParse, toast } from './tu'
-import { isOk, type ReplyEnvelope } from './reply'
+import { isOk, isRecord, textOf, type ReplyEnvelope } from './reply'
 import { readUserInfo, storeUserInfo } from './user'
 import { currentRound, handleSessionExpiry } from './session'
 import { settings } from './settings'
@@ -31,13 +31,12 @@ export type PhotoUploadResult =
 /** An upload reply from the response text; anything but a JSON object is unreadable. */
 export function readUploadReply(text: string): UploadReply {
   const v = dealJsonParse<unknown>(text)
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new Error('not an upload reply')
-  return v as UploadReply
+  if (!isRecord(v)) throw new Error('not an upload reply')
+  return v as unknown as UploadReply
 }
 
 export function storedPath(reply: UploadReply, s: UploadKind): string {
-  const v = s.pathIn === 'data' ? reply.data : reply.msg
-  return v === null || v === undefined ? '' : String(v)
+  return textOf(s.pathIn === 'data' ? reply.data : reply.msg)
 }
 
 export interface SendOptions {

@@ -1,26 +1,5 @@
 // The user's own profile as the server holds it, and the choice lists of its editing.
-export interface UserProfile {
-  UserName?: string
-  Name?: string
-  Sex?: string | number
-  Role?: string
-  Telphone?: string | null
-  Telphone2?: string | null
-  EMail?: string | null
-  HomeName?: string | null
-  HomeTelphone?: string | null
-  Education?: string | null
-  EntryYear?: string | null
-  Title?: string | null
-  Position?: string | null
-  JxTitle?: string | null
-  JxPosition?: string | null
-  JobAddress?: string | null
-  Note?: string | null
-  Pic?: string | null
-  UserType?: string | number
-  [field: string]: unknown
-}
+export type { UserProfile } from '@/api/Personal'
 
 export interface Choice<T = string> {
   label: string

@@ -14,12 +14,23 @@ export const ReplyStatus = {
   SessionExpired: -401,
 } as const
 
-/** Loose comparison, as the server's values arrive as numbers or digits: 1 and "1" are equal. */
+/** A number, digits or a boolean read as a number; anything else (also "" and blanks) is none. */
+function numeric(v: unknown): number {
+  if (typeof v === 'number') return v
+  if (typeof v === 'boolean') return Number(v)
+  if (typeof v === 'string' && v.trim() !== '') return Number(v)
+  return NaN
+}
+
+/**
+ * Loose comparison, as the server's values arrive as numbers or digits: 1 and "1" are equal. An empty
+ * text is no number, so "" is not 0.
+ */
 export function same(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return a === b
   if (typeof a === 'object' || typeof b === 'object') return a === b
-  // eslint-disable-next-line eqeqeq
-  return a == b
+  if (typeof a === typeof b) return a === b
+  return numeric(a) === numeric(b)
 }
 
 export function isStatus(reply: ReplyEnvelope | null | undefined, status: number): boolean {

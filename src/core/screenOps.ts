@@ -1,6 +1,43 @@
-// The operations screens call on one another by name, each with the screen that exposes it. A screen
-// that exposes one of these keeps the name exactly (misspellings included: other screens rely on them).
-import '@/platform/host'
+// The operations screens call on one another by name (back refresh), each with the screen that exposes
+// it. A screen that exposes one of these keeps the name exactly (misspellings included: other screens
+// rely on them). `below().call` and `backAndCall` take only the names listed here; a test checks that
+// each built screen of the table exposes its operations.
+import type { ScreenOperation } from '@/platform/host'
+
+declare module '@/platform/host' {
+  interface ScreenOperations {
+    /** The home's badge counts. */
+    getModuleNumInfo(): void
+    /** The home's service section and its message link. */
+    checkService(): void
+    /** The home's avatar, from the stored record. */
+    refreseUserAvatar(): void
+    /** The user centre's profile. */
+    getUserInfo(): void
+    /** The service desk's customer messages, from a page (1: the first). */
+    getCustomerMessageList(page?: number): void
+    /** The notice list: chooses a tab (by index, with its list value) and loads it. */
+    tapInfo(index: number, value?: number): void
+    /** The notice list's chosen tab. */
+    chosenTab(): { index: number; value: number }
+    /** The formative menu's badge counts. */
+    getUnfinishTaskNumAndLeaveNum(): void
+    /** The formative menu's hospital switches. */
+    getHospitalModule(): void
+    /** The trainee's exit-assessment overview rows. */
+    getStudentFormativeScore(): void
+    /** The staff rotation menu's handbook badge. */
+    getCount(): void
+    /** The trainee's rotation list. */
+    getMyRotaryInfo(): void
+    /** The staff rotation menu's badge of rotations without a teacher. */
+    getRotaryNotTeacherNum(): void
+    /** The teacher allotment's trainees of the month. */
+    getTimeLineStudentInfo(): void
+    /** The exit assessment board: reloads its tab; the screens it opened pass its own `currTabIndex`. */
+    tabChange(index?: number): void
+  }
+}
 
 export const SCREEN_OPERATIONS = {
   getModuleNumInfo: 'pages/index/index',
@@ -10,29 +47,12 @@ export const SCREEN_OPERATIONS = {
   getCustomerMessageList: 'pages/service/serviceMessage',
   tapInfo: 'pages/news/index',
   chosenTab: 'pages/news/index',
+  getUnfinishTaskNumAndLeaveNum: 'pages/formative/fmenu',
+  getHospitalModule: 'pages/formative/fmenu',
+  getStudentFormativeScore: 'pages/formative/studentout/attendanceToStudent',
+  getCount: 'pages/rotary/menu',
   getMyRotaryInfo: 'pages/rotary/studentRotary/studentRotary',
   getRotaryNotTeacherNum: 'pages/rotary/menu',
   getTimeLineStudentInfo: 'pages/rotary/allotTeacher',
-  getUnfinishTaskNumAndLeaveNum: 'pages/formative/fmenu',
-  getHospitalModule: 'pages/formative/fmenu',
   tabChange: 'pages/formative/studentout/index',
-} as const
-
-declare module '@/platform/host' {
-  interface ScreenOperations {
-    getModuleNumInfo(): void
-    checkService(): void
-    refreseUserAvatar(): void
-    getUserInfo(): void
-    getCustomerMessageList(page?: number): void
-    tapInfo(index: number, value?: number): void
-    chosenTab(): { index: number; value: number }
-    getMyRotaryInfo(): void
-    getRotaryNotTeacherNum(): void
-    getTimeLineStudentInfo(): void
-    getUnfinishTaskNumAndLeaveNum(): void
-    getHospitalModule(): void
-    /** Reloads the board's tab; the screens it opened pass its own `currTabIndex`. */
-    tabChange(index?: number): void
-  }
-}
+} as const satisfies { readonly [K in ScreenOperation]: string }

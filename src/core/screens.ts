@@ -1,16 +1,8 @@
 // The built-in list of every screen: path (without the leading "/"), host title and title-bar options.
 // A screen is opened only when it stands here and its component exists at src/<path>.vue.
+import type { ScreenDef } from '@/platform/config'
 
-export interface ScreenDef {
-  path: string
-  title: string
-  /** The host draws no title bar; the screen draws its own (or none). */
-  ownBar?: boolean
-  /** The host title bar holds a search input. */
-  search?: boolean
-  /** The back action leaves the app instead of going back. */
-  quit?: boolean
-}
+export type { ScreenDef }
 
 type Group = [dir: string, entries: Record<string, string>]
 
@@ -116,6 +108,8 @@ const OWN_BAR = new Set([
 ])
 
 export const FIRST_SCREEN = 'pages/login/login'
+/** Where the client starts again: a session that expired, an account that is gone or switched. */
+export const RESTART_LINK = '/' + FIRST_SCREEN
 
 export const screenList: readonly ScreenDef[] = groups.flatMap(([dir, entries]) =>
   Object.entries(entries).map(([name, title]) => {

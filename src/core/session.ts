@@ -6,7 +6,7 @@ import { host } from '@/platform/host'
 import { toast } from '@/platform/overlay'
 import { isStatus, ReplyStatus, type ReplyEnvelope } from './reply'
 
-export const SIGN_IN_SCREEN = '/pages/login/login'
+import { RESTART_LINK } from './screens'
 
 /** The round whose restart is pending or done. */
 let expiredRound = -1
@@ -51,6 +51,6 @@ export function handleSessionExpiry(reply: ReplyEnvelope, sentIn: number = host.
     if (host.round !== sentIn) return
     const wait = untouchedRound === sentIn
     touched()
-    if (host.restart(SIGN_IN_SCREEN) && wait) waitRound = host.round
+    if (host.restart(RESTART_LINK) && wait) waitRound = host.round
   }, 1000)
 }

@@ -105,7 +105,7 @@ describe('request outcomes', () => {
     expect(replies[0].status).toBe('-401')
     expect(shown.lastToast()).toBe('登录超时')
     const closed = vi.fn()
-    host.stack[1].hooks.unload.push(closed)
+    host.stack[1]!.hooks.unload.push(closed)
     await advance(999)
     expect(host.stack).toHaveLength(2)
     await advance(1)

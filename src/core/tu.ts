@@ -1,7 +1,7 @@
 // The request service: one chain of small steps from a call to its reply envelope.
 import { devLog } from './log'
 import { joinServer, settings } from './settings'
-import { type ReplyEnvelope } from './reply'
+import { isRecord, type ReplyEnvelope } from './reply'
 import { currentRound, handleSessionExpiry } from './session'
 import { http, type HttpRequest } from '@/platform/http'
 import { hideLoading, showLoading, toast as showToast } from '@/platform/overlay'
@@ -51,7 +51,7 @@ export function buildRequest(path: string, data: Fields | null | undefined, meth
 export function readEnvelope(text: string): ReplyEnvelope {
   try {
     const v: unknown = JSON.parse(text)
-    if (v !== null && typeof v === 'object' && !Array.isArray(v)) return v as ReplyEnvelope
+    if (isRecord(v)) return v as unknown as ReplyEnvelope
   } catch {
     /* not JSON */
   }

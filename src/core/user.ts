@@ -2,6 +2,7 @@
 import { storage } from '@/platform/storage'
 import { credentials } from '@/platform/credentials'
 import { devLog } from './log'
+import { isRecord } from './reply'
 
 export const UserType = {
   Trainee: 0,
@@ -57,7 +58,7 @@ let unstored: UserInfo | null = null
  * Stores the signed-in user's record. False when the device refused it: the record then lives in
  * memory for this run, and no older record stays stored in its place.
  */
-export function storeUserInfo(record: UserInfo): boolean {
+export function storeUserInfo(record: UserInfo | null): boolean {
   try {
     storage.set(Keys.userinfo, record)
     unstored = null
@@ -72,9 +73,8 @@ export function storeUserInfo(record: UserInfo): boolean {
 
 /** The stored record (or this run's, when the device could not store it); null when there is none. */
 export function readUserInfo(): UserInfo | null {
-  const u = storage.get<UserInfo>(Keys.userinfo)
-  if (u !== null && typeof u === 'object' && !Array.isArray(u)) return u
-  return unstored
+  const u = storage.get<unknown>(Keys.userinfo)
+  return isRecord(u) ? (u as UserInfo) : unstored
 }
 
 export function userTypeOf(u: UserInfo | null): number | null {

@@ -2,8 +2,8 @@
 // newest version is compared with it, and a newer one is offered or forced (Android: download and
 // install; iOS: the app-store page).
 import { computed, ref } from 'vue'
-import { api, tu } from './tu'
-import { isNullText, okData, same } from './reply'
+import { toast } from './tu'
+import { isNullText, recordOf, same } from './reply'
 import { Keys, readUserInfo } from './user'
 import { devLog } from './log'
 import { settings } from './settings'
@@ -12,20 +12,19 @@ import { runtime } from '@/platform/runtime'
 import { hideLoading, modal, showLoading } from '@/platform/overlay'
 import { openInBrowser } from '@/platform/browser'
 import { installer } from '@/platform/installer'
-import type { NoticeAction } from '@/components/NoticePopup'
 import { useBackLayer } from '@/platform/host'
+import { call } from '@/api/action'
+import { Admin, type VersionInfo } from '@/api/Admin'
 
-export interface VersionInfo {
-  Message?: string | null
-  VersionName1?: string | null
-  VersionName2?: string | null
-  VersionCheck1?: number | string | null
-  VersionCheck2?: number | string | null
-  AppNote?: string | null
-  UpdateAddress?: string | null
-  VersionAddress1?: string | null
-  VersionAddress2?: string | null
-  WebVersionAddress?: string | null
+export type { VersionInfo }
+
+/** A button of the update popups, in the shape the notice popup draws. */
+export interface NoticeAction {
+  /** What the action event names; also the button's data-test. */
+  key: string
+  text: string
+  /** A grey button beside the main one. */
+  plain?: boolean
 }
 
 /** A part that is missing or not a whole number makes every comparison that uses it false. */
@@ -35,8 +34,12 @@ function num(p: string | undefined): number {
 
 /** Whether `newest` is newer than `installed` by its first three parts, read as numbers. */
 export function isNewer(installed: string, newest: string): boolean {
-  const a = installed.split('.').map(num)
-  const b = newest.split('.').map(num)
+  const parts = (v: string) => {
+    const p = v.split('.')
+    return [num(p[0]), num(p[1]), num(p[2])] as const
+  }
+  const a = parts(installed)
+  const b = parts(newest)
   if (b[0] > a[0]) return true
   if (b[0] === a[0] && b[1] > a[1]) return true
   return b[0] === a[0] && b[1] === a[1] && b[2] > a[2]
@@ -164,15 +167,9 @@ export function useVersionCheck() {
   async function getNewVersion(): Promise<void> {
     const installed = runtime.version()
     storage.set(Keys.userCurVersion, installed)
-    let res
-    try {
-      res = await tu.request<VersionInfo>(api('Admin', 'getNewVersion'), null, 'GET', true, false)
-    } catch (e) {
-      devLog('version check failed', e)
-      return
-    }
-    if (!okData(res) || typeof res.data !== 'object') return
-    state.value = versionAnswer(res.data, installed, runtime.platform() === 'ios', readUserInfo())
+    const info = recordOf(await call(Admin.getNewVersion))
+    if (!info) return
+    state.value = versionAnswer(info, installed, runtime.platform() === 'ios', readUserInfo())
     if (state.value.phase.kind === 'offered') void offerUpdate()
   }
 
@@ -222,7 +219,7 @@ export function useVersionCheck() {
     }
     if (!result || result.status !== 200 || !result.file) {
       send({ type: 'downloadFailed' })
-      return tu.toast('下载失败')
+      return toast('下载失败')
     }
     send({ type: 'downloaded' })
     showLoading('正在安装' + settings.productName + '...', true)
@@ -252,7 +249,7 @@ export function useVersionCheck() {
 }
 
 function packageName(url: string): string {
-  const last = url.split('?')[0].split('/').pop()
+  const last = (url.split('?')[0] ?? '').split('/').pop()
   return last && last.trim() !== '' ? last : settings.productName + '.apk'
 }
 

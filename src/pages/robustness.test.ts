@@ -2,21 +2,13 @@
 // replies of the wrong shape, bodies that are not JSON. A screen may show a notice; it must not throw.
 import { describe, expect, it } from 'vitest'
 import { mountClient, screenErrors, settle, stubScreens } from '@/test/kit'
-import { NO_ANSWER, scriptServer, type Route } from '@/test/server'
+import { scriptServer } from '@/test/server'
+import { oddReplies as odd } from '@/test/oddReplies'
 import { screenList } from '@/core/screens'
 
 const built = Object.keys(import.meta.glob('./**/*.vue'))
   .map((f) => 'pages/' + f.slice(2, -4))
   .filter((p) => screenList.some((s) => s.path === p))
-
-const odd: [string, Route][] = [
-  ['no answer at all', NO_ANSWER],
-  ['data null', { status: 1, msg: null, data: null }],
-  ['data a text', { status: '1', msg: 'x', data: 'text', other: 'y' }],
-  ['data a list of nulls', { status: 1, msg: '', data: [null, 7, 'a'], other: null }],
-  ['a body that is not JSON', '<html>502 Bad Gateway</html>'],
-  ['a refusal', { status: 2, msg: '', data: { nothing: true } }],
-]
 
 const stored: [string, string | null][] = [
   ['no stored record', null],

@@ -1,5 +1,5 @@
 // The system browser. Only http(s) addresses leave the client; anything else is refused.
-import { devLog } from '@/core/log'
+import { platformLog as devLog } from './config'
 
 export function isWebAddress(url: unknown): url is string {
   if (typeof url !== 'string') return false

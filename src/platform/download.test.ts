@@ -51,6 +51,6 @@ describe('browser downloads', () => {
     })
     await browserDownloads.open({ name: 'evil.html', bytes: new Blob(['<script>x</script>'], { type: 'text/html' }) })
     expect(clicked).toEqual([{ href: 'blob:local/1', download: 'evil.html' }])
-    expect(blobs[0].type).toBe('application/octet-stream')
+    expect(blobs[0]!.type).toBe('application/octet-stream')
   })
 })

@@ -48,7 +48,7 @@ export function fileNameOf(url: string): string {
   try {
     path = new URL(url, 'http://local/').pathname
   } catch {
-    path = url.split(/[?#]/)[0]
+    path = url.split(/[?#]/)[0] ?? ''
   }
   let last = path.slice(path.lastIndexOf('/') + 1)
   try {

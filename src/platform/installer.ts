@@ -1,7 +1,7 @@
 // The installer of update packages: a download with progress events and its final HTTP status, then
 // the installation, which the device performs only for a package whose signature names this app.
 // The browser has no installer: the downloaded package is handed to the user as a file.
-import { settings } from '@/core/settings'
+import { platformConfig } from './config'
 
 export interface DownloadProgress {
   /** Bytes received so far. */
@@ -40,7 +40,7 @@ export const browserInstaller: Installer = {
     const address = packageAddress(url)
     if (!address) throw new Error('not a web address')
     const ctrl = new AbortController()
-    const timer = setTimeout(() => ctrl.abort(), settings.timeouts.download)
+    const timer = setTimeout(() => ctrl.abort(), platformConfig.downloadTimeout)
     try {
       const res = await fetch(address, { signal: ctrl.signal, credentials: 'include' })
       if (res.status !== 200 || !res.body) return { status: res.status, file: null }

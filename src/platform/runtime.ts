@@ -1,12 +1,12 @@
 // The app runtime: installed version, platform, status bar and quitting.
-import { settings } from '@/core/settings'
+import { platformConfig } from './config'
 import { host } from './host'
 
 export type PlatformName = 'android' | 'ios' | 'web'
 
 export const runtime = {
   version(): string {
-    return settings.versionName
+    return platformConfig.versionName
   },
   platform(): PlatformName {
     const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent

@@ -21,7 +21,7 @@ describe('multipart upload', () => {
     vi.stubGlobal('fetch', fetch)
     const res = await upload.send(req())
     expect(res.text).toBe('noise{"status":1}')
-    const [url, init] = fetch.mock.calls[0]
+    const [url, init] = fetch.mock.calls[0]!
     expect(url).toBe('/index.php?p=back&c=Personal&a=uploadHeadImg2&flag=1')
     expect(init.method).toBe('POST')
     expect(init.credentials).toBe('include')

@@ -132,7 +132,7 @@ export async function mountClient(first?: string): Promise<Client> {
     path: () => host.top()?.path,
     paths: () => host.stack.map((e) => e.path),
     async open(link) {
-      await host.preload(link.replace(/^\//, '').split('?')[0])
+      await host.preload(link.replace(/^\//, '').split('?')[0] ?? '')
       host.open(link)
       await settle()
     },

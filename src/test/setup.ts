@@ -6,13 +6,16 @@ import { useCredentialStore, createMemoryStore } from '@/platform/credentials'
 import { beginServerTest, endServerTest } from './server'
 import { unmountClients } from './kit'
 import { overlayLog } from '@/platform/overlay'
+import { configureClient } from '@/startup'
+
+configureClient()
 
 if (!globalThis.crypto?.subtle) Object.defineProperty(globalThis, 'crypto', { value: webcrypto })
 
 beforeEach(() => {
   localStorage.clear()
   overlayLog.splice(0)
-  host.reset()
+  host.resetForTest()
   useCredentialStore(createMemoryStore())
   beginServerTest()
 })
@@ -20,7 +23,7 @@ beforeEach(() => {
 // Runs whatever the test's outcome: the next test starts on the real clock with nothing mounted.
 afterEach(() => {
   try {
-    host.reset()
+    host.resetForTest()
     unmountClients()
   } finally {
     vi.useRealTimers()

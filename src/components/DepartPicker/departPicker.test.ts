@@ -14,7 +14,7 @@ const TREE: DepartTreeNode[] = [
   { ID: '3', DepartMentName: '外科', Child: [{ ID: 31, DepartMentName: '普外' }, { ID: '32', DepartMentName: '骨科' }] },
   { ID: 4, DepartMentName: '急诊' },
 ]
-const NO_CHILD_FIRST: DepartTreeNode[] = [TREE[1], TREE[0]]
+const NO_CHILD_FIRST: DepartTreeNode[] = [TREE[1]!, TREE[0]!]
 
 interface Mounted {
   c: Client
@@ -106,7 +106,7 @@ describe('department picker: picking', () => {
     await c.tap('[data-test=top-picker]')
     const options = document.querySelectorAll<HTMLElement>('[data-picker-option]')
     expect(Array.from(options).map((o) => o.textContent?.trim())).toEqual(['内科', '医技', '外科', '急诊'])
-    options[top].click()
+    options[top]!.click()
     await c.tap('[data-test=child-picker]')
     expect(names(picker)).toEqual(children)
     expect(pickerText(c, 'child')).toBe(child)

@@ -131,7 +131,7 @@ export function useDepartPicker(options: DepartPickerOptions = {}): DepartPicker
   function chooseChildren(children: DepartTreeChild[], at: number) {
     childList.value = children.map(entryOf)
     childIndex.value = at
-    childId.value = children[at].ID
+    childId.value = children[at]?.ID ?? null
   }
 
   function clearChild() {
@@ -153,14 +153,14 @@ export function useDepartPicker(options: DepartPickerOptions = {}): DepartPicker
       return
     }
     const found = findOwn(nodes, own)
-    const tops = options.onlyOwnTop && found ? [nodes[found.top]] : nodes
+    const ownTop = found ? nodes[found.top] : undefined
+    const tops = options.onlyOwnTop && ownTop ? [ownTop] : nodes
     tree.value = nodes
     topList.value = tops.map(entryOf)
-    if (found) {
-      const top = tops.indexOf(nodes[found.top])
-      topIndex.value = top
-      topId.value = tops[top].ID
-      chooseChildren(childrenOf(tops[top]), found.child)
+    if (found && ownTop) {
+      topIndex.value = tops.indexOf(ownTop)
+      topId.value = ownTop.ID
+      chooseChildren(childrenOf(ownTop), found.child)
       options.load?.()
       return
     }
@@ -172,9 +172,10 @@ export function useDepartPicker(options: DepartPickerOptions = {}): DepartPicker
     topIndex.value = 0
     topId.value = null
     clearChild()
-    if (options.fallback === 'first') {
-      topId.value = tops[0].ID
-      const children = childrenOf(tops[0])
+    const first = tops[0]
+    if (options.fallback === 'first' && first) {
+      topId.value = first.ID
+      const children = childrenOf(first)
       if (children.length) chooseChildren(children, 0)
     }
     options.load?.()

@@ -18,13 +18,13 @@ const DEPART_REPLY = { BeiPingDepart: { DepartMentName: '心血管内科' }, Sta
 
 /** Chooses a score label in the nth item's chooser. */
 async function pick(c: Client, item: number, label: string) {
-  c.screen().querySelectorAll<HTMLElement>('[data-test=eva-score]')[item].click()
+  c.screen().querySelectorAll<HTMLElement>('[data-test=eva-score]')[item]!.click()
   await settle()
   const option = Array.from(document.querySelectorAll<HTMLElement>('[data-picker-option]')).filter(
     (o) => o.textContent?.trim() === label && (o.closest('.van-popup') as HTMLElement | null)?.style.display !== 'none',
   )
   if (!option.length) throw new Error(`no option ${label}`)
-  option[option.length - 1].click()
+  option[option.length - 1]!.click()
   await settle()
 }
 
@@ -126,7 +126,7 @@ describe('evaluation sheet', () => {
     await c.tap('[data-test=eva-submit]')
     expect(shown.modals().at(-1)?.text).toBe('此次评分合计：0分，是否上报?')
     await answerDialog(true)
-    expect(server.callsOf('ClassScore.saveStuEvaDepart')[0].fields.TotalScore).toBe('0')
+    expect(server.callsOf('ClassScore.saveStuEvaDepart')[0]!.fields.TotalScore).toBe('0')
   })
 })
 
@@ -163,7 +163,7 @@ describe('the three rating sheets', () => {
     const server = scriptServer({ [standard[0]]: ok(standard[2]), [save[0]]: ok(null, { msg: '保存成功' }) })
     const c = await mountClient('/pages/rotary/studentRotary/studentRotary')
     await c.open(link)
-    expect(server.callsOf(standard[0])[0].fields).toEqual(standard[1])
+    expect(server.callsOf(standard[0])[0]!.fields).toEqual(standard[1])
     expect(c.screen().querySelector('[data-test=eva-heading]')?.textContent).toBe(heading)
     await pick(c, 0, '5分')
     await c.tap('[data-test=eva-submit]')

@@ -15,7 +15,7 @@ import { isOk, isNullText, isRecord, messageOr, recordsIn, textOf } from '@/core
 import { readUserInfo } from '@/core/user'
 import { tu, type Fields } from '@/core/tu'
 import { modal } from '@/platform/overlay'
-import { useScreenContext, type QueryValues } from '@/platform/host'
+import { QueryValues, useScreenContext } from '@/platform/host'
 
 /** A query value, or a list of them: the first is taken only when every listed value is present. */
 export type QuerySource = string | readonly string[]
@@ -155,7 +155,8 @@ export function totalOf(items: readonly SheetItem[]): number | null {
 
 function fromQuery(q: QueryValues, source: QuerySource): string {
   const keys = typeof source === 'string' ? [source] : source
-  return keys.every((k) => !isNullText(q.byName[k])) ? q.byName[keys[0]] : ''
+  const first = keys[0]
+  return first !== undefined && keys.every((k) => !isNullText(q.byName[k])) ? (q.byName[first] ?? '') : ''
 }
 
 function fieldsFrom(q: QueryValues, map: Readonly<Record<string, QuerySource>>): Fields {
@@ -185,7 +186,7 @@ export interface EvaluationSheetState {
 export function useEvaluationSheet(kind: SheetKind): EvaluationSheetState {
   const screen = useScreenContext()
   const ask = useLatest()
-  let query: QueryValues = { byName: {}, values: [] }
+  let query = new QueryValues()
 
   const state = reactive({
     heading: kind.heading,

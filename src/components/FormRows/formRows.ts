@@ -44,5 +44,6 @@ const pad = (n: number) => String(n).padStart(2, '0')
 export function dayParts(v: unknown, today = new Date()): string[] {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(fieldText(v))
   if (!m) return [String(today.getFullYear()), pad(today.getMonth() + 1), pad(today.getDate())]
-  return [m[1], pad(Number(m[2])), pad(Number(m[3]))]
+  const [, year = '', month, day] = m
+  return [year, pad(Number(month)), pad(Number(day))]
 }

@@ -86,7 +86,7 @@ describe('module menu', () => {
     expect(server.calls.map((x) => x.key)).toEqual([
       'general.getRotaryNotTeacherNum', 'General.getHospitalModule', 'General.getPageMsg', 'ManualApi.getCount',
     ])
-    expect(server.callsOf('General.getPageMsg')[0].fields).toEqual({ Flag: '7' })
+    expect(server.callsOf('General.getPageMsg')[0]!.fields).toEqual({ Flag: '7' })
     expect(rowsOf(c)).toEqual(['甲3', '乙', '丙'])
   })
 

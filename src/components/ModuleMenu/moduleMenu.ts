@@ -129,10 +129,10 @@ export function useModuleMenu(options: ModuleMenuOptions): ModuleMenu {
       userType.value = userTypeOf(u) ?? 1
       options.start?.(u)
       const later = Object.entries(sources).filter(([, s]) => s.afterSettings)
-      for (const [name, s] of Object.entries(sources)) if (!s.afterSettings) void reload[name]()
+      for (const [name, s] of Object.entries(sources)) if (!s.afterSettings) void reload[name]?.()
       if (options.settings ?? true) {
         void module.load().then((arrived) => {
-          if (arrived) for (const [name] of later) void reload[name]()
+          if (arrived) for (const [name] of later) void reload[name]?.()
         })
       }
     }

@@ -9,7 +9,7 @@ const sheet = () => document.querySelector<HTMLElement>('[data-test=month-picker
 
 async function pickOption(column: number, text: string) {
   const col = document.querySelectorAll('.van-picker-column')[column]
-  const item = Array.from(col.querySelectorAll<HTMLElement>('.van-picker-column__item')).find((n) => n.textContent?.trim() === text)
+  const item = Array.from(col!.querySelectorAll<HTMLElement>('.van-picker-column__item')).find((n) => n.textContent?.trim() === text)
   if (!item) throw new Error(`no option ${text}`)
   item.click()
   await settle()
@@ -52,7 +52,7 @@ describe('month picker', () => {
     const w = mountPicker('2027-03')
     await w.get('[data-test=month-picker]').trigger('click')
     await settle()
-    const years = Array.from(document.querySelectorAll('.van-picker-column')[0].querySelectorAll('.van-picker-column__item'), (n) => n.textContent?.trim())
+    const years = Array.from(document.querySelectorAll('.van-picker-column')[0]!.querySelectorAll('.van-picker-column__item'), (n) => n.textContent?.trim())
     expect(years).toContain('1950')
     expect(years).toContain('2100')
     document.querySelector<HTMLElement>('.van-picker__cancel')!.click()

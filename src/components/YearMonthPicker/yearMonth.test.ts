@@ -42,7 +42,7 @@ describe('year-month pickers', () => {
   it('a pick sets the number and runs the list load; the clock is not read again', async () => {
     const { c, ym, picked, clockReads } = await mountPickers(new Date(2027, 0, 15))
     await c.tap('[data-test=month-picker]')
-    document.querySelectorAll<HTMLElement>('[data-picker-option]')[2].click()
+    document.querySelectorAll<HTMLElement>('[data-picker-option]')[2]!.click()
     ym().bindPickerYear(0)
     ym().bindPickerYear(7)
     expect(picked).toEqual([[2027, 3], [2026, 3]])

@@ -68,8 +68,8 @@ describe('formative menu: rows by role, switches and counts', () => {
     for (const key of ['General.getHospitalModule', 'General.getUnfinishTaskNumAndLeaveNum', 'Formative.getReasonList']) {
       expect(server.callsOf(key)[0]).toMatchObject({ method: 'POST', fields: { isPhone: '1' } })
     }
-    expect(server.callsOf('Formative.getReasonList')[0].fields).toEqual({ isPhone: '1', IsDelete: '1' })
-    expect(server.callsOf('General.getPageMsg')[0].fields).toEqual({ Flag: '4' })
+    expect(server.callsOf('Formative.getReasonList')[0]!.fields).toEqual({ isPhone: '1', IsDelete: '1' })
+    expect(server.callsOf('General.getPageMsg')[0]!.fields).toEqual({ Flag: '4' })
   })
 
   it('asks the counts only once the switches arrived; failed switches ask none and keep switched rows hidden', async () => {

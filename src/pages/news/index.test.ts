@@ -31,12 +31,12 @@ describe('notice list', () => {
   it('opens on "通知公告" with its page notice; unread rows are marked; a row opens its notice', async () => {
     const { c, server } = await openList({ 'News.getNewsList': ok([row(1, { IsView: 0 }), row(2, { IsView: '0' }), row(3), row(4, { IsView: '' })]) })
     const call = server.callsOf('News.getNewsList')[0]
-    expect(call.method).toBe('GET')
-    expect(call.fields).toEqual({ dateType: '0', isPhone: '1', page: '1', keyword: '' })
+    expect(call!.method).toBe('GET')
+    expect(call!.fields).toEqual({ dateType: '0', isPhone: '1', page: '1', keyword: '' })
     expect(shown.events()).toContainEqual({ kind: 'loading', text: '请稍候...', mask: true })
     expect(server.callsOf('General.getPageMsg')[0]).toMatchObject({ method: 'POST', fields: { Flag: '11' } })
     expect(shownRows(c).map((r) => !!r.querySelector('[data-test=unread]'))).toEqual([true, true, false, false])
-    expect(shownRows(c)[0].textContent).toBe('[科教科]通知1时间：2026-12-30 09:15:00浏览：3')
+    expect(shownRows(c)[0]!.textContent).toBe('[科教科]通知1时间：2026-12-30 09:15:00浏览：3')
     await c.tap('[科教科]通知2')
     expect(c.path()).toBe('pages/news/newsDetails')
     expect(host.top()?.query.byName).toEqual({ newsID: '2' })
@@ -48,7 +48,7 @@ describe('notice list', () => {
   ])('"%s" lists %s and never marks a row unread', async (label, key) => {
     const { c, server } = await openList({ 'News.getNewsList': ok([]), [key]: ok(rows(3, { IsView: 0 })) })
     await c.tap(label)
-    expect(server.callsOf(key)[0].fields).toEqual({ dateType: '0', isPhone: '1', page: '1', keyword: '' })
+    expect(server.callsOf(key)[0]!.fields).toEqual({ dateType: '0', isPhone: '1', page: '1', keyword: '' })
     expect(shownRows(c)).toHaveLength(3)
     expect(c.screen().querySelector('[data-test=unread]')).toBeNull()
   })

@@ -41,7 +41,7 @@ describe('notice detail', () => {
     const open = vi.spyOn(downloads, 'open').mockResolvedValue()
     const { c } = await openDetail(content)
     await c.tap('[data-test=attachment]')
-    expect(download.mock.calls[0][0]).toBe(settings.interfaceUrl + 'upload/news/轮转安排.pdf')
+    expect(download.mock.calls[0]![0]).toBe(settings.interfaceUrl + 'upload/news/轮转安排.pdf')
     expect(open).toHaveBeenCalledWith(file)
   })
 
@@ -109,6 +109,6 @@ describe('back from the detail', () => {
     expect(c.path()).toBe('pages/news/index')
     const calls = server.callsOf('News.getRules')
     expect(calls).toHaveLength(3)
-    expect(calls[2].fields.keyword).toBe('考勤')
+    expect(calls[2]!.fields.keyword).toBe('考勤')
   })
 })

@@ -76,17 +76,17 @@ describe('teacher allotment', () => {
     )
     const y = rowsOf(c, 'YStudent')
     expect(y.map(teacherOf)).toEqual(['王芳', '请分配老师', '不可分配', ''])
-    expect(y[1].querySelector('.allot__teacher--hot')).not.toBeNull()
+    expect(y[1]!.querySelector('.allot__teacher--hot')).not.toBeNull()
     expect(rowsOf(c, 'NStudent').map(teacherOf)).toEqual(['请分配老师', '不可分配'])
-    expect(rowsOf(c, 'NStudent')[0].querySelector('.allot__teacher--hot')).toBeNull()
+    expect(rowsOf(c, 'NStudent')[0]!.querySelector('.allot__teacher--hot')).toBeNull()
     expect(rowsOf(c, 'LStudent').map(teacherOf)).toEqual(['王芳过期不可修改', '请分配老师可分配老师'])
     for (const r of [y[2], rowsOf(c, 'LStudent')[0]]) {
-      r.querySelector<HTMLElement>('[data-test=teacher]')!.click()
+      r!.querySelector<HTMLElement>('[data-test=teacher]')!.click()
       await settle()
       expect(c.path()).toBe('pages/rotary/allotTeacher')
     }
     await expand(c, 'LStudent')
-    rowsOf(c, 'LStudent')[1].querySelector<HTMLElement>('[data-test=teacher]')!.click()
+    rowsOf(c, 'LStudent')[1]!.querySelector<HTMLElement>('[data-test=teacher]')!.click()
     await settle()
     expect(c.path()).toBe('pages/rotary/selectTeacher')
     const q = host.top()!.query
@@ -101,21 +101,21 @@ describe('teacher allotment', () => {
       }),
     )
     const [y] = rowsOf(c, 'YStudent')
-    expect(y.querySelector('.trainee-row__main')!.textContent!.replace(/\s+/g, '')).toBe(
-      `1.${y.textContent!.match(/学员\d+/)![0]}(住院医师)专业：内科学时间：2027-01-01至2027-02-28(详情断)退培请假3天`,
+    expect(y!.querySelector('.trainee-row__main')!.textContent!.replace(/\s+/g, '')).toBe(
+      `1.${y!.textContent!.match(/学员\d+/)![0]}(住院医师)专业：内科学时间：2027-01-01至2027-02-28(详情断)退培请假3天`,
     )
-    expect(y.querySelector('script')).toBeNull()
+    expect(y!.querySelector('script')).toBeNull()
     const [l] = rowsOf(c, 'LStudent')
-    expect(l.textContent!.replace(/\s+/g, '')).toContain('时间：2027-01-01至2027-02-28详情专业：内科学')
-    expect(l.textContent).not.toContain('断')
+    expect(l!.textContent!.replace(/\s+/g, '')).toContain('时间：2027-01-01至2027-02-28详情专业：内科学')
+    expect(l!.textContent).not.toContain('断')
     // chips: 电话 on, 学员类型 off, 学校 and 轮转标识 on
     for (const label of ['电话', '学员类型', '学校', '轮转标识']) await c.tap(label)
-    expect(y.querySelectorAll('[data-test=phone]')).toHaveLength(1)
-    expect(l.querySelectorAll('[data-test=phone]')).toHaveLength(0)
-    expect(y.textContent).not.toContain('(住院医师)')
-    expect(y.textContent!.replace(/\s+/g, '')).toContain('轮转：本院专业')
-    expect(l.textContent!.replace(/\s+/g, '')).toContain('轮转：本院->内科基地')
-    expect(l.textContent!.replace(/\s+/g, '')).toContain('学校：医科大学专业：内科学')
+    expect(y!.querySelectorAll('[data-test=phone]')).toHaveLength(1)
+    expect(l!.querySelectorAll('[data-test=phone]')).toHaveLength(0)
+    expect(y!.textContent).not.toContain('(住院医师)')
+    expect(y!.textContent!.replace(/\s+/g, '')).toContain('轮转：本院专业')
+    expect(l!.textContent!.replace(/\s+/g, '')).toContain('轮转：本院->内科基地')
+    expect(l!.textContent!.replace(/\s+/g, '')).toContain('学校：医科大学专业：内科学')
   })
 
   it('the phone icon dials at once; the detail link opens the rotation detail of the trainee and department', async () => {
@@ -141,7 +141,7 @@ describe('teacher allotment', () => {
     const slow = deferred()
     server.on({ 'TimeLine.getTimeLineStudentInfoNew': slow.route })
     await c.tap('[data-test=month-picker]')
-    document.querySelectorAll<HTMLElement>('[data-picker-option]')[0].click()
+    document.querySelectorAll<HTMLElement>('[data-picker-option]')[0]!.click()
     await settle()
     server.on({ 'TimeLine.getTimeLineStudentInfoNew': ok({ LStudent: [row()] }) })
     ;(host.top()!.exposed!.getTimeLineStudentInfo as () => void)()
@@ -173,7 +173,7 @@ describe('teacher allotment', () => {
     const { c } = await openAllot(ok({ YStudent: [row()] }), { UserType: 2, DepartMentID: 21 })
     expect(c.screen().querySelector('[data-test=top-picker] .list-picker__value')?.textContent).toBe('外科')
     expect(c.text()).toContain('仅限教学干事可分配老师')
-    expect(teacherOf(rowsOf(c, 'YStudent')[0])).toBe('请分配老师')
+    expect(teacherOf(rowsOf(c, 'YStudent')[0]!)).toBe('请分配老师')
   })
 
   it('the back key goes back and reloads the menu\'s allotment badge', async () => {

@@ -64,7 +64,7 @@ describe('department teacher picker screen', () => {
     const { c, server } = await openPicker()
     expect(host.top()?.title.value).toBe('为(张三)分配老师')
     expect(server.callsOf('general.departTree')[0]).toMatchObject({ method: 'POST', fields: {} })
-    expect(server.callsOf('General.getTeachersByDepartID')[0].fields).toEqual({ isPhone: '1', DepartmentID: '11' })
+    expect(server.callsOf('General.getTeachersByDepartID')[0]!.fields).toEqual({ isPhone: '1', DepartmentID: '11' })
     expect([pickerValue(c, 'top'), pickerValue(c, 'child')]).toEqual(['内科', '心内'])
     expect(entries(c)).toEqual(['请选择', '王芳(带教)', '张伟(带教)', '赵敏(不带教) [off]'])
     expect(c.text()).toContain('带教状态：首页-轮转“是否继续带教”处修改')
@@ -77,7 +77,7 @@ describe('department teacher picker screen', () => {
     const { c, server } = await openPicker({}, own)
     expect([pickerValue(c, 'top'), pickerValue(c, 'child')]).toEqual([top, child])
     expect(entries(c)).toEqual(shownEntries)
-    expect(server.callsOf('General.getTeachersByDepartID')[0].fields.DepartmentID).toBe(asked)
+    expect(server.callsOf('General.getTeachersByDepartID')[0]!.fields.DepartmentID).toBe(asked)
   })
 
   it('the mark follows the chosen teacher across department changes and the choice goes with a list that lacks him', async () => {
@@ -96,7 +96,7 @@ describe('department teacher picker screen', () => {
     await pickDepart(c, 'top', '内科')
     expect(entries(c)).toEqual(['请选择', '王芳(带教)', '张伟(带教)', '赵敏(不带教) [off]'])
     await c.tap('[data-test=submit]')
-    expect(server.callsOf('TimeLine.disStudentTeacher2')[0].fields.teacherID).toBe('')
+    expect(server.callsOf('TimeLine.disStudentTeacher2')[0]!.fields.teacherID).toBe('')
   })
 
   it('saves the chosen teacher for the period, says so, and goes back after 1000 ms to reload the allotment', async () => {
@@ -130,7 +130,7 @@ describe('department teacher picker screen', () => {
     await choose(c, '张伟(带教)')
     await choose(c, '请选择')
     await c.tap('[data-test=submit]')
-    expect(server.callsOf('TimeLine.disStudentTeacher2')[0].fields.teacherID).toBe('')
+    expect(server.callsOf('TimeLine.disStudentTeacher2')[0]!.fields.teacherID).toBe('')
   })
 
   it('two quick taps send one request; a refusal keeps the choice; a save without answer frees "提交" again', async () => {

@@ -1,35 +1,18 @@
-// A message left for the service desk, as the lists and the message views read it.
-import { api, tu } from '@/core/tu'
-import { okData } from '@/core/reply'
+// A message left for the service desk, as the message views load it.
+import { recordOf, textOf } from '@/core/reply'
 import { modal } from '@/platform/overlay'
-import { devLog } from '@/core/log'
+import { call } from '@/api/action'
+import { Service, type ServiceMessage } from '@/api/Service'
 
-export interface ServiceMessage {
-  ID: string | number
-  Name?: string | null
-  Telphone?: string | null
-  HospitalName?: string | null
-  Department?: string | null
-  ServiceType?: string | null
-  CreateTime?: string | null
-  Content?: string | null
-  leaveContent?: string | null
-  CanDelete?: string | number
-  IsView?: string | number
-  ViewStatus?: string | null
-  ViewTime?: string | null
-}
+export type { ServiceMessage }
 
-export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+export const text = textOf
 
-/** Loads one message for a view; anything but a record shows "获取出错". */
+/** Loads one message for a view; an answer that is not a record shows "获取出错". */
 export async function loadMessage(id: string): Promise<ServiceMessage | null> {
-  try {
-    const res = await tu.request<ServiceMessage>(api('Service', 'getMessageByID'), { isPhone: 1, ID: id }, 'POST', true, false)
-    if (okData(res) && typeof res.data === 'object' && !Array.isArray(res.data)) return res.data
-    void modal({ title: '提示', content: '获取出错', showCancel: false, confirmText: '关闭' })
-  } catch (e) {
-    devLog('message load failed', e)
-  }
-  return null
+  const res = await call(Service.getMessageByID, { ID: id })
+  if (!res) return null
+  const m = recordOf(res)
+  if (!m) void modal({ title: '提示', content: '获取出错', showCancel: false, confirmText: '关闭' })
+  return m
 }

@@ -35,7 +35,7 @@ describe('service desk: tabs and counts', () => {
       'Service.getCustomerMessageList': pageOf([msg(1, { IsView: 1, ViewStatus: '已查看', ViewTime: '2026-12-01 10:00:00' })], 1, 1),
     })
     expect(server.callsOf('Service.getCustomerMessageList')[0]).toMatchObject({ method: 'GET', fields: { isPhone: '1', page: '1' } })
-    expect(server.callsOf('Service.getMessageCount')[0].fields).toEqual({ isPhone: '1' })
+    expect(server.callsOf('Service.getMessageCount')[0]!.fields).toEqual({ isPhone: '1' })
     expect(rows(c)[0]).toContain('已查看查看时间：2026-12-0110:00:00回复留言')
     expect(tabTexts(c)).toEqual(['提交留言', '我的留言(0)'])
     expect(activeTab(c)).toBeUndefined()
@@ -131,7 +131,7 @@ describe('service desk: the message form', () => {
     expect(checkService()).toBe(0)
     expect(activeTab(c)).toBe('我的留言(0)')
     expect(server.callsOf('Service.getMessageCount')).toHaveLength(2)
-    expect(server.callsOf('Service.getMyMessageList')[0].fields).toEqual({ isPhone: '1', page: '1' })
+    expect(server.callsOf('Service.getMyMessageList')[0]!.fields).toEqual({ isPhone: '1', page: '1' })
   })
 
   it.each([
@@ -151,7 +151,7 @@ describe('service desk: the message form', () => {
       ...base,
       'Service.getServiceTypeContactList': ok([{ Name: '张工', Telphone: ' 139-0000 ' }, { Name: '值班室', Telphone: null }]),
     })
-    expect(server.callsOf('Service.getServiceTypeContactList')[0].fields).toEqual({ isPhone: '1', serviceTypeID: '1' })
+    expect(server.callsOf('Service.getServiceTypeContactList')[0]!.fields).toEqual({ isPhone: '1', serviceTypeID: '1' })
     expect(c.text()).toContain('联系我们')
     expect(c.screen().querySelectorAll('[data-test=contact]')).toHaveLength(2)
     expect(c.screen().querySelectorAll('[data-test=dial]')).toHaveLength(1)
@@ -179,7 +179,7 @@ describe('service desk: the message lists', () => {
     const shownRows = rows(c)
     expect(shownRows[0]).toBe('1、查看留言李明,138心内科示范医院类型：后勤服务留言时间：2026-12-0109:00:00回复：好')
     expect(shownRows[1]).not.toContain('回复：')
-    expect(shownRows[1].endsWith('删除')).toBe(true)
+    expect(shownRows[1]!.endsWith('删除')).toBe(true)
   })
 
   it('load more appends the next page with the indicator; a page given as text is counted on; the reply rule is page 1 only', async () => {
@@ -189,10 +189,10 @@ describe('service desk: the message lists', () => {
     })
     expect(c.text()).toContain('加载更多')
     await c.tap('加载更多')
-    expect(server.callsOf('Service.getMyMessageList')[1].fields.page).toBe('2')
+    expect(server.callsOf('Service.getMyMessageList')[1]!.fields.page).toBe('2')
     expect(shown.events().filter((e) => e.kind === 'loading')).toHaveLength(1)
     await c.tap('加载更多')
-    expect(server.callsOf('Service.getMyMessageList')[2].fields.page).toBe('3')
+    expect(server.callsOf('Service.getMyMessageList')[2]!.fields.page).toBe('3')
     expect(rows(c).map((r) => r.slice(0, 2))).toEqual(['1、', '2、', '3、', '4、'])
     expect(c.text()).not.toContain('加载更多')
     expect(server.callsOf('Service.updateStatus')).toHaveLength(0)

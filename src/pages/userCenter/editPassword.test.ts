@@ -39,8 +39,8 @@ describe('password change', () => {
     const c = await passwordScreen()
     await fill(c, ' old', 'new1 ', ' new1')
     const call = server.callsOf('Personal.pwdChange4App')[0]
-    expect(call.method).toBe('POST')
-    expect(call.fields).toEqual({ isPhone: '1', oldPwd: 'old', newPwd: 'new1' })
+    expect(call!.method).toBe('POST')
+    expect(call!.fields).toEqual({ isPhone: '1', oldPwd: 'old', newPwd: 'new1' })
     expect(shown.events().some((e) => e.kind === 'loading')).toBe(true)
     expect(shown.events().at(-1)).toEqual({ kind: 'toast', text: '修改成功', success: false, duration: 1000 })
     await advance(1000)

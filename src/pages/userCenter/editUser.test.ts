@@ -24,7 +24,7 @@ const on = (c: { screen(): HTMLElement }) => Array.from(c.screen().querySelector
 describe('profile editing', () => {
   it('presets sex, education and teaching title from the loaded profile; staff rows only for staff', async () => {
     const { c, server } = await editing()
-    expect(server.callsOf('Personal.getUserByID')[1].fields).toEqual({ isPhone: '1', UserID: '2001' })
+    expect(server.callsOf('Personal.getUserByID')[1]!.fields).toEqual({ isPhone: '1', UserID: '2001' })
     expect(on(c)).toEqual(['女'])
     expect(value(c, '[data-test=education]')).toBe('学历：硕士研究生')
     expect(value(c, '[data-test=jx-title]')).toBe('教学职称：讲师')
@@ -87,8 +87,8 @@ describe('profile editing', () => {
     await c.tap('[data-test=save]')
     expect(server.callsOf('User.checkTelNotSelf')).toHaveLength(0)
     const call = server.callsOf('Personal.updateInfoStu')[0]
-    expect(call.method).toBe('POST')
-    expect(call.fields).toEqual({
+    expect(call!.method).toBe('POST')
+    expect(call!.fields).toEqual({
       isPhone: '1', userID: '2001', Sex: '1', Telphone: '', Telphone2: '021-2', HomeName: '', HomeTelphone: '', EMail: 'w@h.cn',
       Education: '本科', JobAddress: '3楼', Title: '主治医师', Position: '带教老师', JxTitle: '讲师', JxPosition: '组长', EntryYear: '2012-07-01',
     })

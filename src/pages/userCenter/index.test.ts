@@ -24,8 +24,8 @@ describe('user centre', () => {
   it('loads the own profile by GET without the overlay; a trainee sees the family rows and no staff rows', async () => {
     const { c, server } = await userCentre()
     const call = server.callsOf('Personal.getUserByID')[0]
-    expect(call.method).toBe('GET')
-    expect(call.fields).toEqual({ isPhone: '1', UserID: '1001' })
+    expect(call!.method).toBe('GET')
+    expect(call!.fields).toEqual({ isPhone: '1', UserID: '1001' })
     expect(shown.events().some((e) => e.kind === 'loading')).toBe(false)
     expect(labels(c.screen())).toEqual(['用户名:', '姓名:', '性别:', '权限:', '手机号:', '邮箱:', '家庭联系人:', '家庭电话:', '学历:'])
     expect(c.text()).toContain('student登录账号1')
@@ -50,7 +50,7 @@ describe('user centre', () => {
     expect(Array.from(c.screen().querySelectorAll('.info-row__value'), (n) => n.textContent)).toEqual(['', '', '', '', '', '', ''])
     expect(shown.toasts()).toEqual([])
     for (const [tap, path] of [['密码', 'editPassword'], ['修改资料', 'editUser'], ['注销账户', 'out']]) {
-      await c.tap(tap)
+      await c.tap(tap!)
       expect(c.path()).toBe('pages/userCenter/' + path)
       await c.back()
     }
@@ -68,10 +68,10 @@ describe('avatar upload', () => {
     expect(photos.sources).toEqual(['camera'])
     expect(photos.state.compressed).toEqual([{ quality: 80, scale: '50%' }])
     const call = server.callsOf('Personal.uploadHeadImg2')[0]
-    expect(call.method).toBe('POST')
-    expect(new URL(call.url, 'http://x/').searchParams.get('flag')).toBe('1')
-    expect(call.files).toEqual([{ field: 'headImg', name: 'photo.jpg', size: 'camera-picture-small'.length, type: 'image/jpeg' }])
-    expect(Object.keys(call.fields)).toEqual(['flag', 'headImg'])
+    expect(call!.method).toBe('POST')
+    expect(new URL(call!.url, 'http://x/').searchParams.get('flag')).toBe('1')
+    expect(call!.files).toEqual([{ field: 'headImg', name: 'photo.jpg', size: 'camera-picture-small'.length, type: 'image/jpeg' }])
+    expect(Object.keys(call!.fields)).toEqual(['flag', 'headImg'])
     expect(img()).toBe(settings.interfaceUrl + 'uploads/head/1001.jpg')
     expect(storage.get<{ Pic: string }>('userinfo')!.Pic).toBe('uploads/head/1001.jpg')
     expect(refresh()).toBe(1)

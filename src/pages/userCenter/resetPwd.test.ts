@@ -95,7 +95,7 @@ describe('password setting', () => {
     await c.type('[data-test=confirm-pwd]', '\u3000ab c\n')
     expect(c.screen().querySelector<HTMLInputElement>('[data-test=new-pwd]')!.value).toBe('abc')
     await c.tap('[data-test=submit]')
-    expect(server.calls[0].fields.pwd).toBe('abc')
+    expect(server.calls[0]!.fields.pwd).toBe('abc')
     expect(await credentials.get('qx_password')).toBe('abc')
   })
 

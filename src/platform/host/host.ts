@@ -1,14 +1,16 @@
 // The screen host: a stack of live screens. A covered screen stays mounted, so a screen above can
 // call the operations it exposes (back refresh). Screens are found by path in src/pages.
 import { defineAsyncComponent, markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
-import { findScreen, FIRST_SCREEN, type ScreenDef } from '@/core/screens'
-import { devLog } from '@/core/log'
+import { platformConfig, platformLog as devLog, type ScreenDef } from '../config'
 import { parseLink, type QueryValues } from './link'
 import { answerBack, clearBackLayers } from './backLayers'
 
+/** A load or first-display handler may be async: its failure reaches the log and the app's error handler. */
+export type ScreenHandlerResult = unknown
+
 export interface ScreenHooks {
-  load: ((q: QueryValues) => void)[]
-  ready: (() => void)[]
+  load: ((q: QueryValues) => ScreenHandlerResult)[]
+  ready: (() => ScreenHandlerResult)[]
   unload: (() => void)[]
   /** Return true to stop the default back. */
   backPress: (() => boolean | void)[]
@@ -34,18 +36,15 @@ export interface ScreenEntry {
   belowAtClose: ScreenEntry | null
 }
 
-type Loader = () => Promise<unknown>
-
-const pageModules: Record<string, Loader> = {}
-for (const [file, loader] of Object.entries(import.meta.glob('../../pages/**/*.vue'))) {
-  pageModules[file.replace('../../', '').replace(/\.vue$/, '')] = loader
-}
+const code = () => platformConfig.screenCode
 const testScreens = new Map<string, { def: ScreenDef; component: Component }>()
 const resolved = new Map<string, Component>()
 const loading = new Set<Promise<unknown>>()
 
 async function loadComponent(path: string): Promise<Component> {
-  const load = pageModules[path]()
+  const loader = code()[path]
+  if (!loader) throw new Error(`no code for the screen ${path}`)
+  const load = loader()
   loading.add(load)
   try {
     const mod = (await load) as { default: Component }
@@ -68,8 +67,8 @@ const renderedListeners: (() => void)[] = []
 function lookup(path: string): { def: ScreenDef; component: Component } | null {
   const t = testScreens.get(path)
   if (t) return t
-  const def = findScreen(path)
-  const loader = pageModules[path]
+  const def = platformConfig.findScreen(path)
+  const loader = code()[path]
   if (!def || !loader) return null
   const ready = resolved.get(path)
   return { def, component: ready ?? markRaw(defineAsyncComponent(() => loadComponent(path))) }
@@ -101,7 +100,7 @@ function makeEntry(link: string, from: string | null): ScreenEntry | null {
 function close(entry: ScreenEntry): void {
   if (!entry.alive) return
   const i = stack.indexOf(entry)
-  entry.belowAtClose = i > 0 ? stack[i - 1] : null
+  entry.belowAtClose = (i > 0 && stack[i - 1]) || null
   entry.alive = false
   entry.timers.forEach(clearTimeout)
   entry.intervals.forEach(clearInterval)
@@ -117,7 +116,7 @@ function close(entry: ScreenEntry): void {
 }
 
 function top(): ScreenEntry | null {
-  return stack.length ? stack[stack.length - 1] : null
+  return stack[stack.length - 1] ?? null
 }
 
 export const host = {
@@ -148,11 +147,11 @@ export const host = {
   },
 
   /** Closes every screen (each gets its close event); the target becomes the only screen. */
-  restart(link: string = FIRST_SCREEN): boolean {
+  restart(link: string = platformConfig.firstScreen): boolean {
     if (ended.value) return false
     const e = makeEntry(link.startsWith('/') ? link : '/' + link, null)
     if (!e) return false
-    for (let i = stack.length - 1; i >= 0; i--) close(stack[i])
+    for (const s of [...stack].reverse()) close(s)
     stack.splice(0, stack.length, e)
     round++
     return true
@@ -162,7 +161,8 @@ export const host = {
   back(n = 1): void {
     const count = Math.min(n || 1, stack.length - 1)
     for (let i = 0; i < count; i++) {
-      const e = stack[stack.length - 1]
+      const e = top()
+      if (!e) break
       close(e)
       stack.pop()
     }
@@ -192,7 +192,7 @@ export const host = {
   /** Quitting where the window stays: every screen closes and none opens again. */
   end(): void {
     clearBackLayers()
-    for (let i = stack.length - 1; i >= 0; i--) close(stack[i])
+    for (const s of [...stack].reverse()) close(s)
     stack.splice(0)
     ended.value = true
   },
@@ -200,7 +200,7 @@ export const host = {
   /** The screen below `entry`, also after `entry` has gone back. */
   below(entry: ScreenEntry): ScreenEntry | null {
     const i = stack.indexOf(entry)
-    if (i >= 0) return i > 0 ? stack[i - 1] : null
+    if (i >= 0) return stack[i - 1] ?? null
     return entry.belowAtClose
   },
 
@@ -232,12 +232,12 @@ export const host = {
 
   /** Whether a path names a screen that can be opened now. */
   canOpen(path: string): boolean {
-    return lookup(path.replace(/^\//, '').split('?')[0]) !== null
+    return lookup(path.replace(/^\//, '').split('?')[0] ?? '') !== null
   },
 
   /** Loads a screen's code ahead of its first opening. */
   async preload(path: string): Promise<void> {
-    if (pageModules[path] && !resolved.has(path) && !testScreens.has(path)) await loadComponent(path)
+    if (code()[path] && !resolved.has(path) && !testScreens.has(path)) await loadComponent(path)
   },
 
   /** The screen code still being fetched. */
@@ -251,8 +251,8 @@ export const host = {
   },
 
   /** Test support: empties the stack as if the process restarted. */
-  reset(): void {
-    for (let i = stack.length - 1; i >= 0; i--) close(stack[i])
+  resetForTest(): void {
+    for (const s of [...stack].reverse()) close(s)
     stack.splice(0)
     testScreens.clear()
     clearBackLayers()

@@ -1,5 +1,5 @@
 export { host, type ScreenEntry } from './host'
-export { buildLink, parseLink, type QueryValues, type LinkValue } from './link'
+export { buildLink, parseLink, QueryValues, type LinkValue } from './link'
 export {
   useScreen,
   useScreenContext,

@@ -2,11 +2,18 @@
 // directory of the current screen ("../x/y", "out"). Values are encoded when a link is built and
 // decoded when it is read, so a value holding "&", "=" or "#" cannot shift the values behind it.
 
-export interface QueryValues {
-  /** The values by name. */
-  byName: Record<string, string>
-  /** The values in the order the link wrote them. */
-  values: string[]
+export class QueryValues {
+  constructor(
+    /** The values by name. */
+    readonly byName: Record<string, string> = {},
+    /** The values in the order the link wrote them. */
+    readonly values: string[] = [],
+  ) {}
+
+  /** The value at a position (from 0) of a screen read by position; "" when the link wrote none there. */
+  at(position: number): string {
+    return this.values[position] ?? ''
+  }
 }
 
 export type LinkValue = string | number | boolean | null | undefined
@@ -41,7 +48,7 @@ export function parseQuery(q: string): QueryValues {
     byName[key] = value
     values.push(value)
   }
-  return { byName, values }
+  return new QueryValues(byName, values)
 }
 
 /** Resolves a link's path against the current screen's path; both without the leading "/". */

@@ -1,8 +1,9 @@
 // What a screen's component sees of the host: its query values, its events, navigation bound to
 // itself (a closed screen opens nothing and goes nowhere), timers that die with it, and the screen below.
-import { inject, onMounted, type InjectionKey } from 'vue'
-import { host, type ScreenEntry } from './host'
+import { getCurrentInstance, inject, onMounted, type ComponentInternalInstance, type InjectionKey } from 'vue'
+import { host, type ScreenEntry, type ScreenHandlerResult } from './host'
 import type { QueryValues } from './link'
+import { platformLog } from '../config'
 
 export const SCREEN_KEY: InjectionKey<ScreenEntry> = Symbol('screen')
 
@@ -15,19 +16,21 @@ export interface ScreenOperations {}
 
 export type ScreenOperation = keyof ScreenOperations & string
 type OpArgs<K extends ScreenOperation> = ScreenOperations[K] extends (...a: infer P) => unknown ? P : never
+type OpResult<K extends ScreenOperation> = ScreenOperations[K] extends (...a: never[]) => infer R ? R : never
 
 export interface BelowScreen {
   readonly path: string | null
-  /** Calls an operation the screen below exposes; a missing one is a no-op. */
-  call<K extends ScreenOperation>(name: K, ...args: OpArgs<K>): unknown
+  /** Calls an operation the screen below exposes; a missing one is a no-op that answers undefined. */
+  call<K extends ScreenOperation>(name: K, ...args: OpArgs<K>): OpResult<K> | undefined
 }
 
 export interface Screen {
   readonly query: QueryValues
   readonly path: string
   readonly alive: boolean
-  onLoad(cb: (q: QueryValues) => void): void
-  onReady(cb: () => void): void
+  /** The handler may be async: a failure is logged and handed to the app's error handler. */
+  onLoad(cb: (q: QueryValues) => ScreenHandlerResult): void
+  onReady(cb: () => ScreenHandlerResult): void
   onUnload(cb: () => void): void
   onBackPress(cb: () => boolean | void): void
   onReachBottom(cb: () => void): void
@@ -79,7 +82,7 @@ export function screenOf(entry: ScreenEntry): Screen {
       get path() {
         return host.below(entry)?.path ?? null
       },
-      call: (name, ...args) => host.call(host.below(entry), name, ...args),
+      call: (name, ...args) => host.call(host.below(entry), name, ...args) as never,
     }),
     setTimeout(fn, ms) {
       const id = setTimeout(() => {
@@ -110,6 +113,22 @@ export function screenOf(entry: ScreenEntry): Screen {
 
 const loaded = new WeakSet<ScreenEntry>()
 
+/** A handler's failure, thrown or rejected, goes to the log and the app's error handler. */
+function runHandler(instance: ComponentInternalInstance | null, what: string, path: string, run: () => ScreenHandlerResult): void {
+  const report = (e: unknown) => {
+    platformLog(`${what} handler failed`, path, e)
+    const handler = instance?.appContext.config.errorHandler
+    if (handler) handler(e, instance?.proxy ?? null, `screen ${what} handler`)
+    else console.error(e)
+  }
+  try {
+    const r = run()
+    if (r instanceof Promise) r.catch(report)
+  } catch (e) {
+    report(e)
+  }
+}
+
 /** For a component inside a screen: the same host access, without taking over the screen's events. */
 export function useScreenContext(): Screen {
   const entry = inject(SCREEN_KEY)
@@ -125,11 +144,12 @@ export function useScreen(): Screen {
   const entry = inject(SCREEN_KEY)
   if (!entry) throw new Error('useScreen outside a screen')
   const screen = screenOf(entry)
+  const instance = getCurrentInstance()
   onMounted(() => {
     if (loaded.has(entry)) return
     loaded.add(entry)
-    for (const h of entry.hooks.load) h(entry.query)
-    for (const h of entry.hooks.ready) h()
+    for (const h of entry.hooks.load) runHandler(instance, 'load', entry.path, () => h(entry.query))
+    for (const h of entry.hooks.ready) runHandler(instance, 'ready', entry.path, () => h())
     host.markRendered()
   })
   return screen

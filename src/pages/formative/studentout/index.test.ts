@@ -72,7 +72,7 @@ async function pickMonth(c: Client, year: string, month: string) {
   await c.tap('[data-test=month-picker]')
   for (const [col, text] of [[0, year], [1, month]] as const) {
     const column = document.querySelectorAll('.van-picker-column')[col]
-    Array.from(column.querySelectorAll<HTMLElement>('.van-picker-column__item')).find((n) => n.textContent?.trim() === text)!.click()
+    Array.from(column!.querySelectorAll<HTMLElement>('.van-picker-column__item')).find((n) => n.textContent?.trim() === text)!.click()
     await settle()
   }
   document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
@@ -83,7 +83,7 @@ describe('exit assessment board', () => {
   it('opens on my trainees under the requirement lines; "...更多" shows every line', async () => {
     const { c, server } = await openBoard({ UserType: 1, DepartMentID: 11 })
     expect(server.calls.map((x) => x.action)).toEqual(['getTypeReportCount', 'getMyCurrentStudentList'])
-    expect(server.callsOf('StudentOut.getMyCurrentStudentList')[0].fields).toEqual({ isPhone: '1' })
+    expect(server.callsOf('StudentOut.getMyCurrentStudentList')[0]!.fields).toEqual({ isPhone: '1' })
     expect(shown.events()).toContainEqual({ kind: 'loading', text: '请稍后', mask: true })
     const lines = () => Array.from(c.screen().querySelectorAll('[data-test=requirement]'), (n) => n.textContent)
     expect(lines()).toEqual(['要求：【住院医师】病历2；2Mini-CEX评分表；1DOPS评分表...更多'])
@@ -125,7 +125,7 @@ describe('exit assessment board', () => {
   it('history: the whole month as yearMonth; a picked month reloads at once', async () => {
     const { c, server } = await openBoard({ UserType: 3, DepartMentID: 11 })
     await c.tap('历史带教学员')
-    expect(server.callsOf('StudentOut.getTeacherHistoryStudentList')[0].fields).toEqual({ isPhone: '1', yearMonth: '2027-03' })
+    expect(server.callsOf('StudentOut.getTeacherHistoryStudentList')[0]!.fields).toEqual({ isPhone: '1', yearMonth: '2027-03' })
     expect(names(c)).toEqual(['1.旧学员(住院医师)'])
     await pickMonth(c, '2026', '12')
     expect(server.callsOf('StudentOut.getTeacherHistoryStudentList').map((x) => x.fields.yearMonth)).toEqual(['2027-03', '2026-12'])
@@ -134,8 +134,8 @@ describe('exit assessment board', () => {
   it('department tab: the tree, the own department preset; year and month split with the month\'s two digits', async () => {
     const { c, server } = await openBoard({ UserType: 1, DepartMentID: 12 })
     await c.tap('科室全部学员')
-    expect(server.callsOf('General.departPermissionTree')[0].fields).toEqual({})
-    expect(server.callsOf('StudentOut.getDepartStudentFormative')[0].fields).toEqual({ isPhone: '1', departID: '12', year: '2027', month: '03' })
+    expect(server.callsOf('General.departPermissionTree')[0]!.fields).toEqual({})
+    expect(server.callsOf('StudentOut.getDepartStudentFormative')[0]!.fields).toEqual({ isPhone: '1', departID: '12', year: '2027', month: '03' })
     expect(picker(c, 'top')).toBeNull()
     expect(picker(c, 'child')).toBe('呼吸内科')
     expect(names(c)).toEqual(['1.科室12(住院医师)'])
@@ -181,7 +181,7 @@ describe('exit assessment board', () => {
     const { c, server } = await openBoard({ UserType: 4, DepartMentID: 10 })
     await c.tap('科室全部学员')
     expect(picker(c, 'child')).toBe('请选择科室')
-    expect(server.callsOf('StudentOut.getDepartStudentFormative')[0].fields.departID).toBe('')
+    expect(server.callsOf('StudentOut.getDepartStudentFormative')[0]!.fields.departID).toBe('')
   })
 
   it('a refused department list shows its message, or "获取失败"', async () => {

@@ -9,7 +9,7 @@ const admin = { ID: 3001, Name: '陈主任', UserType: 2, DepartMentID: 40, Depa
 function rowsShown(c: Awaited<ReturnType<typeof mountClient>>) {
   return Array.from(c.screen().querySelectorAll('[data-test=read-row]')).map((r) => {
     const [name, text] = Array.from(r.children) as HTMLElement[]
-    return [name.textContent, text.textContent, text.className]
+    return [name!.textContent, text!.textContent, text!.className]
   })
 }
 
@@ -28,7 +28,7 @@ describe('read list', () => {
       ['刘秘书', '未读', 'is-unread'],
     ])
     await c.tap('学生')
-    expect(server.callsOf('News.getReadInfo')[1].fields.type).toBe('2')
+    expect(server.callsOf('News.getReadInfo')[1]!.fields.type).toBe('2')
     expect(rowsShown(c)).toEqual([['张伟', expect.stringMatching(/^\d+年前阅读$/), 'is-read']])
     expect(c.screen().querySelector('[data-test=tab-1]')?.classList).toContain('is-active')
   })
@@ -37,7 +37,7 @@ describe('read list', () => {
     storage.set('userinfo', admin)
     const server = scriptServer({ 'News.getReadInfo': ok([]) })
     const c = await mountClient('/pages/news/viewsCount/viewsCountShow?newsID=5&departID=21&departName=%E6%99%AE%E5%A4%96%E7%A7%91')
-    expect(server.callsOf('News.getReadInfo')[0].fields).toMatchObject({ departId: '21' })
+    expect(server.callsOf('News.getReadInfo')[0]!.fields).toMatchObject({ departId: '21' })
     expect(c.screen().querySelector('[data-test=nav-title]')?.textContent).toBe('普外科')
     expect(c.text()).toContain('暂无信息')
   })

@@ -1,0 +1,116 @@
+// Every operation a screen can ask again shows only the reply to its newest ask: the first ask gets a
+// slow reply, the second a fast one, and when the slow one finally arrives it changes nothing. A screen
+// that adds such an operation adds a row here.
+import { describe, expect, it } from 'vitest'
+import { mountClient, screenErrors, settle, stubScreens, type Client } from '@/test/kit'
+import { deferred, fail, ok, scriptServer, type Reply, type Route } from '@/test/server'
+import { storage } from '@/platform/storage'
+
+type Tag = 'OLD' | 'NEW'
+
+interface Row {
+  /** The screen's link. */
+  link: string
+  /** The signed-in user's type. */
+  userType?: number
+  /** The action asked twice. */
+  key: string
+  /** The reply to each ask; each carries its tag (or its number) where the screen shows it. */
+  reply(tag: Tag): Reply
+  /** What the screen shows of a reply. */
+  mark(tag: Tag): string
+  /** The other actions the screen asks; any action not named fails. */
+  routes?: Record<string, Route>
+  /** Asks again, as the user or a screen above does. */
+  again(c: Client): unknown
+}
+
+const exposed = (c: Client, name: string, ...args: unknown[]) => (c.exposed()[name] as (...a: unknown[]) => unknown)(...args)
+const count = (tag: Tag) => (tag === 'OLD' ? 71 : 93)
+const message = (tag: Tag) => ({ ID: 1, Name: `${tag}留言人`, Telphone: '', CreateTime: '2027-01-01 08:00', leaveContent: null })
+const onePage = { other: { CurrPage: 1, TotalPage: 1 } }
+
+const rows: [string, Row][] = [
+  ['home badges (getModuleNumInfo)', {
+    link: '/pages/index/index', userType: 1, key: 'General.getModuleNumInfo',
+    reply: (t) => ok({ NewsNotReadNum: count(t) }), mark: (t) => String(count(t)),
+    again: (c) => exposed(c, 'getModuleNumInfo'),
+  }],
+  ['home service section (checkService)', {
+    link: '/pages/index/index', userType: 1, key: 'Service.checkServiceSection',
+    reply: (t) => ok([{ ID: 1, ServiceType: `${t}服务`, Icon: '' }]), mark: (t) => `${t}服务`,
+    again: (c) => exposed(c, 'checkService'),
+  }],
+  ['home message link (getMessageCount)', {
+    link: '/pages/index/index', userType: 1, key: 'Service.getMessageCount',
+    routes: { 'Service.checkServiceSection': ok([{ ID: 1, ServiceType: '服务', Icon: '' }]) },
+    reply: (t) => ok({ MyMessageCount: count(t) }), mark: (t) => `留言(${count(t)})`,
+    again: (c) => exposed(c, 'checkService'),
+  }],
+  ['user centre profile (getUserInfo)', {
+    link: '/pages/userCenter/index', key: 'Personal.getUserByID',
+    reply: (t) => ok({ Name: `${t}姓名`, UserType: 0 }), mark: (t) => `${t}姓名`,
+    again: (c) => exposed(c, 'getUserInfo'),
+  }],
+  ['notice list (tapInfo)', {
+    link: '/pages/news/index', key: 'News.getNewsList',
+    reply: (t) => ok([{ ID: 1, Title: `${t}通知`, IsView: 1 }]), mark: (t) => `${t}通知`,
+    again: (c) => exposed(c, 'tapInfo', 0, 1),
+  }],
+  ['read list (tapTab)', {
+    link: '/pages/news/viewsCount/viewsCountShow?newsID=5', userType: 1, key: 'News.getReadInfo',
+    reply: (t) => ok([{ Name: `${t}读者`, ViewDate: '' }]), mark: (t) => `${t}读者`,
+    again: (c) => exposed(c, 'tapTab', 0),
+  }],
+  ['department browser children (a top department tapped)', {
+    link: '/pages/news/viewsCount/viewsCountShowAll?newsID=5', userType: 2, key: 'MRecord.getDepartment',
+    routes: { 'Depart.getAllDepart': ok([{ ID: 10, DepartMentName: '内科' }, { ID: 20, DepartMentName: '外科' }]) },
+    reply: (t) => ok([{ ID: 11, DepartMentName: `${t}科` }]), mark: (t) => `${t}科`,
+    again: (c) => c.tap('外科'),
+  }],
+  ['service desk tab counts (getMessageCount)', {
+    link: '/pages/service/serviceMessage?serviceID=1', key: 'Service.getMessageCount',
+    reply: (t) => ok({ MyMessageCount: count(t) }), mark: (t) => `我的留言(${count(t)})`,
+    again: (c) => exposed(c, 'getMessageCount'),
+  }],
+  ['service desk contacts (tapInfo 1)', {
+    link: '/pages/service/serviceMessage?serviceID=1', key: 'Service.getServiceTypeContactList',
+    reply: (t) => ok([{ Name: `${t}联系人`, Telphone: '' }]), mark: (t) => `${t}联系人`,
+    again: (c) => exposed(c, 'tapInfo', 0, 1),
+  }],
+  ['service desk own messages (getMyMessageList)', {
+    link: '/pages/service/serviceMessage?serviceID=1&flag=2', key: 'Service.getMyMessageList',
+    reply: (t) => ok([message(t)], onePage), mark: (t) => `${t}留言人`,
+    again: (c) => exposed(c, 'getMyMessageList', 1),
+  }],
+  ['service desk customer messages (getCustomerMessageList)', {
+    link: '/pages/service/serviceMessage?serviceID=1&flag=3', key: 'Service.getCustomerMessageList',
+    reply: (t) => ok([message(t)], onePage), mark: (t) => `${t}留言人`,
+    again: (c) => exposed(c, 'getCustomerMessageList', 1),
+  }],
+]
+
+describe.each(rows)('%s', (_, row) => {
+  it('a slow reply to the first ask never replaces the reply to the second', async () => {
+    stubScreens('pages/login/login')
+    storage.set('userinfo', { ID: 1, Name: '李明', UserType: row.userType ?? 0, DepartMentID: 3 })
+    const slow = deferred()
+    let asked = 0
+    const server = scriptServer({
+      '*': fail(''),
+      ...row.routes,
+      [row.key]: (f, call) => (++asked === 1 ? slow.route(f, call) : row.reply('NEW')),
+    })
+    const c = await mountClient(row.link)
+    expect(slow.pending()).toBe(1)
+    await row.again(c)
+    await settle()
+    expect(c.text()).toContain(row.mark('NEW'))
+    slow.resolve(row.reply('OLD'))
+    await settle()
+    expect(server.callsOf(row.key)).toHaveLength(2)
+    expect(c.text()).toContain(row.mark('NEW'))
+    expect(c.text()).not.toContain(row.mark('OLD'))
+    expect(screenErrors).toEqual([])
+  })
+})
