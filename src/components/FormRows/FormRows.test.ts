@@ -76,6 +76,44 @@ describe('FormRows', () => {
     expect(model.value).toMatchObject({ Tel: '13800000000', Sex: 1, Level: '本科', Day: dayParts('').join('-') })
   })
 
+  it('no blank enters a password box however it arrives, the rest stays; a filter rewrites what was typed', async () => {
+    const model = ref<FormModel>({ pwd: '', tel: '' })
+    w = mount(
+      defineComponent(() => () =>
+        h(FormRows, {
+          rows: [
+            { label: '密码：', field: 'pwd', kind: 'password', test: 'pwd', noSpaces: true },
+            { label: '手机号：', field: 'tel', test: 'tel', filter: (t: string) => t.replace(/\D/g, '') },
+          ],
+          modelValue: model.value,
+          'onUpdate:modelValue': (m: FormModel) => (model.value = m),
+        }),
+      ),
+      { attachTo: document.body },
+    )
+    const pwd = w.find<HTMLInputElement>('[data-test=pwd]').element
+    expect(pwd.type).toBe('password')
+    // Text arrives as a soft keyboard or a paste delivers it: the box changes, then one input event.
+    const arrive = async (text: string, at = pwd.value.length) => {
+      pwd.value = pwd.value.slice(0, at) + text + pwd.value.slice(at)
+      pwd.setSelectionRange(at + text.length, at + text.length)
+      pwd.dispatchEvent(new Event('input'))
+      await settle()
+    }
+    for (const [text, kept] of [['ab c', 'abc'], [' \tx\u3000y\n', 'abcxy'], [' ', 'abcxy']]) {
+      await arrive(text!)
+      expect([pwd.value, model.value.pwd]).toEqual([kept, kept])
+    }
+    // A blank typed between characters leaves the caret where the user typed.
+    await arrive(' z', 2)
+    expect([pwd.value, pwd.selectionStart]).toEqual(['abzcxy', 3])
+    const tel = w.find<HTMLInputElement>('[data-test=tel]').element
+    tel.value = '138-0000'
+    tel.dispatchEvent(new Event('input'))
+    await settle()
+    expect([tel.value, model.value.tel]).toEqual(['1380000', '1380000'])
+  })
+
   it.each<[unknown, string, boolean]>([
     [1, '', false],
     ['1', '1', true],

@@ -3,13 +3,13 @@ export interface FormChoice {
   value: string | number
 }
 
-export type FormRowKind = 'text' | 'phone' | 'radio' | 'picker' | 'date'
+export type FormRowKind = 'text' | 'phone' | 'password' | 'radio' | 'picker' | 'date'
 
 export interface FormRow {
   label: string
   /** The key of the edited record that the row reads and writes. */
   field: string
-  /** text (default), phone (digits, 11 at most), radio or picker over `options`, date ("YYYY-MM-DD"). */
+  /** text (default), phone (digits, 11 at most), password, radio or picker over `options`, date ("YYYY-MM-DD"). */
   kind?: FormRowKind
   options?: FormChoice[]
   /** false leaves the row out; missing shows it. */
@@ -19,6 +19,13 @@ export interface FormRow {
   /** Shown in an empty input, or by a picker whose value is none of its options. */
   placeholder?: string
   maxlength?: number
+  /** The keyboard a text box asks for ("decimal", "numeric"). */
+  inputmode?: 'decimal' | 'numeric' | 'tel' | 'email'
+  autocomplete?: string
+  /** No blank enters the box, however it arrives (typed, inserted or pasted); the rest is kept. */
+  noSpaces?: boolean
+  /** Rewrites what was typed before it is kept (a box that takes digits only). */
+  filter?: (typed: string) => string
   /** The date picker's range (1950 to the end of next year by default). */
   minDate?: Date
   maxDate?: Date
@@ -46,4 +53,9 @@ export function dayParts(v: unknown, today = new Date()): string[] {
   if (!m) return [String(today.getFullYear()), pad(today.getMonth() + 1), pad(today.getDate())]
   const [, year = '', month, day] = m
   return [year, pad(Number(month)), pad(Number(day))]
+}
+
+/** Every kind of blank goes: spaces (the wide one too), tabs and line breaks. */
+export function withoutBlanks(text: string): string {
+  return text.replace(/\s/g, '')
 }

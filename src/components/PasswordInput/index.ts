@@ -1,2 +1,0 @@
-export { default as PasswordInput } from './PasswordInput.vue'
-export { withoutBlanks } from './blanks'
