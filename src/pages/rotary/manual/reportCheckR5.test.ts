@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
 import { advance, mountClient, shown, stubScreenWith, useFakeClock, type Client } from '@/test/kit'
-import { deferred, fail, ok, scriptServer } from '@/test/server'
+import { deferred, fail, ok, scriptServer, type Route } from '@/test/server'
 import { LEARNING_ACTIVITY_REVIEW } from '../parts/handbook/reviews'
 import { prefillText } from '../parts/handbook/reviewScreen'
 
@@ -15,7 +15,7 @@ const report = (CheckData: object[]) => ({
   Speaker: '孙立', StudentRemark: '无', CheckData,
 })
 
-async function openReview(flag: number | string, details: object = ok([report([check(0, 'null'), check(0, '', 9002)])]), save: object = ok(null)) {
+async function openReview(flag: number | string, details: Route = ok([report([check(0, 'null'), check(0, '', 9002)])]), save: Route = ok(null)) {
   storage.set('userinfo', { ID: 2001, UserType: 1, Name: '王芳' })
   const list = stubScreenWith('pages/rotary/manual/index', ['tapInfo'])
   const server = scriptServer({ 'ManualApi.getReportDetails': details, 'ManualApi.updateReportCheck': save })
@@ -101,6 +101,6 @@ describe('learning activity review', () => {
     ['own', [check(1, '甲', 1, 2001), check(1, '乙', 2, 2001)], '乙'],
     ['first-then-own', [check(1, '甲', 1, 9), check(0, 'null', 2, 2001)], '甲'],
   ] as const)('prefill from %s', (prefill, rows, text) => {
-    expect(prefillText({ ...LEARNING_ACTIVITY_REVIEW, prefill }, rows, 2001)).toBe(text)
+    expect(prefillText({ ...LEARNING_ACTIVITY_REVIEW, prefill }, [...rows], 2001)).toBe(text)
   })
 })
