@@ -134,6 +134,30 @@ function build() {
     // A teacher who has not given a phone number.
     teacher({ ID: 2007, Name: '林楠', Sex: 2, UserType: 1, DepartMentID: 13, Telphone: null }),
     trainee({ ID: 1009, Name: '何晓', Sex: 2, UserType: 0, DepartMentID: 31, Telphone: '13900000052' }),
+
+    // The rosters of 心血管内科 and 普外科 hold staff of every type, and each a deleted teacher.
+    teacher({ ID: 2101, Name: '周敏', Sex: 2, UserType: 1, DepartMentID: 11, Telphone: '13900000061', deleted: true }),
+    person({
+      ID: 2102, Name: '高远', Sex: 1, UserType: 4, TypeName: '教研室', Role: '教研室主任', Title: '主任医师', Position: '教研室副主任', DepartMentID: 11,
+      Telphone: '13900000062', profile: { JxTitle: '副教授', JxPosition: '教研室副主任' },
+    }),
+    person({
+      ID: 2103, Name: '马超', Sex: 1, UserType: 2, TypeName: '科教科', Role: '教学管理员', Title: '副主任医师', Position: '教学干事', DepartMentID: 11,
+      Telphone: '13900000063', profile: { JxTitle: '讲师' },
+    }),
+    person({
+      ID: 2104, Name: '蒋丽', Sex: 2, UserType: 3, TypeName: '教学秘书', Role: '教研组秘书', Title: '主治医师', Position: '教学秘书', DepartMentID: 21,
+      Telphone: '13900000064', profile: { JxTitle: '教学秘书' },
+    }),
+    person({
+      ID: 2105, Name: '韩冰', Sex: 1, UserType: 4, TypeName: '教研室', Role: '教研室秘书', Title: '主治医师', Position: '外科教研室秘书', DepartMentID: 21,
+      Telphone: '13900000065', profile: { JxTitle: '讲师' },
+    }),
+    person({
+      ID: 2106, Name: '唐宁', Sex: 2, UserType: 2, TypeName: '科教科', Role: '教学管理员', Title: '主任医师', Position: '教学干事', DepartMentID: 21,
+      Telphone: '13900000066', profile: { JxTitle: '教授' },
+    }),
+    teacher({ ID: 2107, Name: '曹阳', Sex: 1, UserType: 1, DepartMentID: 21, Telphone: '13900000067', deleted: true }),
   ]
   return { departs: DEPARTS.map((d) => ({ ...d })), users }
 }
