@@ -85,6 +85,12 @@ function person(s: Seed): SampleUser {
 const trainee = (s: Seed) => person({ StudentTypeName: '住院医师', ...s })
 const teacher = (s: Seed) => person({ TypeName: '带教老师', Role: '老师', Title: '主治医师', Position: '带教老师', ...s })
 
+/** Trainees whose rotations in 心血管内科 are over (王芳 taught them). */
+export const PAST_TRAINEES: [number, string, number][] = [
+  [1201, '吕航', 1], [1202, '施雯', 2], [1203, '孔亮', 1], [1204, '曹宁', 2], [1205, '严峻', 1], [1206, '华蕾', 2],
+  [1207, '金鹏', 1], [1208, '魏然', 2], [1209, '陶冶', 1], [1210, '姜珊', 2], [1211, '戚远', 1], [1212, '谢婷', 2],
+]
+
 function build() {
   const users: SampleUser[] = [
     trainee({
@@ -134,30 +140,37 @@ function build() {
     // A teacher who has not given a phone number.
     teacher({ ID: 2007, Name: '林楠', Sex: 2, UserType: 1, DepartMentID: 13, Telphone: null }),
     trainee({ ID: 1009, Name: '何晓', Sex: 2, UserType: 0, DepartMentID: 31, Telphone: '13900000052' }),
+    // For the allotment and a teacher's trainees: staff who do not teach, a trainee whose periods may not be
+    // allotted, one coming and one who left without a teacher, and the trainees 王芳 taught before.
+    teacher({ ID: 2009, Name: '宋雨', Sex: 2, UserType: 1, DepartMentID: 13, Telphone: '13900000061' }),
+    trainee({ ID: 1020, Name: '刘洋', Sex: 1, UserType: 0, StudentTypeName: '助培生', DepartMentID: 11, Telphone: '13900000015' }),
+    trainee({ ID: 1021, Name: '许诺', Sex: 2, UserType: 0, DepartMentID: 11, Telphone: '13900000016' }),
+    trainee({ ID: 1022, Name: '高远', Sex: 1, UserType: 0, DepartMentID: 11, Telphone: null }),
+    ...PAST_TRAINEES.map(([ID, Name, Sex]) => trainee({ ID, Name, Sex, UserType: 0, DepartMentID: 11, Telphone: `1390000${ID}` })),
 
     // The rosters of 心血管内科 and 普外科 hold staff of every type, and each a deleted teacher.
-    teacher({ ID: 2101, Name: '周敏', Sex: 2, UserType: 1, DepartMentID: 11, Telphone: '13900000061', deleted: true }),
+    teacher({ ID: 2101, Name: '周敏', Sex: 2, UserType: 1, DepartMentID: 11, Telphone: '13900000071', deleted: true }),
     person({
-      ID: 2102, Name: '高远', Sex: 1, UserType: 4, TypeName: '教研室', Role: '教研室主任', Title: '主任医师', Position: '教研室副主任', DepartMentID: 11,
-      Telphone: '13900000062', profile: { JxTitle: '副教授', JxPosition: '教研室副主任' },
+      ID: 2102, Name: '高峰', Sex: 1, UserType: 4, TypeName: '教研室', Role: '教研室主任', Title: '主任医师', Position: '教研室副主任', DepartMentID: 11,
+      Telphone: '13900000072', profile: { JxTitle: '副教授', JxPosition: '教研室副主任' },
     }),
     person({
       ID: 2103, Name: '马超', Sex: 1, UserType: 2, TypeName: '科教科', Role: '教学管理员', Title: '副主任医师', Position: '教学干事', DepartMentID: 11,
-      Telphone: '13900000063', profile: { JxTitle: '讲师' },
+      Telphone: '13900000073', profile: { JxTitle: '讲师' },
     }),
     person({
       ID: 2104, Name: '蒋丽', Sex: 2, UserType: 3, TypeName: '教学秘书', Role: '教研组秘书', Title: '主治医师', Position: '教学秘书', DepartMentID: 21,
-      Telphone: '13900000064', profile: { JxTitle: '教学秘书' },
+      Telphone: '13900000074', profile: { JxTitle: '教学秘书' },
     }),
     person({
       ID: 2105, Name: '韩冰', Sex: 1, UserType: 4, TypeName: '教研室', Role: '教研室秘书', Title: '主治医师', Position: '外科教研室秘书', DepartMentID: 21,
-      Telphone: '13900000065', profile: { JxTitle: '讲师' },
+      Telphone: '13900000075', profile: { JxTitle: '讲师' },
     }),
     person({
       ID: 2106, Name: '唐宁', Sex: 2, UserType: 2, TypeName: '科教科', Role: '教学管理员', Title: '主任医师', Position: '教学干事', DepartMentID: 21,
-      Telphone: '13900000066', profile: { JxTitle: '教授' },
+      Telphone: '13900000076', profile: { JxTitle: '教授' },
     }),
-    teacher({ ID: 2107, Name: '曹阳', Sex: 1, UserType: 1, DepartMentID: 21, Telphone: '13900000067', deleted: true }),
+    teacher({ ID: 2107, Name: '曹阳', Sex: 1, UserType: 1, DepartMentID: 21, Telphone: '13900000077', deleted: true }),
   ]
   return { departs: DEPARTS.map((d) => ({ ...d })), users }
 }

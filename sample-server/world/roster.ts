@@ -2,7 +2,7 @@
 // deleted, who may add teachers, and the permissions the teacher forms give.
 import { area } from '../world'
 import { findUser, people, topOf, type SampleUser } from './people'
-import { rotationExtras } from './rotation'
+import { teachFlag } from './allotment'
 import { permittedTree } from './hospital'
 
 export interface Level {
@@ -67,7 +67,8 @@ export const ownsTeacher = (user: SampleUser, teacher: SampleUser) => user.UserT
 export const mayMove = (user: SampleUser, teacher: SampleUser) =>
   user.UserType === 2 || (isManager(user) && teacher.UserType !== 2 && teacher.UserType <= user.UserType)
 
-export const teaches = (u: SampleUser): 1 | 2 => rotationExtras().teachFlags.get(u.ID) ?? 1
+/** The teacher's teaching flag, the one the allotment's teacher picker shows. */
+export const teaches = (u: SampleUser): 1 | 2 => teachFlag(u.ID)
 
 export function levelIDs(u: SampleUser): number[] {
   const known = new Set(rosterWorld().levels.map((l) => l.ID))
