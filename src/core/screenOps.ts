@@ -38,6 +38,8 @@ declare module '@/platform/host' {
     getTimeLineStudentInfo(): void
     /** The exit assessment board: reloads its tab; the screens it opened pass its own `currTabIndex`. */
     tabChange(index?: number): void
+    /** The theory or skill result details (both twins): reloads the stored result. */
+    getDetails(): void
   }
 }
 
@@ -58,4 +60,5 @@ export const SCREEN_OPERATIONS = {
   getTeacherIsTeach: 'pages/rotary/menu',
   getTimeLineStudentInfo: 'pages/rotary/allotTeacher',
   tabChange: 'pages/formative/studentout/index',
+  getDetails: 'pages/formative/studentout/theoryDetails',
 } as const satisfies { readonly [K in ScreenOperation]: string }
