@@ -125,18 +125,18 @@ function build() {
     [1010, 11, 2001, current, '剩余40天', 0, items([78, false], [90, true], [2, 0, 51], [1, 1, null], 95)],
     // The secretary's own: one complete, one interrupted.
     [1004, 11, 4001, current, '剩余40天', 0, items([91, true], [88, true], [2, 0, 56], [1, 0, 80], 98)],
-    [1005, 11, 4001, current, '剩余40天', 1, items([70, false], [82, true], [0, 0, null], [0, 0, null], null)],
+    [1005, 11, 4001, current, '剩余40天', 1, items([70, false], [82, false], [0, 0, null], [0, 0, null], null)],
     // The office's trainees in two of its departments.
     [1006, 12, 5001, current, '剩余40天', 0, items([null, false], [75, true], [2, 2, null], [0, 0, null], null)],
     [1007, 13, 5001, current, '', 1, items([83, true], [null, false], [0, 0, null], [2, 0, 85], 90)],
     // The administrator's in the emergency and general surgery departments.
     [1009, 31, 3001, current, '剩余40天', 0, items([null, false], [null, false], [1, 1, null], [0, 0, null], null)],
     [1008, 21, 3001, current, '剩余40天', 0, items([88, true], [86, true], [2, 0, 60], [1, 0, 90], 96)],
-    // History.
-    [1006, 11, 2001, lastMonth, '', 0, items([80, false], [84, true], [2, 0, 54], [2, 0, 88], 93)],
-    [1007, 11, 4001, twoAgo, '', 1, items([76, true], [null, false], [1, 0, null], [1, 0, 70], null)],
-    [1002, 13, 5001, lastMonth, '', 0, items([null, false], [80, true], [2, 1, 50], [0, 0, null], 88)],
-    [1008, 31, 3001, lastMonth, '', 0, items([92, true], [90, false], [2, 0, 58], [1, 0, 86], 99)],
+    // History. Staff see open and reported results on every tab, so some scores are still to be confirmed.
+    [1006, 11, 2001, lastMonth, '', 0, items([80, false], [84, false], [2, 0, 54], [2, 0, 88], 93)],
+    [1007, 11, 4001, twoAgo, '', 1, items([76, false], [68, false], [1, 0, null], [1, 0, 70], null)],
+    [1002, 13, 5001, lastMonth, '', 0, items([72, false], [80, false], [2, 1, 50], [0, 0, null], 88)],
+    [1008, 31, 3001, lastMonth, '', 0, items([92, false], [90, false], [2, 0, 58], [1, 0, 86], 99)],
   ]
   const records: ExitRecord[] = rows.map(([StudentID, DepartMentID, TeacherID, [StartDate, EndDate], str, BreakFlag, it], i) => ({
     ID: i + 1, StudentID, DepartMentID, TeacherID, StartDate, EndDate, str, BreakFlag, items: it,
