@@ -25,10 +25,10 @@ interface Row {
   Child: { ID: number; score: unknown; isDone: number }[]
 }
 
-async function upload(c: TestClient, bytes: Uint8Array | string, name = 'paper.jpg') {
+async function upload(c: TestClient, bytes: Buffer | string, name = 'paper.jpg') {
   const form = new FormData()
   form.set('user', 'test')
-  form.set('sceneImg', new Blob([bytes]), name)
+  form.set('sceneImg', new Blob([typeof bytes === 'string' ? bytes : new Uint8Array(bytes)]), name)
   const res = await fetch(`${server.base}index.php?p=back&c=StudentOut&a=uploadSceneImg&isPhone=1`, {
     method: 'POST',
     headers: { reqSource: 'marlivo-app', cookie: c.cookie! },
