@@ -1,6 +1,6 @@
 // Users: a teacher's own trainees, the department's tip to its teachers, and the phone number check.
 import { action, type NoFields } from './define'
-import type { CountPage } from '@/core/paging'
+import type { CountPage } from '@/core/reply'
 
 /** A trainee of the signed-in teacher, now or before. */
 export interface MyTraineeRow {
