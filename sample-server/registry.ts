@@ -1,6 +1,6 @@
 // Controllers and their actions. Names are matched in any letter case, as the client writes them.
 import type { SampleUser } from './world/people'
-import type { ActionDef } from '../src/api/action'
+import type { ActionDef, ReplyOf } from '../src/api/define'
 
 export type FieldValue = string | string[]
 export type Fields = Record<string, FieldValue>
@@ -70,23 +70,42 @@ export interface TypedEnvelope<R> extends Envelope {
   data?: R | null
 }
 
+/** What a handler of a declared action may answer: its declared `data`, or a refusal without data. */
+export type Answer<R> = TypedEnvelope<NoInfer<R>> | Promise<TypedEnvelope<NoInfer<R>>>
+
 /**
  * Answers one action the client declares in src/api; the handler's reply is checked against the
- * declared reply type. Session-bound unless `open`.
+ * declared reply type (the declaration alone fixes it). Session-bound.
  */
-export function serve<F extends object, R>(
-  def: ActionDef<F, R>,
-  handler: (ctx: SignedCtx) => TypedEnvelope<R> | Promise<TypedEnvelope<R>>,
-): void {
+export function serve<F extends object, R>(def: ActionDef<F, R>, handler: (ctx: SignedCtx) => Answer<R>): void {
   register(def.controller, def.action, { action: handler as Action, open: false })
 }
 
 /** An action answered without a session. */
-export function serveOpen<F extends object, R>(
-  def: ActionDef<F, R>,
-  handler: (ctx: Ctx) => TypedEnvelope<R> | Promise<TypedEnvelope<R>>,
-): void {
+export function serveOpen<F extends object, R>(def: ActionDef<F, R>, handler: (ctx: Ctx) => Answer<R>): void {
   register(def.controller, def.action, { action: handler as Action, open: true })
+}
+
+type Handlers<D, C> = { [K in keyof D]?: (ctx: C) => Answer<ReplyOf<D[K]>> }
+
+/**
+ * Answers actions of one controller that src/api declares (`defs`, such as `Service`), each handler by its
+ * action's name and checked against that action's declared reply; a name the client does not declare is
+ * a type error. Session-bound.
+ */
+export function serveAll<D extends Record<string, ActionDef<object, unknown>>>(defs: D, handlers: Handlers<D, SignedCtx>): void {
+  for (const [name, handler] of Object.entries(handlers)) {
+    const def = defs[name]
+    if (def && handler) serve(def, handler as (ctx: SignedCtx) => Answer<unknown>)
+  }
+}
+
+/** As `serveAll`, answered without a session (sign-in and what comes before it). */
+export function serveAllOpen<D extends Record<string, ActionDef<object, unknown>>>(defs: D, handlers: Handlers<D, Ctx>): void {
+  for (const [name, handler] of Object.entries(handlers)) {
+    const def = defs[name]
+    if (def && handler) serveOpen(def, handler as (ctx: Ctx) => Answer<unknown>)
+  }
 }
 
 export function findAction(c: string, a: string): Entry | undefined {
@@ -95,13 +114,14 @@ export function findAction(c: string, a: string): Entry | undefined {
 
 export const ok = <T = unknown>(data: T = null as T, msg: unknown = '', other?: unknown): TypedEnvelope<T> =>
   other === undefined ? { status: 1, msg, data } : { status: 1, msg, data, other }
-export const fail = (msg = '', status: number | string = 0, data: unknown = null): Envelope => ({ status, msg, data })
+/** A failure or refusal: it carries no data, so it answers any action. */
+export const fail = (msg = '', status: number | string = 0): TypedEnvelope<never> => ({ status, msg, data: null })
 
 /** A field's label and the longest text it keeps. */
 export type FieldLimit = readonly [field: string, label: string, max: number]
 
 /** The refusal for the first field longer than its limit, or null when every field fits. */
-export function overLimit(ctx: Ctx, limits: readonly FieldLimit[]): Envelope | null {
+export function overLimit(ctx: Ctx, limits: readonly FieldLimit[]): TypedEnvelope<never> | null {
   for (const [k, label, max] of limits) if (ctx.text(k).length > max) return fail(`${label}不能超过${max}个字`)
   return null
 }

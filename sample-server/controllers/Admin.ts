@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto'
-import { fail, ok, openController } from '../registry'
+import { fail, ok, serveAllOpen } from '../registry'
+import { Admin } from '../../src/api/Admin'
 import { accounts, passwordOf, userInfo } from '../world/people'
 import { releaseSettings, serverSettings } from '../settings'
 import { area } from '../world'
@@ -31,7 +32,7 @@ const codes = area(() => new Map<string, SentCode>())
 
 const CODE_REFUSED = '验证码错误或已过期'
 
-openController('Admin', {
+serveAllOpen(Admin, {
   checkLoginNew(ctx) {
     const byCode = ctx.text('type') === '1'
     let user

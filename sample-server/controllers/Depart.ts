@@ -1,8 +1,9 @@
 // Department lists.
-import { controller, ok } from '../registry'
+import { ok, serveAll } from '../registry'
+import { Depart } from '../../src/api/Depart'
 import { topDepartments } from '../world/people'
 
-controller('Depart', {
+serveAll(Depart, {
   getAllDepart() {
     return ok(topDepartments().map((d) => ({ ID: d.ID, DepartMentName: d.DepartMentName })))
   },

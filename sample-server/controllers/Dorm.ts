@@ -1,7 +1,8 @@
-import { controller, fail, ok } from '../registry'
+import { fail, ok, serveAll } from '../registry'
+import { Dorm } from '../../src/api/Dorm'
 import { beds } from '../world/dorm'
 
-controller('Dorm', {
+serveAll(Dorm, {
   getMyDorm(ctx) {
     const user = ctx.user
     if (user.UserType !== 0) return fail('仅学员可查看宿舍')

@@ -1,4 +1,5 @@
-import { controller, fail, ok } from '../registry'
+import { fail, ok, serveAll } from '../registry'
+import { General } from '../../src/api/General'
 import type { SampleUser } from '../world/people'
 import { unreadNotices } from '../world/news'
 import { reportedWorkThisMonth, unreportedWork } from '../world/work'
@@ -59,7 +60,7 @@ function moduleCounts(user: SampleUser) {
   }
 }
 
-controller('General', {
+serveAll(General, {
   getModuleNumInfo(ctx) {
     return ok(moduleCounts(ctx.user))
   },

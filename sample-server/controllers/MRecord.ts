@@ -1,8 +1,9 @@
 // Department lists of the medical-record area, also used by the notices' read statistics.
-import { controller, ok } from '../registry'
+import { ok, serveAll } from '../registry'
+import { MRecord } from '../../src/api/MRecord'
 import { childDepartments, topOf } from '../world/people'
 
-controller('MRecord', {
+serveAll(MRecord, {
   /** The top department of the user's own department. */
   getMyTopDepartment(ctx) {
     const top = topOf(ctx.user.DepartMentID)

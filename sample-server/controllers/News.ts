@@ -1,5 +1,6 @@
 // Notices: the three lists, the content (which counts the reading) and the read list of a department.
-import { controller, fail, ok, type SignedCtx } from '../registry'
+import { fail, ok, type SignedCtx, serveAll } from '../registry'
+import { News } from '../../src/api/News'
 import { dateTime, findNews, hasRead, modifyDate, newsWorld, readers, readTime, recordRead, viewCount, type NewsKind } from '../world/news'
 import { childDepartments, topOf, type SampleUser } from '../world/people'
 
@@ -35,7 +36,7 @@ function mayReadStats(user: SampleUser, depart: number): boolean {
   return user.DepartMentID === depart
 }
 
-controller('News', {
+serveAll(News, {
   getNewsList: list(1),
   getCourse: list(2),
   getRules: list(3),

@@ -1,6 +1,7 @@
 import { mkdir, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
-import { controller, fail, ok, overLimit, type FieldLimit } from '../registry'
+import { controller, fail, ok, overLimit, type FieldLimit, serveAll } from '../registry'
+import { Personal } from '../../src/api/Personal'
 import { findUser, passwordOf, type ProfileExtra, type SampleUser } from '../world/people'
 import { serverSettings } from '../settings'
 
@@ -36,7 +37,7 @@ const PROFILE_FIELDS: (FieldLimit & [keyof ProfileExtra | 'Title' | 'Position', 
   ['EntryYear', '入职时间', 20],
 ]
 
-controller('Personal', {
+serveAll(Personal, {
   updatePushUserID(ctx) {
     ctx.user.RegisterID = ctx.text('registerID').slice(0, 200)
     return ok(null, '修改成功')
@@ -61,21 +62,6 @@ controller('Personal', {
     if (!user || user.deleted) return fail('用户不存在')
     if (!mayReadProfile(ctx.user, user)) return fail('无权查看该用户的资料')
     return ok(profileOf(user))
-  },
-
-  /** Stores the avatar under a name of the server's choosing; the reply's msg is its path. */
-  async uploadHeadImg2(ctx) {
-    const file = ctx.files.find((f) => f.field === 'headImg')
-    if (!file || file.bytes.length === 0) return fail('请选择图片')
-    if (file.bytes.length > MAX_IMAGE) return fail('图片不能超过5M')
-    const ext = IMAGE_TYPES[file.bytes.subarray(0, 3).toString('hex')]
-    if (!ext) return fail('只能上传图片')
-    const user = ctx.user
-    const name = `${user.ID}-${Date.now()}${ext}`
-    await mkdir(join(serverSettings.uploadDir, 'head'), { recursive: true })
-    await writeFile(join(serverSettings.uploadDir, 'head', name), file.bytes)
-    user.Pic = `uploads/head/${name}`
-    return ok(user.ID, user.Pic)
   },
 
   /** The user's own profile; a trainee's and a staff member's fields alike. */
@@ -113,5 +99,23 @@ controller('Personal', {
     ctx.user.password = pwd
     ctx.signOutElsewhere()
     return ok(null, '修改成功')
+  },
+})
+
+// The avatar goes up as a photo upload, not as a declared action.
+controller('Personal', {
+  /** Stores the avatar under a name of the server's choosing; the reply's msg is its path. */
+  async uploadHeadImg2(ctx) {
+    const file = ctx.files.find((f) => f.field === 'headImg')
+    if (!file || file.bytes.length === 0) return fail('请选择图片')
+    if (file.bytes.length > MAX_IMAGE) return fail('图片不能超过5M')
+    const ext = IMAGE_TYPES[file.bytes.subarray(0, 3).toString('hex')]
+    if (!ext) return fail('只能上传图片')
+    const user = ctx.user
+    const name = `${user.ID}-${Date.now()}${ext}`
+    await mkdir(join(serverSettings.uploadDir, 'head'), { recursive: true })
+    await writeFile(join(serverSettings.uploadDir, 'head', name), file.bytes)
+    user.Pic = `uploads/head/${name}`
+    return ok(user.ID, user.Pic)
   },
 })

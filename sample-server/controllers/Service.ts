@@ -1,4 +1,5 @@
-import { controller, fail, ok, overLimit, type FieldLimit, type SignedCtx } from '../registry'
+import { fail, ok, overLimit, type FieldLimit, type SignedCtx, serveAll } from '../registry'
+import { Service } from '../../src/api/Service'
 import { HANDLER_ACCOUNT, hasReply, messageCounts, serviceWorld, type SampleMessage } from '../world/service'
 import { now } from '../world/clock'
 
@@ -32,7 +33,7 @@ const MESSAGE_FIELDS: FieldLimit[] = [
 
 const findMessage = (ctx: SignedCtx) => serviceWorld().messages.find((m) => m.ID === Number(ctx.text('ID')))
 
-controller('Service', {
+serveAll(Service, {
   checkServiceSection() {
     return ok(serviceWorld().services)
   },

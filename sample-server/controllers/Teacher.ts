@@ -1,7 +1,8 @@
-import { controller, fail, ok } from '../registry'
+import { fail, ok, serveAll } from '../registry'
+import { Teacher } from '../../src/api/Teacher'
 import { findUser } from '../world/people'
 
-controller('Teacher', {
+serveAll(Teacher, {
   /** Here only the account's own cancellation: the account can no longer sign in. */
   deleteTeacher(ctx) {
     const user = findUser(ctx.text('ID'))

@@ -1,7 +1,8 @@
-import { controller, fail, ok } from '../registry'
+import { fail, ok, serveAll } from '../registry'
+import { User } from '../../src/api/User'
 import { people } from '../world/people'
 
-controller('User', {
+serveAll(User, {
   /** Status 2 when another account holds the number. */
   checkTelNotSelf(ctx) {
     const digits = ctx.text('Telphone').replace(/\D/g, '')

@@ -75,7 +75,7 @@ export const compressor: Compressor = {
   compress: (image, opts) => current.compress(image, opts),
 }
 
-/** Tests replace the canvas, which jsdom does not draw. */
+/** The compressor's swap point: a native shell puts the device's image library here, a test one without a canvas (jsdom draws none). */
 export function setCompressor(c: Compressor): void {
   current = c
 }

@@ -91,7 +91,7 @@ function store(): CredentialStore {
   return (current ??= createVault())
 }
 
-/** Tests put an in-memory store in place of the vault. */
+/** The store's swap point: a native shell puts the device's keychain here, a test an in-memory store. */
 export function useCredentialStore(s: CredentialStore): void {
   current = s
 }

@@ -46,7 +46,7 @@ export const http = {
   send: (req: HttpRequest): Promise<HttpResponse> => transport(req),
 }
 
-/** Tests route every request through a scripted server. */
+/** The transport's swap point: a native shell puts the device's HTTP client here, a test a scripted server. */
 export function setTransport(t: Transport): void {
   transport = t
 }

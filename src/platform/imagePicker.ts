@@ -49,7 +49,7 @@ export const imagePicker: ImagePicker = {
   pick: (source) => current.pick(source),
 }
 
-/** Tests hand over the picture a user would choose. */
+/** The picker's swap point: a native shell puts the camera and album here, a test the picture a user would choose. */
 export function setImagePicker(p: ImagePicker): void {
   current = p
 }

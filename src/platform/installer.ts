@@ -87,7 +87,7 @@ export const installer: Installer = {
   install: (file, name) => current.install(file, name),
 }
 
-/** Tests put a scripted installer in place of the browser's. */
+/** The installer's swap point: a native shell puts the device's installer here, a test a scripted one. */
 export function useInstaller(i: Installer | null): void {
   current = i ?? browserInstaller
 }

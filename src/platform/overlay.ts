@@ -25,11 +25,12 @@ export type OverlayEvent =
   | { kind: 'hideLoading' }
   | { kind: 'modal'; title?: string; text: string; showCancel: boolean }
 
-/** What the overlay showed, newest last: the record tests read. */
-export const overlayLog: OverlayEvent[] = []
+/** Test support: what the overlay showed, newest last. Kept in test runs only. */
+export const overlayTestLog: OverlayEvent[] = []
 function record(e: OverlayEvent) {
-  overlayLog.push(e)
-  if (overlayLog.length > 200) overlayLog.shift()
+  if (import.meta.env.MODE !== 'test') return
+  overlayTestLog.push(e)
+  if (overlayTestLog.length > 200) overlayTestLog.shift()
 }
 let loading: ToastHandle | null = null
 

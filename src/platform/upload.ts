@@ -31,6 +31,7 @@ export const upload = {
   send: (req: UploadRequest): Promise<HttpResponse> => transport(req),
 }
 
+/** The upload's swap point: a native shell puts the device's uploader here. */
 export function setUploadTransport(t: UploadTransport): void {
   transport = t
 }

@@ -168,11 +168,11 @@ export async function mountClient(first?: string): Promise<Client> {
 
 /** What the overlay showed: notices, the loading overlay and dialogs. */
 export const shown = {
-  toasts: () => overlay.overlayLog.filter((e) => e.kind === 'toast').map((e) => (e as { text: string }).text),
+  toasts: () => overlay.overlayTestLog.filter((e) => e.kind === 'toast').map((e) => (e as { text: string }).text),
   lastToast: () => shown.toasts().at(-1),
-  modals: () => overlay.overlayLog.filter((e) => e.kind === 'modal') as Extract<overlay.OverlayEvent, { kind: 'modal' }>[],
-  events: () => overlay.overlayLog,
-  clear: () => void overlay.overlayLog.splice(0),
+  modals: () => overlay.overlayTestLog.filter((e) => e.kind === 'modal') as Extract<overlay.OverlayEvent, { kind: 'modal' }>[],
+  events: () => overlay.overlayTestLog,
+  clear: () => void overlay.overlayTestLog.splice(0),
 }
 
 /**

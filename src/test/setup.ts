@@ -5,7 +5,7 @@ import { host } from '@/platform/host'
 import { useCredentialStore, createMemoryStore } from '@/platform/credentials'
 import { beginServerTest, endServerTest } from './server'
 import { unmountClients } from './kit'
-import { overlayLog } from '@/platform/overlay'
+import { overlayTestLog } from '@/platform/overlay'
 import { configureClient } from '@/startup'
 
 configureClient()
@@ -14,7 +14,7 @@ if (!globalThis.crypto?.subtle) Object.defineProperty(globalThis, 'crypto', { va
 
 beforeEach(() => {
   localStorage.clear()
-  overlayLog.splice(0)
+  overlayTestLog.splice(0)
   host.resetForTest()
   useCredentialStore(createMemoryStore())
   beginServerTest()

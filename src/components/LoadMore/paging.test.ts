@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { PageInfoForms, pageStatusStep, readPageInfo, useCountPagedList, usePagedList, type CountPagedList, type PageEvent, type PageInfoForm, type PageStatus } from '@/components/LoadMore'
 import type { ReplyEnvelope } from '@/core/reply'
 import { deferred, NO_ANSWER, scriptServer, type Reply } from '@/test/server'
-import { overlayLog } from '@/platform/overlay'
+import { overlayTestLog } from '@/platform/overlay'
 import { latestSlot } from '@/api/action'
 import { action } from '@/api/define'
 import { Service } from '@/api/Service'
@@ -30,7 +30,7 @@ function listOf(replies: Record<number, Answer>) {
   const asked: [number, boolean][] = []
   scriptServer({
     'Service.getMyMessageList': (f) => {
-      asked.push([Number(f.page), overlayLog.at(-1)?.kind === 'loading'])
+      asked.push([Number(f.page), overlayTestLog.at(-1)?.kind === 'loading'])
       const r = replies[Number(f.page)]
       if (r === undefined) return NO_ANSWER
       return typeof r === 'function' ? r() : { ...r }

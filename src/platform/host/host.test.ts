@@ -1,9 +1,10 @@
+/* eslint-disable vue/one-component-per-file -- each test defines the screens it needs */
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { buildLink, parseLink, resolvePath } from './link'
 import { host } from './host'
 import { useScreen, type Screen } from './useScreen'
-import { mountClient, settle, useFakeClock, advance } from '@/test/kit'
+import { mountClient, screenErrors, settle, useFakeClock, advance } from '@/test/kit'
 
 describe('links', () => {
   it.each([
@@ -21,6 +22,11 @@ describe('links', () => {
       path: 'pages/a/b',
       query: { byName: { name: 'A&B=C#1', id: '7', missing: 'null' }, values: ['A&B=C#1', '7', 'null'] },
     })
+  })
+
+  it('a screen read by position gets "" for a position the link did not write', () => {
+    const q = parseLink('x?newsID=5&departID=', 'pages/news/y').query
+    expect([q.at(0), q.at(1), q.at(2), q.at(-1)]).toEqual(['5', '', '', ''])
   })
 
   it('reads a hand-written link and a value that is not valid encoding', () => {
@@ -95,7 +101,8 @@ describe('screen host', () => {
     expect(a).toHaveLength(2)
   })
 
-  it('back(0) goes back one; the screen below is called before and after the back; a missing operation is a no-op', async () => {
+  /** Screen a, exposing an operation, under two b screens. */
+  async function threeDeep() {
     const refresh = vi.fn()
     // Any listed operation name serves; the host itself knows no names.
     probeScreen('pages/t/a', { expose: { getCustomerMessageList: refresh } })
@@ -103,6 +110,11 @@ describe('screen host', () => {
     const c = await mountClient('/pages/t/a')
     await c.open('/pages/t/b')
     await c.open('/pages/t/b')
+    return { refresh, b, c }
+  }
+
+  it('back(0) goes back one; the screen below is called before and after the back; a missing operation is a no-op', async () => {
+    const { refresh, b, c } = await threeDeep()
     b[1]!.screen.below().call('getCustomerMessageList', 1)
     expect(refresh).not.toHaveBeenCalled()
     b[1]!.screen.back(0)
@@ -112,6 +124,43 @@ describe('screen host', () => {
     b[0]!.screen.below().call('getUserInfo')
     expect(refresh.mock.calls).toEqual([[1], [2]])
     expect(c.paths()).toEqual(['pages/t/a'])
+  })
+
+  it('backAndCall goes back one screen and then calls the screen that is now on top; only from the top', async () => {
+    const { refresh, b, c } = await threeDeep()
+    b[0]!.screen.backAndCall('getCustomerMessageList', 1)
+    expect([refresh.mock.calls, c.paths()]).toEqual([[], ['pages/t/a', 'pages/t/b', 'pages/t/b']])
+    b[1]!.screen.backAndCall('getCustomerMessageList', 2)
+    b[0]!.screen.backAndCall('getCustomerMessageList', 3)
+    expect(refresh.mock.calls).toEqual([[3]])
+    expect(c.paths()).toEqual(['pages/t/a'])
+  })
+
+  it('a load handler that fails, thrown or rejected, reaches the app\'s error handler; the others still run', async () => {
+    const ran: string[] = []
+    host.defineTestScreen(
+      { path: 'pages/t/failing', title: '' },
+      defineComponent({
+        setup() {
+          const screen = useScreen()
+          screen.onLoad(() => {
+            throw new Error('thrown')
+          })
+          screen.onLoad(async () => {
+            await Promise.resolve()
+            throw new Error('rejected')
+          })
+          screen.onLoad(() => void ran.push('load'))
+          screen.onReady(() => void ran.push('ready'))
+          return () => h('div', 'failing')
+        },
+      }),
+    )
+    const c = await mountClient('/pages/t/failing')
+    await settle()
+    expect(ran).toEqual(['load', 'ready'])
+    expect(screenErrors.map((e) => (e as Error).message)).toEqual(['thrown', 'rejected'])
+    expect(c.path()).toBe('pages/t/failing')
   })
 
   it('a closed screen opens nothing and goes nowhere when its late reply arrives', async () => {

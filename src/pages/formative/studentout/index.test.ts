@@ -3,7 +3,7 @@ import { advance, mountClient, settle, shown, stubScreens, stubScreenWith, type 
 import { deferred, fail, ok, scriptServer, type Route } from '@/test/server'
 import { storage } from '@/platform/storage'
 import { host } from '@/platform/host'
-import { showLoading, overlayLog } from '@/platform/overlay'
+import { showLoading, overlayTestLog } from '@/platform/overlay'
 import { departListStop } from './parts/checks'
 
 afterEach(() => vi.useRealTimers())
@@ -280,8 +280,8 @@ describe('exit assessment board', () => {
     await c.tap('我的学员')
     await c.back()
     showLoading('另一屏')
-    const before = overlayLog.length
+    const before = overlayTestLog.length
     await advance(600)
-    expect(overlayLog.slice(before)).toEqual([])
+    expect(overlayTestLog.slice(before)).toEqual([])
   })
 })
