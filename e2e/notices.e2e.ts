@@ -6,8 +6,8 @@ const screenOf = (page: Page, path: string) => page.locator(`.screen[data-screen
 
 // What a notice copied from another site may carry: scripts in every form, a stray form, and a pink
 // cover over the whole page. The sample hospital has no such notice, so the test serves it in place of
-// a real notice's content. The last picture makes the browser ask for "//%5B", which the server answers
-// with 400 and survives.
+// a real notice's content. The last pictures make the browser ask for "//%5B", which the server answers
+// with 400 and survives, for a sample control, and for a password change by plain GET: neither works.
 const HOSTILE_TITLE = '关于开展临床教学查房观摩活动的通知'
 const HOSTILE =
   '<p style="text-indent:2em">各位老师、同学：</p>' +
@@ -19,6 +19,8 @@ const HOSTILE =
   '<form action="https://www.example.com/collect"><input name="password" placeholder="请输入密码"><button>提交</button></form>' +
   '<div style="position:fixed;left:0;top:0;right:0;bottom:0;background:rgba(255,0,0,.3)">遮罩</div>' +
   "<img src='/x/..//%5B'>" +
+  "<img src='/__sample/expire-sessions'>" +
+  "<img src='/index.php?p=back&c=Personal&a=pwdChange4App&oldPwd=123456&newPwd=taken'>" +
   '<p onclick="window.__pwned=4">请以科教科正式通知为准。</p>'
 
 /** The sample server's notice of this title arrives with `html` as its content. */
@@ -73,7 +75,22 @@ describe('notices in the browser', () => {
     expect(page.url()).toBe(baseURL())
     await page.goBack()
 
+    const control = page.waitForResponse((r) => r.url().includes('__sample/expire-sessions'))
+    const pwdChange = page.waitForResponse((r) => r.url().includes('a=pwdChange4App'))
     await list.locator('[data-test=news-row]', { hasText: HOSTILE_TITLE }).click()
+    expect((await control).status()).toBe(405)
+    await pwdChange
+    const stillIn = await page.evaluate(async () => {
+      const r = await fetch('index.php?p=back&c=General&a=getModuleNumInfo', { method: 'POST', headers: { reqSource: 'marlivo-app' } })
+      return ((await r.json()) as { status: unknown }).status
+    })
+    expect(stillIn).toBe(1)
+    const again = await fetch(new URL('index.php?p=back&c=Admin&a=checkLoginNew', baseURL()), {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', reqSource: 'marlivo-app' },
+      body: 'type=&username=student&password=123456',
+    })
+    expect(await again.json()).toMatchObject({ status: 1 })
     const body = detail.locator('[data-test=rich-text]')
     await body.getByText('请以科教科正式通知为准。').waitFor()
     // a server-styled cover stays inside the content box: the client's own bar is still reachable

@@ -21,6 +21,8 @@ interface Row {
   mark(tag: Tag): string
   /** The other actions the screen asks; any action not named fails. */
   routes?: Record<string, Route>
+  /** What asks the first time, when opening the screen does not. */
+  first?(c: Client): unknown
   /** Asks again, as the user or a screen above does. */
   again(c: Client): unknown
 }
@@ -88,6 +90,33 @@ const rows: [string, Row][] = [
     reply: (t) => ok([message(t)], onePage), mark: (t) => `${t}留言人`,
     again: (c) => exposed(c, 'getCustomerMessageList', 1),
   }],
+  ['formative menu counts (getUnfinishTaskNumAndLeaveNum)', {
+    link: '/pages/formative/fmenu', key: 'General.getUnfinishTaskNumAndLeaveNum',
+    routes: { 'General.getHospitalModule': ok({ HasLeave: 1 }) },
+    reply: (t) => ok({ LeaveCount: count(t) }), mark: (t) => String(count(t)),
+    again: (c) => exposed(c, 'getUnfinishTaskNumAndLeaveNum'),
+  }],
+  ['exit assessment board (tabChange)', {
+    link: '/pages/formative/studentout/index', userType: 1, key: 'StudentOut.getMyCurrentStudentList',
+    reply: (t) => ok({ studentList: [{ StudentID: 1, Name: `${t}学员`, DepartMentID: 3, InternshipID: 5 }] }), mark: (t) => `${t}学员`,
+    again: (c) => exposed(c, 'tabChange', 0),
+  }],
+  ['teacher allotment (getTimeLineStudentInfo)', {
+    link: '/pages/rotary/allotTeacher', userType: 3, key: 'TimeLine.getTimeLineStudentInfoNew',
+    routes: { 'General.departPermissionTree': ok([{ ID: 1, DepartMentName: '内科', Child: [{ ID: 3, DepartMentName: '心内' }] }]) },
+    reply: (t) => ok({ YStudent: Array.from({ length: t === 'OLD' ? 1 : 2 }, (_, i) => ({ ID: i + 1, StudentName: '学员', TeacherID: null, CanAllocate: 1 })) }),
+    mark: (t) => `未分配${t === 'OLD' ? 1 : 2}人`,
+    again: (c) => exposed(c, 'getTimeLineStudentInfo'),
+  }],
+  ['my trainees, taught before (the history reopened)', {
+    link: '/pages/rotary/myStudent', userType: 1, key: 'User.getHistoryStuInfoNewPage',
+    reply: (t) => ok({ data: [{ ID: 1, Name: '学员' }], count: count(t) }), mark: (t) => `${count(t)}人`,
+    first: (c) => c.tap('[data-test=history-toggle]'),
+    again: async (c) => {
+      await c.tap('[data-test=history-toggle]')
+      await c.tap('[data-test=history-toggle]')
+    },
+  }],
 ]
 
 describe.each(rows)('%s', (_, row) => {
@@ -102,6 +131,7 @@ describe.each(rows)('%s', (_, row) => {
       [row.key]: (f, call) => (++asked === 1 ? slow.route(f, call) : row.reply('NEW')),
     })
     const c = await mountClient(row.link)
+    if (row.first) await row.first(c)
     expect(slow.pending()).toBe(1)
     await row.again(c)
     await settle()
