@@ -1,6 +1,8 @@
 // The import boundaries by folder, as a lint rule: the platform layer imports nothing of the app (it is
 // configured at start-up), core imports no shared pieces or screens, src/api and the shared pieces no
-// screens, and an area's screens import no other area's screens. Tests are free to reach anything.
+// screens, and an area's screens import no other area's screens. The action declarations of src/api
+// import no values but ./define and one another, as the sample server loads them without the client. Tests are
+// free to reach anything.
 import { dirname, join, relative, sep } from 'node:path'
 
 const SRC = join(dirname(new URL(import.meta.url).pathname), '..', 'src')
@@ -31,7 +33,14 @@ const isTest = (segs) => segs[0] === 'test' || /\.test\.ts$/.test(segs.at(-1) ??
 export const boundaries = {
   rules: {
     folders: {
-      meta: { type: 'problem', schema: [], messages: { crossing: '{{from}} may not import {{to}}' } },
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: {
+          crossing: '{{from}} may not import {{to}}',
+          declaration: 'an action declaration imports values of src/api declarations only (the sample server loads it): {{to}}',
+        },
+      },
       create(context) {
         const from = underSrc(context.filename)
         if (!from || isTest(from)) return {}
@@ -45,6 +54,13 @@ export const boundaries = {
           let bad = (FORBIDDEN[layer] ?? []).includes(toLayer)
           // An area's screens: src/pages/<area>/..., with the area's own parts beside them.
           if (layer === 'pages' && toLayer === 'pages' && from.length > 2 && to.length > 2 && from[1] !== to[1]) bad = true
+          // The declarations of src/api (all but the calling side in action.ts) stay loadable without the client:
+          // values from one another and ./define only.
+          const declaration = layer === 'api' && from[1] !== 'action.ts'
+          if (declaration && node.importKind !== 'type' && node.exportKind !== 'type' && !(toLayer === 'api' && !/^action(\.ts)?$/.test(to[1] ?? ''))) {
+            context.report({ node: node.source, messageId: 'declaration', data: { to: source } })
+            return
+          }
           if (bad) {
             context.report({
               node: node.source,
