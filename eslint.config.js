@@ -28,6 +28,20 @@ export default tseslint.config(
     plugins: { boundaries },
     rules: { 'boundaries/folders': 'error' },
   },
+  // Screens, shared pieces and core send declared actions (src/api), never the request service itself.
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/core/tu.ts', 'src/api/action.ts', '**/*.test.ts', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='request'][object.name=/^(tu|\\$tu)$/]",
+          message: 'send a declared action (call or useLatest of @/api/action), not tu.request',
+        },
+      ],
+    },
+  },
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
