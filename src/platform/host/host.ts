@@ -3,6 +3,7 @@
 import { defineAsyncComponent, markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
 import { platformConfig, platformLog as devLog, type ScreenDef } from '../config'
 import { parseLink, type QueryValues } from './link'
+import { whenIdle } from '../idle'
 
 /** A load or first-display handler may be async: its failure reaches the log and the app's error handler. */
 export type ScreenHandlerResult = unknown
@@ -209,6 +210,26 @@ export const host = {
   /** Loads a screen's code ahead of its first opening. */
   async preload(path: string): Promise<void> {
     if (code()[path] && !resolved.has(path) && !testScreens.has(path)) await loadComponent(path)
+  },
+
+  /**
+   * Loads these screens' code in the background, one after another while the page is idle, so that
+   * opening one later needs no fetch. Links of screens that are not built are passed over.
+   */
+  prefetch(links: string[]): void {
+    const queue = links.map((l) => l.replace(/^\//, '').split('?')[0] ?? '')
+    const next = (): void => {
+      const path = queue.shift()
+      if (path === undefined) return
+      if (!code()[path] || resolved.has(path)) return next()
+      whenIdle(() => {
+        host.preload(path).then(next, (e: unknown) => {
+          devLog('prefetch failed', path, e)
+          next()
+        })
+      })
+    }
+    next()
   },
 
   /** The screen code still being fetched. */
