@@ -47,6 +47,8 @@ declare module '@/platform/host' {
     getReportMessage(): void
     /** The exit assessment board: reloads its tab; the screens it opened pass its own `currTabIndex`. */
     tabChange(index?: number): void
+    /** The theory or skill result details (both twins): reloads the stored result. */
+    getDetails(): void
   }
 }
 
@@ -70,4 +72,5 @@ export const SCREEN_OPERATIONS = {
   tabChange: 'pages/formative/studentout/index',
   getTypeByDepartID: 'pages/rotary/studentRotary/manual',
   getReportMessage: 'pages/rotary/studentRotary/lookProjectDetails',
+  getDetails: 'pages/formative/studentout/theoryDetails',
 } as const satisfies { readonly [K in ScreenOperation]: string | readonly string[] }
