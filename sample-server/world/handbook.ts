@@ -55,6 +55,8 @@ const types: HandbookType[] = [
   { TypeID: 104, DepartID: 12, TypeName: '学习活动', PageID: 5, Total: '3' },
   { TypeID: 105, DepartID: 13, TypeName: '个人小结', PageID: 6, Total: 1 },
   { TypeID: 106, DepartID: 21, TypeName: '学习活动', PageID: 5, Total: 2 },
+  { TypeID: 107, DepartID: 11, TypeName: '病例记录', PageID: 2, Total: 2 },
+  { TypeID: 108, DepartID: 12, TypeName: '床旁操作', PageID: 12, Total: 1 },
 ]
 
 const PROCESS = '学员上报 → 带教老师批阅'
@@ -65,6 +67,9 @@ const projects: HandbookProject[] = [
   { ID: 204, TypeID: 104, Project: '主任查房', Num: 3, Process: PROCESS, SignatureLevel: 1 },
   { ID: 205, TypeID: 105, Project: '出科小结', Num: 1, Process: '带教老师 → 科室主任', SignatureLevel: 2 },
   { ID: 206, TypeID: 106, Project: '病例讨论', Num: 2, Process: PROCESS, SignatureLevel: 1 },
+  { ID: 207, TypeID: 103, Project: '胸腔穿刺术', Num: 2, Process: PROCESS, SignatureLevel: 1 },
+  { ID: 208, TypeID: 107, Project: '心内科住院病例', Num: 2, Process: PROCESS, SignatureLevel: 1 },
+  { ID: 209, TypeID: 108, Project: '静脉穿刺', Num: 1, Process: PROCESS, SignatureLevel: 1 },
 ]
 
 /** The handbook departments of each trainee, by user ID. */
@@ -110,6 +115,14 @@ function build() {
   add(204, 1007, activity('哮喘学术讲座', 2, '2026-12-09'), [[5001, 1, '']], 9)
   add(206, 1008, activity('阑尾炎病例讨论', 1, '2026-12-10'), [[3001, 1, null]], 10)
   add(206, 1009, activity('创伤急救讲座', 2, '2026-12-11'), [[3001, 1, '认真']], 11)
+  // procedure records (1 and 12) and case records (2), waiting and reviewed, for the teacher and the secretary
+  const procedure = (Operate: string, date: string, Helper = '术者') => ({ StudentReportTime: date, Patient: '张三', MedicalRecordNo: 'ZY1001', Operate, Helper, StudentRemark: '' })
+  const caseRecord = (MainDiagnosis: string) => ({ Patient: '赵六', MedicalRecordNo: 'ZY2002', MainDiagnosis, SecondaryDiagnosis: '高血压', StudentRemark: '' })
+  add(207, 1003, procedure('胸腔穿刺术', '2026-12-12'), [[2001, 1, null]], 12)
+  add(207, 1003, procedure('胸腔穿刺术', '2026-12-13', '助手'), [[2001, 1, '操作规范']], 13)
+  add(209, 1005, procedure('静脉穿刺', '2026-12-14', ''), [[4001, 1, null]], 14)
+  add(208, 1003, caseRecord('冠心病'), [[2001, 1, null]], 15)
+  add(208, 1005, caseRecord('心衰'), [[4001, 1, '很好']], 16)
   return { reports, next: { report: reportID, check: checkID } }
 }
 

@@ -36,7 +36,10 @@ function details(r: HandbookReport): ManualReport {
 }
 
 /** The kind's fields as the details name them: the date and the remark travel under other names. */
-const KEPT = ['CaseContent', 'WorkType', 'ActivityForm', 'StudyHour', 'Speaker']
+const KEPT = [
+  'CaseContent', 'WorkType', 'ActivityForm', 'StudyHour', 'Speaker', 'Patient', 'MedicalRecordNo', 'Operate', 'Helper', 'MainDiagnosis',
+  'SecondaryDiagnosis',
+]
 function kindFields(ctx: SignedCtx, date: string, remark: string): Record<string, string> {
   const f: Record<string, string> = {}
   if (ctx.fields[date] !== undefined) f.StudentReportTime = ctx.text(date)

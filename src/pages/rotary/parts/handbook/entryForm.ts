@@ -67,7 +67,12 @@ export function useEntryForm(desc: FormDescription) {
   const picker = useTeacherPicker({ plain: true })
 
   const hasApprover = computed(() => desc.approver !== null && (mode.value === 1 || desc.approverInEdit))
-  const rows = computed(() => desc.rows.map((r) => (r.kind === 'date' ? { ...r, minDate: range.min, maxDate: range.max } : r)))
+  // Rows of other kinds sharing the form are left out ("8" is 8); their values are still sent.
+  const rows = computed(() =>
+    desc.rows
+      .filter((r) => !r.pages || r.pages.includes(Number(pageID.value)))
+      .map(({ pages: _, ...r }) => (r.kind === 'date' ? { ...r, minDate: range.min, maxDate: range.max } : r)),
+  )
 
   function frameValue(v: FrameValue): unknown {
     switch (v) {

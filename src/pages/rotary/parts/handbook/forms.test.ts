@@ -13,6 +13,25 @@ const EXPECTED: Record<string, { submit: string[]; save: string[]; report: strin
     report: ['ReportTime', 'CaseContent', 'ActivityForm', 'WorkType', 'StudyHour', 'Speaker', 'Remark', 'ZDepartID', 'TeacherID1', 'ZTypeID', 'ZProjectID', 'PageID'],
     saveUpdate: ['ManualReportID', 'ReportDate', 'CaseContent', 'WorkType', 'ActivityForm', 'StudyHour', 'ReportCheckID', 'Speaker', 'TeacherID1', 'StudentRemark', 'PageID'],
   },
+  tableR2: {
+    submit: ['请填写操作名称', '请选择审批老师'],
+    save: ['请填写操作名称', '请选择审批老师'],
+    report: ['Patient', 'ReportTime', 'MedicalRecordNo', 'Operate', 'Remark', 'Helper', 'TeacherID1', 'ZDepartID', 'ZTypeID', 'ZProjectID', 'PageID', 'SignatureLevel'],
+    saveUpdate: ['ManualReportID', 'Patient', 'ReportDate', 'MedicalRecordNo', 'Operate', 'Helper', 'StudentRemark', 'TeacherID1', 'PageID', 'ReportCheckID'],
+  },
+  tableR1: {
+    submit: ['请填写病人姓名', '请填写病历号', '请填写主要诊断', '请选择审批老师'],
+    save: ['请选择审批老师', '请填写病人姓名', '请填写病历号', '请填写主要诊断'],
+    report: ['Patient', 'MedicalRecordNo', 'MainDiagnosis', 'SecondaryDiagnosis', 'Remark', 'TeacherID1', 'ZDepartID', 'ZTypeID', 'ZProjectID', 'PageID', 'SignatureLevel'],
+    saveUpdate: ['ManualReportID', 'Patient', 'MainDiagnosis', 'MedicalRecordNo', 'SecondaryDiagnosis', 'StudentRemark', 'TeacherID1', 'PageID', 'ReportCheckID'],
+  },
+}
+
+/** The review screens: lines, the check row sent, the remark sent, the indicators of load and save. */
+const REVIEWED: Record<string, { lines: string[]; checkRow: string | null; remark: boolean; loading: { load: boolean; save: boolean } }> = {
+  reportCheckR5: { lines: ['日期：', '内容：', '活动形式：', '类别：', '学时：', '主讲人：', '学生备注：'], checkRow: 'firstCheck', remark: true, loading: { load: true, save: true } },
+  reportCheckR2: { lines: ['日期：', '病人姓名：', '病历号：', '操作名称：', '学生备注：'], checkRow: 'firstCheck', remark: true, loading: { load: false, save: true } },
+  reportCheckR1: { lines: ['病人姓名：', '病历号：', '主要诊断：', '次要诊断：', '学生备注：'], checkRow: 'firstCheck', remark: true, loading: { load: false, save: true } },
 }
 
 describe('form descriptions', () => {
@@ -32,6 +51,12 @@ describe('form descriptions', () => {
     }
     seen.push(firstFailure(d.submitChecks, (v) => values[v]))
     expect(seen).toEqual([...want.submit, null])
+  })
+
+  it.each(Object.entries(REVIEWED))('%s: lines, check row, remark and indicators', (name, want) => {
+    const d = REVIEWS[name]!
+    expect(d.lines.map(([label]) => label)).toEqual(want.lines)
+    expect([d.checkRow, d.sendsRemark, d.loading]).toEqual([want.checkRow, want.remark, want.loading])
   })
 
   it.each([

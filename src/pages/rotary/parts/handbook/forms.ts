@@ -4,6 +4,9 @@
 import type { FormRow } from '@/components/FormRows'
 import { zeroEmpty } from './texts'
 
+/** A row of a kind's form; `pages` lists the `PageID`s it shows for (missing: all). A hidden row's value is sent all the same. */
+export type KindRow = FormRow & { pages?: readonly number[] }
+
 /** A value the frame holds itself, sent under the kind's names. */
 export type FrameValue =
   | 'date' // the date row
@@ -49,7 +52,7 @@ export interface FormDescription {
   /** A `saveUpdate` refused with status 2 shows `msg` or this text (the kinds whose approvers change elsewhere). */
   saveRefused?: string
   /** The kind's rows, top to bottom (the date row is the one of kind "date"); a field's row in FormRows. */
-  rows: FormRow[]
+  rows: KindRow[]
   /** Rows drawn as a multi-line box. */
   boxes?: string[]
   /** The kind's fields before anything is typed or loaded. */
@@ -129,5 +132,89 @@ export const LEARNING_ACTIVITY: FormDescription = (() => {
   }
 })()
 
+/** Settings most approver kinds share: the first check row signs, the report carries `SignatureLevel`. */
+const APPROVED = {
+  approver: '审批老师',
+  approverInEdit: true,
+  titleCut: { limit: 10, keep: 10 },
+  detailsWithPageID: false,
+  checkRow: 'firstCheck',
+  reportLoading: true,
+  reportFail: '上报失败',
+} as const
+
+/** The procedure record (`PageID` 1 with the day and the part, 12 without them). */
+export const PROCEDURE: FormDescription = (() => {
+  const checks: FormCheck[] = [
+    { value: 'Operate', fails: 'empty', text: '请填写操作名称' },
+    { value: '@approver', fails: 'empty', text: '请选择审批老师' },
+  ]
+  return {
+    ...APPROVED,
+    form: 'tableR2',
+    dated: true,
+    rows: [
+      // marked but never tested: the date always holds a day
+      { label: '日期', field: '@date', kind: 'date', required: true, test: 'date', pages: [1] },
+      { label: '病人姓名：', field: 'Patient', test: 'patient' },
+      { label: '病历号：', field: 'MedicalRecordNo', test: 'record-no' },
+      { label: '操作名称', field: 'Operate', required: true, test: 'operate' },
+      { label: '术者/助手:', field: 'Helper', test: 'helper', pages: [1] },
+      { label: '备注：', field: 'Remark', test: 'remark' },
+    ],
+    initial: { Patient: '', MedicalRecordNo: '', Operate: '', Helper: '', Remark: '' },
+    submitChecks: checks,
+    saveChecks: checks,
+    report: [
+      ['Patient', 'Patient'], ['ReportTime', '@date'], ['MedicalRecordNo', 'MedicalRecordNo'], ['Operate', 'Operate'], ['Remark', 'Remark'],
+      ['Helper', 'Helper'], ['TeacherID1', '@approver'], ['ZDepartID', '@departID'], ['ZTypeID', '@typeID'], ['ZProjectID', '@projectID'],
+      ['PageID', '@pageID'], ['SignatureLevel', '@level'],
+    ],
+    saveUpdate: [
+      ['ManualReportID', '@reportID'], ['Patient', 'Patient'], ['ReportDate', '@date'], ['MedicalRecordNo', 'MedicalRecordNo'], ['Operate', 'Operate'],
+      ['Helper', 'Helper'], ['StudentRemark', 'Remark'], ['TeacherID1', '@approver'], ['PageID', '@pageID'], ['ReportCheckID', '@checkRow'],
+    ],
+    load: [['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['Operate', 'Operate'], ['Remark', 'StudentRemark'], ['Helper', 'Helper']],
+  }
+})()
+
+/** The case record with a secondary diagnosis (`PageID` 2); its edit tests the approver first. */
+export const CASE_RECORD: FormDescription = (() => {
+  const submitChecks: FormCheck[] = [
+    { value: 'Patient', fails: 'empty', text: '请填写病人姓名' },
+    { value: 'MedicalRecordNo', fails: 'empty', text: '请填写病历号' },
+    { value: 'MainDiagnosis', fails: 'empty', text: '请填写主要诊断' },
+    { value: '@approver', fails: 'empty', text: '请选择审批老师' },
+  ]
+  return {
+    ...APPROVED,
+    form: 'tableR1',
+    dated: false,
+    rows: [
+      { label: '病人姓名', field: 'Patient', required: true, test: 'patient' },
+      { label: '病历号', field: 'MedicalRecordNo', required: true, test: 'record-no' },
+      { label: '主要诊断', field: 'MainDiagnosis', kind: 'box', required: true, test: 'main-diagnosis' },
+      { label: '次要诊断：', field: 'SecondaryDiagnosis', kind: 'box', test: 'secondary-diagnosis' },
+      { label: '备注：', field: 'Remark', test: 'remark' },
+    ],
+    initial: { Patient: '', MedicalRecordNo: '', MainDiagnosis: '', SecondaryDiagnosis: '', Remark: '' },
+    submitChecks,
+    saveChecks: [submitChecks[3]!, ...submitChecks.slice(0, 3)],
+    report: [
+      ['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['MainDiagnosis', 'MainDiagnosis'], ['SecondaryDiagnosis', 'SecondaryDiagnosis'],
+      ['Remark', 'Remark'], ['TeacherID1', '@approver'], ['ZDepartID', '@departID'], ['ZTypeID', '@typeID'], ['ZProjectID', '@projectID'],
+      ['PageID', '@pageID'], ['SignatureLevel', '@level'],
+    ],
+    saveUpdate: [
+      ['ManualReportID', '@reportID'], ['Patient', 'Patient'], ['MainDiagnosis', 'MainDiagnosis'], ['MedicalRecordNo', 'MedicalRecordNo'],
+      ['SecondaryDiagnosis', 'SecondaryDiagnosis'], ['StudentRemark', 'Remark'], ['TeacherID1', '@approver'], ['PageID', '@pageID'], ['ReportCheckID', '@checkRow'],
+    ],
+    load: [
+      ['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['MainDiagnosis', 'MainDiagnosis'], ['Remark', 'StudentRemark'],
+      ['SecondaryDiagnosis', 'SecondaryDiagnosis'],
+    ],
+  }
+})()
+
 /** Every built entry form by its screen name. */
-export const FORMS: Record<string, FormDescription> = { tableR5: LEARNING_ACTIVITY }
+export const FORMS: Record<string, FormDescription> = { tableR5: LEARNING_ACTIVITY, tableR2: PROCEDURE, tableR1: CASE_RECORD }

@@ -52,5 +52,38 @@ export const LEARNING_ACTIVITY_REVIEW: ReviewDescription = {
   loading: { load: true, save: true },
 }
 
+/** The single-level review with a one-line optional remark on the first check row. */
+const REMARKED = {
+  reporterLine: true,
+  box: { label: '备注：', multiline: false },
+  required: false,
+  checkRow: 'firstCheck',
+  sendsRemark: true,
+  record: { list: true },
+  recordTexts: true,
+  prefill: 'first',
+  loading: { load: false, save: true },
+} as const
+
+/** The procedure record (`PageID` 1 and 12): the same lines for both, the date uncut, never the part. */
+export const PROCEDURE_REVIEW: ReviewDescription = {
+  ...REMARKED,
+  screen: 'reportCheckR2',
+  lines: [['日期：', 'StudentReportTime'], ['病人姓名：', 'Patient'], ['病历号：', 'MedicalRecordNo'], ['操作名称：', 'Operate'], ['学生备注：', 'StudentRemark']],
+}
+
+/** The case record with a secondary diagnosis (`PageID` 2). */
+export const CASE_RECORD_REVIEW: ReviewDescription = {
+  ...REMARKED,
+  screen: 'reportCheckR1',
+  lines: [
+    ['病人姓名：', 'Patient'], ['病历号：', 'MedicalRecordNo'], ['主要诊断：', 'MainDiagnosis'], ['次要诊断：', 'SecondaryDiagnosis'], ['学生备注：', 'StudentRemark'],
+  ],
+}
+
 /** Every built review screen by its name. */
-export const REVIEWS: Record<string, ReviewDescription> = { reportCheckR5: LEARNING_ACTIVITY_REVIEW }
+export const REVIEWS: Record<string, ReviewDescription> = {
+  reportCheckR5: LEARNING_ACTIVITY_REVIEW,
+  reportCheckR2: PROCEDURE_REVIEW,
+  reportCheckR1: CASE_RECORD_REVIEW,
+}
