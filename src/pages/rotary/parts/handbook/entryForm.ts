@@ -158,7 +158,9 @@ export function useEntryForm(desc: FormDescription) {
   }
 
   function checksPass(checks: FormCheck[]): boolean {
-    const failed = firstFailure(hasApprover.value ? checks : checks.filter((c) => c.value !== '@approver'), read)
+    const page = Number(pageID.value)
+    const run = checks.filter((c) => (!c.pages || c.pages.includes(page)) && (hasApprover.value || c.value !== '@approver'))
+    const failed = firstFailure(run, read)
     if (failed) tu.toast(failed, false, 2000)
     return failed === null
   }

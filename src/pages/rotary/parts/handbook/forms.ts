@@ -28,6 +28,8 @@ export interface FormCheck {
   /** empty: "" or missing (nothing is trimmed); zero: the number 0 (a category not chosen). */
   fails: 'empty' | 'zero'
   text: string
+  /** The `PageID`s it runs for (missing: all); a row another kind shows is never tested. */
+  pages?: readonly number[]
 }
 
 export interface FormDescription {
@@ -216,5 +218,193 @@ export const CASE_RECORD: FormDescription = (() => {
   }
 })()
 
+/** The patient diagnosis record (`PageID` 3): no date, no remark; its edit tests the approver first. */
+export const PATIENT_DIAGNOSIS: FormDescription = (() => {
+  const submitChecks: FormCheck[] = [
+    { value: 'Patient', fails: 'empty', text: '请填写病人姓名' },
+    { value: 'MedicalRecordNo', fails: 'empty', text: '请填写病历号' },
+    { value: 'MainDiagnosis', fails: 'empty', text: '请填写主要诊断' },
+    { value: '@approver', fails: 'empty', text: '请选择审批老师' },
+  ]
+  return {
+    ...APPROVED,
+    form: 'tableR3',
+    dated: false,
+    rows: [
+      { label: '病人姓名', field: 'Patient', required: true, test: 'patient' },
+      { label: '病历号', field: 'MedicalRecordNo', required: true, test: 'record-no' },
+      // no length limit, like the other multi-line boxes
+      { label: '主要诊断', field: 'MainDiagnosis', kind: 'box', required: true, test: 'main-diagnosis' },
+    ],
+    initial: { Patient: '', MedicalRecordNo: '', MainDiagnosis: '' },
+    submitChecks,
+    saveChecks: [submitChecks[3]!, ...submitChecks.slice(0, 3)],
+    report: [
+      ['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['MainDiagnosis', 'MainDiagnosis'], ['TeacherID1', '@approver'],
+      ['ZDepartID', '@departID'], ['ZTypeID', '@typeID'], ['ZProjectID', '@projectID'], ['PageID', '@pageID'], ['SignatureLevel', '@level'],
+    ],
+    saveUpdate: [
+      ['ManualReportID', '@reportID'], ['Patient', 'Patient'], ['MainDiagnosis', 'MainDiagnosis'], ['MedicalRecordNo', 'MedicalRecordNo'],
+      ['TeacherID1', '@approver'], ['PageID', '@pageID'], ['ReportCheckID', '@checkRow'],
+    ],
+    load: [['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['MainDiagnosis', 'MainDiagnosis']],
+  }
+})()
+
+/** The disease case record (`PageID` 4): `report` shows no indicator, so only the one-send rule stops a second tap. */
+export const DISEASE_CASE: FormDescription = (() => {
+  const checks: FormCheck[] = [
+    { value: '@date', fails: 'empty', text: '请选择日期' },
+    { value: 'Patient', fails: 'empty', text: '请填写病人姓名' },
+    { value: 'MedicalRecordNo', fails: 'empty', text: '请填写病历号' },
+    { value: 'DiseaseName', fails: 'empty', text: '请填写疾病名称' },
+    { value: '@approver', fails: 'empty', text: '请选择审批老师' },
+  ]
+  return {
+    ...APPROVED,
+    form: 'tableR4',
+    dated: true,
+    approver: '带教老师',
+    reportLoading: false,
+    rows: [
+      { label: '日期', field: '@date', kind: 'date', required: true, test: 'date' },
+      { label: '病人姓名', field: 'Patient', required: true, test: 'patient' },
+      { label: '病历号', field: 'MedicalRecordNo', required: true, test: 'record-no' },
+      { label: '疾病名称', field: 'DiseaseName', required: true, test: 'disease-name' },
+      { label: '转归情况：', field: 'ZGCondition', kind: 'box', test: 'outcome' },
+    ],
+    initial: { Patient: '', MedicalRecordNo: '', DiseaseName: '', ZGCondition: '' },
+    submitChecks: checks,
+    saveChecks: checks,
+    report: [
+      ['Patient', 'Patient'], ['ReportTime', '@date'], ['MedicalRecordNo', 'MedicalRecordNo'], ['DiseaseName', 'DiseaseName'], ['ZGCondition', 'ZGCondition'],
+      ['TeacherID1', '@approver'], ['ZDepartID', '@departID'], ['ZTypeID', '@typeID'], ['ZProjectID', '@projectID'], ['PageID', '@pageID'],
+      ['SignatureLevel', '@level'],
+    ],
+    saveUpdate: [
+      ['ManualReportID', '@reportID'], ['Patient', 'Patient'], ['ReportDate', '@date'], ['MedicalRecordNo', 'MedicalRecordNo'], ['DiseaseName', 'DiseaseName'],
+      ['ZGCondition', 'ZGCondition'], ['TeacherID1', '@approver'], ['PageID', '@pageID'], ['ReportCheckID', '@checkRow'],
+    ],
+    load: [['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['DiseaseName', 'DiseaseName'], ['ZGCondition', 'ZGCondition']],
+  }
+})()
+
+/** The diagnosis and outcome record (`PageID` 7): no date, no remark, the record number optional, signed on `ReportCheckID1`. */
+export const DIAGNOSIS_OUTCOME: FormDescription = (() => {
+  const checks: FormCheck[] = [
+    { value: 'Patient', fails: 'empty', text: '请填写病人姓名' },
+    { value: 'DiseaseName', fails: 'empty', text: '请填写疾病诊断' },
+    { value: '@approver', fails: 'empty', text: '请选择审批老师' },
+  ]
+  return {
+    ...APPROVED,
+    form: 'tableR7',
+    dated: false,
+    approver: '带教老师',
+    checkRow: 'ReportCheckID1',
+    reportLoading: false,
+    rows: [
+      { label: '病人姓名', field: 'Patient', required: true, test: 'patient' },
+      { label: '病历号：', field: 'MedicalRecordNo', test: 'record-no' },
+      { label: '疾病诊断', field: 'DiseaseName', required: true, test: 'disease-name' },
+      { label: '转归：', field: 'ZGCondition', kind: 'box', test: 'outcome' },
+    ],
+    initial: { Patient: '', MedicalRecordNo: '', DiseaseName: '', ZGCondition: '' },
+    submitChecks: checks,
+    saveChecks: checks,
+    report: [
+      ['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['DiseaseName', 'DiseaseName'], ['ZGCondition', 'ZGCondition'],
+      ['TeacherID1', '@approver'], ['ZDepartID', '@departID'], ['ZTypeID', '@typeID'], ['ZProjectID', '@projectID'], ['PageID', '@pageID'],
+      ['SignatureLevel', '@level'],
+    ],
+    saveUpdate: [
+      ['ManualReportID', '@reportID'], ['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['DiseaseName', 'DiseaseName'],
+      ['ZGCondition', 'ZGCondition'], ['TeacherID1', '@approver'], ['PageID', '@pageID'], ['ReportCheckID', '@checkRow'],
+    ],
+    load: [['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['DiseaseName', 'DiseaseName'], ['ZGCondition', 'ZGCondition']],
+  }
+})()
+
+/**
+ * The disease (`PageID` 8), operation (9) and item (10) entries: rows and checks by `PageID`, all five
+ * fields always sent. The edit runs no approver check and sends the loaded approver as it is.
+ */
+export const ENTRIES: FormDescription = (() => {
+  const submitChecks: FormCheck[] = [
+    { value: 'Patient', fails: 'empty', text: '请填写病人姓名', pages: [8, 9] },
+    { value: 'DiseaseName', fails: 'empty', text: '请填写疾病名称或健康问题', pages: [8] },
+    { value: 'Operate', fails: 'empty', text: '请填写操作内容', pages: [9] },
+    { value: 'Item', fails: 'empty', text: '请填写项目', pages: [10] },
+    { value: 'CaseContent', fails: 'empty', text: '请填写主要内容', pages: [10] },
+    { value: '@approver', fails: 'empty', text: '请选择审批老师' },
+  ]
+  return {
+    ...APPROVED,
+    form: 'tableR8',
+    dated: false,
+    approver: '带教老师',
+    checkRow: 'ReportCheckID1',
+    reportLoading: false,
+    rows: [
+      { label: '病人姓名', field: 'Patient', required: true, test: 'patient', pages: [8, 9] },
+      { label: '项目', field: 'Item', kind: 'box', required: true, test: 'item', pages: [10] },
+      { label: '疾病名称或健康问题', field: 'DiseaseName', kind: 'box', required: true, test: 'disease-name', pages: [8] },
+      { label: '操作内容', field: 'Operate', kind: 'box', required: true, test: 'operate', pages: [9] },
+      { label: '主要内容', field: 'CaseContent', required: true, test: 'content', pages: [10] },
+    ],
+    initial: { Patient: '', Item: '', DiseaseName: '', Operate: '', CaseContent: '' },
+    submitChecks,
+    saveChecks: submitChecks.filter((c) => c.value !== '@approver'),
+    report: [
+      ['Patient', 'Patient'], ['Item', 'Item'], ['DiseaseName', 'DiseaseName'], ['Operate', 'Operate'], ['CaseContent', 'CaseContent'],
+      ['TeacherID1', '@approver'], ['ZDepartID', '@departID'], ['ZTypeID', '@typeID'], ['ZProjectID', '@projectID'], ['PageID', '@pageID'],
+      ['SignatureLevel', '@level'],
+    ],
+    saveUpdate: [
+      ['ManualReportID', '@reportID'], ['Patient', 'Patient'], ['Item', 'Item'], ['DiseaseName', 'DiseaseName'], ['Operate', 'Operate'],
+      ['CaseContent', 'CaseContent'], ['TeacherID1', '@approver'], ['PageID', '@pageID'], ['ReportCheckID', '@checkRow'],
+    ],
+    load: [['Patient', 'Patient'], ['Operate', 'Operate'], ['DiseaseName', 'DiseaseName'], ['Item', 'Item'], ['CaseContent', 'CaseContent']],
+  }
+})()
+
+/** The reward record (`PageID` 13): no approver, no flow, no red marks. */
+export const REWARD: FormDescription = {
+  ...APPROVED,
+  form: 'tableR10',
+  dated: true,
+  approver: null,
+  approverInEdit: false,
+  checkRow: null,
+  rows: [
+    { label: '日期：', field: '@date', kind: 'date', test: 'date' },
+    { label: '轮转科室：', field: 'RotaryDepart', test: 'rotary-depart' },
+    { label: '奖励内容：', field: 'RewardContent', test: 'reward-content' },
+    { label: '奖励部门：', field: 'RewardDepart', test: 'reward-depart' },
+    { label: '备注：', field: 'Remark', test: 'remark' },
+  ],
+  initial: { RotaryDepart: '', RewardContent: '', RewardDepart: '', Remark: '' },
+  submitChecks: [{ value: 'RewardContent', fails: 'empty', text: '请填写奖励内容' }],
+  saveChecks: [{ value: 'RewardContent', fails: 'empty', text: '请填写奖励内容' }],
+  report: [
+    ['ReportTime', '@date'], ['RotaryDepart', 'RotaryDepart'], ['RewardContent', 'RewardContent'], ['RewardDepart', 'RewardDepart'], ['Remark', 'Remark'],
+    ['ZDepartID', '@departID'], ['ZTypeID', '@typeID'], ['ZProjectID', '@projectID'], ['PageID', '@pageID'],
+  ],
+  saveUpdate: [
+    ['ManualReportID', '@reportID'], ['ReportDate', '@date'], ['RotaryDepart', 'RotaryDepart'], ['RewardContent', 'RewardContent'],
+    ['RewardDepart', 'RewardDepart'], ['StudentRemark', 'Remark'], ['PageID', '@pageID'],
+  ],
+  load: [['RotaryDepart', 'RotaryDepart'], ['RewardContent', 'RewardContent'], ['RewardDepart', 'RewardDepart'], ['Remark', 'StudentRemark']],
+}
+
 /** Every built entry form by its screen name. */
-export const FORMS: Record<string, FormDescription> = { tableR5: LEARNING_ACTIVITY, tableR2: PROCEDURE, tableR1: CASE_RECORD }
+export const FORMS: Record<string, FormDescription> = {
+  tableR5: LEARNING_ACTIVITY,
+  tableR2: PROCEDURE,
+  tableR1: CASE_RECORD,
+  tableR3: PATIENT_DIAGNOSIS,
+  tableR4: DISEASE_CASE,
+  tableR7: DIAGNOSIS_OUTCOME,
+  tableR8: ENTRIES,
+  tableR10: REWARD,
+}
