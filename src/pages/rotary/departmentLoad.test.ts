@@ -46,7 +46,7 @@ describe('department load', () => {
     expect(flat(rows(c)[0])).toContain('老师2100')
   })
 
-  it('a department secretary sees no picker and the own department's teachers at once', async () => {
+  it('a department secretary sees no picker and the teachers of the own department at once', async () => {
     const sec = await openLoad(3, { 'Teacher.getAllTeachByDept': ok([teacher(1)]) })
     expect(sec.server.callsOf('Teacher.getAllTeachByDept')[0]!.fields.DepartMentID).toBe('11')
     expect(sec.c.screen().querySelector('[data-picker]')).toBeNull()
