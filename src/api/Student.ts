@@ -21,6 +21,7 @@ export interface TraineeSearchFields {
   seatype: 0 | 2
 }
 
+/** `data` null: nothing found. */
 export const Student = {
-  searchStu: action<TraineeSearchFields, TraineeSearchHit[]>('Student', 'searchStu', { method: 'GET', fixed: PHONE, loading: true }),
+  searchStu: action<TraineeSearchFields, TraineeSearchHit[] | null>('Student', 'searchStu', { method: 'GET', fixed: PHONE, loading: true }),
 }

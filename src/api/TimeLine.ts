@@ -64,12 +64,13 @@ export interface HospitalTotals {
 /** A child department with its trainee counts. */
 export interface DepartTraineeCount {
   ID: number | string
-  DepartMentName?: string
+  DepartMentName: string
   All?: number | string | null
   /** Assistant-training trainees. */
   count1?: number | string | null
   /** All other trainees. */
   count2?: number | string | null
+  [field: string]: unknown
 }
 
 /** One rotation of a found trainee. */

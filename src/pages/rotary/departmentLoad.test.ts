@@ -133,13 +133,13 @@ describe('department load', () => {
     const { c } = await openLoad(2, {
       'Depart.getAllDepartByType': ok([{ ID: 10, DepartMentName: '内科' }]),
       'Depart.getChildDeptByParentID': ok([{ ID: 11, DepartMentName: '心血管内科' }, { ID: 12, DepartMentName: '呼吸内科' }]),
-      'Teacher.getAllTeachByDept': (f) => (f.DepartMentID === '11' ? slow.promise.then(() => ok([teacher(1100)])) : ok([teacher(1200)])),
+      'Teacher.getAllTeachByDept': (f, call) => (f.DepartMentID === '11' ? slow.route(f, call) : ok([teacher(1200)])),
       'User.getMyCurrentStuInfo': (() => { let n = 0; return () => (n++ ? fail('') : ok([trainee(5)])) })(),
     })
     c.screen().querySelector<HTMLElement>('[data-test=child-picker]')!.click()
     await settle()
     await c.tap('呼吸内科')
-    slow.resolve()
+    slow.resolve(ok([teacher(1100)]))
     await settle()
     expect(flat(rows(c)[0])).toContain('老师1200')
     await tapIn(rows(c)[0]!, '[data-test=count]')

@@ -71,14 +71,14 @@ describe('rotation notice list', () => {
     const slow = deferred()
     const { c } = await openList({
       'User.getStudyYear': ok([year(2024), year(2025), year(2026)]),
-      'TimeLine.getTimeLineList': (f) => (f.StudyYear === '2024' ? ok([notice(1)]) : f.StudyYear === '2025' ? fail('') : slow.promise.then(() => ok([notice(9)]))),
+      'TimeLine.getTimeLineList': (f, call) => (f.StudyYear === '2024' ? ok([notice(1)]) : f.StudyYear === '2025' ? fail('') : slow.route(f, call)),
     })
     await c.tap('2025级')
     expect(notices(c).map(flat)[0]).toMatch(/^轮转表1/)
     expect(shown.toasts()).toEqual([])
     await c.tap('2026级')
     await c.tap('2024级')
-    slow.resolve()
+    slow.resolve(ok([notice(9)]))
     await settle()
     expect(notices(c).map(flat)).toEqual(['轮转表1附件：查看发布人：科教科2027-01-01'])
   })
