@@ -31,7 +31,10 @@ describe('month range', () => {
     const range = useMonthRange()
     expect({ ...range }).toEqual({ start: '2024-02', end: '2024-02' })
     vi.useRealTimers()
-    const w = mount(MonthRange, { props: { range }, attachTo: document.body })
+    const w = mount(MonthRange, {
+      props: { start: range.start, end: range.end, 'onUpdate:start': (v: string) => (range.start = v), 'onUpdate:end': (v: string) => (range.end = v) },
+      attachTo: document.body,
+    })
     expect(w.text().replace(/\s+/g, '')).toBe('2024-02至2024-02')
     await w.get('[data-test=range-end] [data-test=month-picker]').trigger('click')
     await settle()
