@@ -1,29 +1,14 @@
-// Debian's chromium, driven headless by playwright-core. Each test gets a fresh profile.
-import { execSync } from 'node:child_process'
+// The browser tests' phone: Debian's chromium, driven headless by playwright-core. Each test gets a
+// fresh profile.
 import { mkdirSync } from 'node:fs'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { inject } from 'vitest'
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error('no chromium on PATH; set CHROMIUM_PATH')
-}
+import { launchChromium, PHONE_CONTEXT } from './chromium'
 
 let browser: Browser | null = null
 
 export async function launch(): Promise<Browser> {
-  browser ??= await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
+  browser ??= await launchChromium()
   return browser
 }
 
@@ -59,13 +44,7 @@ export async function closeContexts(): Promise<void> {
 /** A phone: a fresh browser context with its own storage, closed after the test. */
 export async function phone(): Promise<{ context: BrowserContext; page: Page }> {
   const b = await launch()
-  const context = await b.newContext({
-    viewport: { width: 390, height: 780 },
-    deviceScaleFactor: 1,
-    locale: 'zh-CN',
-    baseURL: baseURL(),
-    userAgent: 'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36',
-  })
+  const context = await b.newContext({ ...PHONE_CONTEXT, baseURL: baseURL() })
   contexts.add(context)
   const page = await context.newPage()
   return { context, page }

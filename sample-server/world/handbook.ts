@@ -16,3 +16,6 @@ export const handbookReports = area(() =>
 
 /** Reports waiting for the user's review. */
 export const reportsToReview = (userID: number) => waitingFor(handbookReports(), userID)
+
+/** Internships whose trainee keeps a handbook. */
+export const handbookInternships = area(() => new Set<number>([5001]))

@@ -131,6 +131,8 @@ function build() {
     trainee({ ID: 1008, Name: '徐明', Sex: 1, UserType: 0, DepartMentID: 21, Telphone: '13900000032' }),
     teacher({ ID: 2005, Name: '郑洁', Sex: 2, UserType: 1, DepartMentID: 22, Telphone: '13900000041' }),
     teacher({ ID: 2006, Name: '冯涛', Sex: 1, UserType: 1, DepartMentID: 31, Telphone: '13900000051' }),
+    // A teacher who has not given a phone number.
+    teacher({ ID: 2007, Name: '林楠', Sex: 2, UserType: 1, DepartMentID: 13, Telphone: null }),
     trainee({ ID: 1009, Name: '何晓', Sex: 2, UserType: 0, DepartMentID: 31, Telphone: '13900000052' }),
   ]
   return { departs: DEPARTS.map((d) => ({ ...d })), users }

@@ -1,7 +1,11 @@
-// Rotation periods: which trainee is in which department when, and the teacher allotted to it.
+// Rotations: which trainee is in which department when, in periods each with its own teacher, and what
+// the trainee's rotation list adds to them (the rating switches, the secretary's note, the ratings), the
+// staff's own teaching flags and the trainees' training state notices. Every count and mark the screens
+// show (periods without a teacher, breaks, day counts, progress, the own score) is derived from these.
 import { area } from '../world'
 import { day } from './clock'
-import { departsOf, type SampleUser } from './people'
+import { departName, departsOf, findUser, type SampleUser } from './people'
+import type { DepartRotationPeriod, RotationPeriod as PeriodRow, RotationRecord } from '../../src/api/TimeLine'
 
 export interface RotationPeriod {
   ID: number
@@ -13,6 +17,17 @@ export interface RotationPeriod {
   TeacherID: number | null
 }
 
+/** What a trainee's rotation in one department carries besides its periods. */
+export interface RotationExtra {
+  /** 1 when the department may be rated. */
+  EvaDepart: 0 | 1
+  /** The trainee's rating of the department; '' before it. */
+  EvaDepartScore: number | ''
+  SecretaryTip: string | null
+  /** The trainee's ratings of the rotation's teachers. */
+  teacherScores: Record<number, number>
+}
+
 function build(): RotationPeriod[] {
   const t = Date.now()
   const now: [string, string] = [day(t, -20), day(t, 40)]
@@ -20,8 +35,12 @@ function build(): RotationPeriod[] {
   const rows: [number, number, [string, string], number | null][] = [
     [1001, 11, now, 2001],
     [1001, 12, next, null],
+    // An earlier rotation in two periods with a break between them; its second teacher has no phone.
+    [1001, 13, [day(t, -120), day(t, -91)], 2002],
+    [1001, 13, [day(t, -80), day(t, -21)], 2007],
     [1003, 11, now, null],
     [1004, 11, now, 2002],
+    [1004, 11, next, 4001],
     [1005, 11, now, null],
     [1006, 12, now, 2003],
     [1007, 12, now, null],
@@ -37,9 +56,124 @@ function build(): RotationPeriod[] {
 
 export const rotationPeriods = area(build)
 
+const extras = area(() => {
+  const byRotation = new Map<string, RotationExtra>([
+    ['1001-11', { EvaDepart: 1, EvaDepartScore: '', SecretaryTip: '请于每周一8:00到心内科护士站报到', teacherScores: {} }],
+    ['1001-13', { EvaDepart: 1, EvaDepartScore: '', SecretaryTip: null, teacherScores: { 2002: 95 } }],
+    ['1901-22', { EvaDepart: 1, EvaDepartScore: 88, SecretaryTip: null, teacherScores: { 2005: 90 } }],
+  ])
+  /** The staff's own flags: 1 teaches, 2 does not. */
+  const teachFlags = new Map<number, 1 | 2>([
+    [2001, 1],
+    [3001, 2],
+    [4001, 1],
+    [5001, 1],
+  ])
+  /** Lets a user who is not the teaching administrator open the whole-hospital trainee screens. */
+  const searchPermission = new Map<number, number>([
+    [2001, 1],
+    [4001, 0],
+    [5001, 2],
+  ])
+  /** The training state notices (server HTML) by trainee. */
+  const stateNotices = new Map<number, string>([
+    [1001, '<p>培训状态：<b style="color:#c2410c">在培</b></p><p>请按时完成各科室的<a href="https://example.org/rules">出科考核</a>。</p><script>alert(1)</script>'],
+  ])
+  /** The teachers' ratings of each trainee. */
+  const ratingsByTeachers = new Map<number, number[]>([[1001, [92, 87]]])
+  return { byRotation, teachFlags, searchPermission, stateNotices, ratingsByTeachers }
+})
+
+export const rotationExtras = extras
+
 /** Periods without a teacher in the departments a managing user (types 2 to 4) allots for. */
 export function periodsWithoutTeacher(user: SampleUser): number {
   if (user.UserType < 2) return 0
   const mine = departsOf(user)
   return rotationPeriods().filter((p) => p.TeacherID === null && mine.includes(p.DepartMentID)).length
 }
+
+const DAY = 86400000
+const days = (start: string, end: string) => Math.round((Date.parse(end) - Date.parse(start)) / DAY) + 1
+const today = () => day(Date.now())
+
+/** The server's progress of a period by today's date. */
+function progressOf(p: RotationPeriod): { ProgressState: number; Progress: string } {
+  if (p.EndDate < today()) return { ProgressState: 2, Progress: '已完成' }
+  if (p.StartDate <= today()) return { ProgressState: 2, Progress: '学习中' }
+  return { ProgressState: 1, Progress: '未开始' }
+}
+
+export function isTrainee(id: number): boolean {
+  return findUser(id)?.UserType === 0
+}
+
+/** The trainee's periods, department by department in the order of their first day. */
+function rotationsOf(studentID: number): RotationPeriod[][] {
+  const mine = rotationPeriods()
+    .filter((p) => p.StudentID === studentID)
+    .sort((a, b) => a.StartDate.localeCompare(b.StartDate))
+  const groups = new Map<number, RotationPeriod[]>()
+  for (const p of mine) groups.set(p.DepartMentID, [...(groups.get(p.DepartMentID) ?? []), p])
+  return [...groups.values()]
+}
+
+/** The trainee's rotations as the trainee's list reads them. */
+export function rotationRecords(studentID: number): RotationRecord[] {
+  return rotationsOf(studentID).map((periods) => {
+    const first = periods[0]!
+    const extra = extras().byRotation.get(`${studentID}-${first.DepartMentID}`)
+    const rows: PeriodRow[] = periods.map((p) => {
+      const t = p.TeacherID === null ? undefined : findUser(p.TeacherID)
+      return {
+        StartDate: p.StartDate, EndDate: p.EndDate, TeacherID: t ? t.ID : null, TeacherName: t ? t.Name : null,
+        TeacherPhone: t?.Telphone ?? '', ...progressOf(p),
+      }
+    })
+    const teachers = [...new Set(periods.map((p) => p.TeacherID).filter((id): id is number => id !== null))]
+    const current = [...periods].reverse().find((p) => p.StartDate <= today()) ?? first
+    return {
+      ID: first.ID,
+      DepartMentID: first.DepartMentID,
+      DepartMentName: departName(first.DepartMentID),
+      StartDate: first.StartDate,
+      EndDate: periods[periods.length - 1]!.EndDate,
+      ProgressState: rows.every((r) => r.Progress === '已完成') ? 2 : 1,
+      EvaDepart: extra?.EvaDepart ?? 0,
+      EvaDepartScore: extra?.EvaDepartScore ?? '',
+      SecretaryTip: extra?.SecretaryTip ?? null,
+      TeacherID: current.TeacherID,
+      RotaryAndTeacherList: rows,
+      TeacherList: teachers.map((id) => ({
+        TeacherID: id, TeacherName: findUser(id)?.Name ?? '', EvaTeacherScore: extra?.teacherScores[id] ?? '',
+      })),
+    }
+  })
+}
+
+/** One trainee's periods in one department, with day counts; a period after a gap carries the break mark. */
+export function departPeriods(studentID: number, departID: number): DepartRotationPeriod[] {
+  const periods = rotationsOf(studentID).find((g) => g[0]!.DepartMentID === departID) ?? []
+  const total = periods.reduce((n, p) => n + days(p.StartDate, p.EndDate), 0)
+  return periods.map((p, i) => ({
+    ID: p.ID,
+    StartDate: p.StartDate,
+    EndDate: p.EndDate,
+    LongTime: days(p.StartDate, p.EndDate),
+    TotalLongTime: total,
+    BreakFlag: i > 0 && days(periods[i - 1]!.EndDate, p.StartDate) > 2 ? 1 : null,
+  }))
+}
+
+/** Periods not finished yet in which the user is the teacher. */
+export function unfinishedTeaching(userID: number): number {
+  return rotationPeriods().filter((p) => p.TeacherID === userID && p.EndDate >= today()).length
+}
+
+/** The trainee's score from the teachers' ratings: their mean to one decimal, 0 without any. */
+export function ownScore(studentID: number): number {
+  const scores = extras().ratingsByTeachers.get(studentID) ?? []
+  return scores.length ? Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10 : 0
+}
+
+export const traineeName = (id: number) => findUser(id)?.Name ?? ''

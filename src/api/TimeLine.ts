@@ -1,6 +1,6 @@
 // Rotation time lines: a department's trainees by month, the allotment of a period's teacher, the
-// trainees' rating of their teacher, the hospital's trainee counts, a trainee's rotations and the rotation
-// notices of each study year.
+// trainees' rating of their teacher, the trainee's own rotations, periods, score and state notice, the
+// hospital's trainee counts, a found trainee's rotations and the rotation notices of each study year.
 import { action, PHONE, type NoFields } from './define'
 
 /** One trainee's stay in a child department, with the rotation period an allotment addresses. */
@@ -53,6 +53,68 @@ export interface AllotFields {
   timeDetailsID: string
   /** null when no teacher is chosen (sent empty). */
   teacherID: string | null
+}
+
+/** One period of a rotation with its own teacher. */
+export interface RotationPeriod {
+  StartDate?: string | null
+  EndDate?: string | null
+  /** Null when the period has no teacher. */
+  TeacherID?: number | string | null
+  TeacherName?: string | null
+  /** Empty when the teacher has no phone. */
+  TeacherPhone?: string | null
+  /** 2 colours the progress text. */
+  ProgressState?: number | string | null
+  Progress?: string | null
+}
+
+export interface RotationTeacher {
+  TeacherID?: number | string | null
+  TeacherName?: string | null
+  /** The trainee's rating of the teacher; empty when not yet rated. */
+  EvaTeacherScore?: number | string | null
+}
+
+/** One rotation of the trainee in one department. */
+export interface RotationRecord {
+  ID?: number | string
+  DepartMentID?: number | string | null
+  DepartMentName?: string | null
+  StartDate?: string | null
+  EndDate?: string | null
+  ProgressState?: number | string | null
+  /** 1 when this department may be rated. */
+  EvaDepart?: number | string | null
+  EvaDepartScore?: number | string | null
+  SecretaryTip?: string | null
+  /** Null when no teacher has been allotted. */
+  TeacherID?: number | string | null
+  RotaryAndTeacherList?: RotationPeriod[] | null
+  TeacherList?: RotationTeacher[] | null
+}
+
+/** The list's switches in the reply's `other`. */
+export interface RotationListSwitches {
+  evaDepart?: number | string | null
+  evaTeacher?: number | string | null
+}
+
+/** One period of a trainee in one department. */
+export interface DepartRotationPeriod {
+  ID?: number | string
+  StartDate?: string | null
+  EndDate?: string | null
+  LongTime?: number | string | null
+  TotalLongTime?: number | string | null
+  /** 1: the trainee's time in the department is not continuous there. */
+  BreakFlag?: number | string | null
+}
+
+export interface DepartRotationDetail {
+  StudentName?: string | null
+  DepartMentName?: string | null
+  RatoryList?: DepartRotationPeriod[] | null
 }
 
 /** The hospital's totals, worded by the server. */
@@ -117,6 +179,19 @@ export const TimeLine = {
   disStudentTeacher2: action<AllotFields, unknown>('TimeLine', 'disStudentTeacher2', { fixed: PHONE, loading: true }),
   /** The trainees' score of the signed-in teacher for this month. */
   getStudentEvaTeacher: action<NoFields, number | string | null>('TimeLine', 'getStudentEvaTeacher', { loading: true }),
+  /** The signed-in trainee's rotations; staff name the trainee by `StudentID`. */
+  getStuTimeLine2New: action<{ StudentID?: string }, RotationRecord[]>('TimeLine', 'getStuTimeLine2New', { loading: true }),
+  /** The trainee's score from the teachers' ratings. */
+  getTeacherEvaluateScore: action<NoFields, number | string>('TimeLine', 'getTeacherEvaluateScore', {
+    loading: true,
+  }),
+  /** The training state notice (HTML). */
+  getStudentTuiPei: action<NoFields, string>('TimeLine', 'getStudentTuiPei', { loading: true }),
+  getRatoryListByStudentIDAndDepartID: action<{ StudentID: string; DepartID: string }, DepartRotationDetail>(
+    'TimeLine',
+    'getRatoryListByStudentIDAndDepartID',
+    { loading: true, fixed: PHONE },
+  ),
   getHospitalTotalCount: action<NoFields, HospitalTotals>('TimeLine', 'getHospitalTotalCount', { method: 'GET', loading: true }),
   getChildDepartInfo: action<{ ParentID: string }, DepartTraineeCount[]>('TimeLine', 'getChildDepartInfo', { method: 'GET', loading: true }),
   studentTimeLine: action<{ studentID: string }, TraineeRotationRow[]>('TimeLine', 'studentTimeLine', { fixed: PHONE, loading: true }),

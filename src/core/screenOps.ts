@@ -32,6 +32,8 @@ declare module '@/platform/host' {
     getMyRotaryInfo(): void
     /** The staff rotation menu's badge of rotations without a teacher. */
     getRotaryNotTeacherNum(): void
+    /** The staff rotation menu's teaching flag and search permission. */
+    getTeacherIsTeach(): void
     /** The teacher allotment's trainees of the month. */
     getTimeLineStudentInfo(): void
     /** The exit assessment board: reloads its tab; the screens it opened pass its own `currTabIndex`. */
@@ -53,6 +55,7 @@ export const SCREEN_OPERATIONS = {
   getCount: 'pages/rotary/menu',
   getMyRotaryInfo: 'pages/rotary/studentRotary/studentRotary',
   getRotaryNotTeacherNum: 'pages/rotary/menu',
+  getTeacherIsTeach: 'pages/rotary/menu',
   getTimeLineStudentInfo: 'pages/rotary/allotTeacher',
   tabChange: 'pages/formative/studentout/index',
 } as const satisfies { readonly [K in ScreenOperation]: string }

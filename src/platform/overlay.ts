@@ -1,10 +1,10 @@
 // Short notices, the one app-wide loading overlay and modal dialogs, drawn with Vant.
-import { allowMultipleToast, closeDialog, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { allowMultipleToast, closeDialog, showConfirmDialog, showDialog, showToast } from 'vant'
+import './loading.css'
 // The styles of toast and dialog, less the icon font (a third of the first load): it arrives with the
 // first notice that shows an icon.
 import 'vant/es/style/base.css'
 import 'vant/es/badge/index.css'
-import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
@@ -12,6 +12,7 @@ import 'vant/es/button/index.css'
 import 'vant/es/action-bar/index.css'
 import 'vant/es/action-bar-button/index.css'
 import 'vant/es/dialog/index.css'
+import { pushBackLayer } from './host/backLayers'
 
 type ToastHandle = ReturnType<typeof showToast>
 
@@ -32,7 +33,23 @@ function record(e: OverlayEvent) {
   overlayTestLog.push(e)
   if (overlayTestLog.length > 200) overlayTestLog.shift()
 }
-let loading: ToastHandle | null = null
+// The loading overlay is drawn once and then only shown and hidden: it comes up with nearly every
+// request, so it must cost next to nothing on the way to the reply (a toast is a new component each time).
+let loadingBox: { root: HTMLElement; text: HTMLElement } | null = null
+let loadingShown = false
+
+function loadingOverlay() {
+  if (!loadingBox) {
+    const root = document.createElement('div')
+    root.className = 'host-loading'
+    root.setAttribute('role', 'status')
+    root.hidden = true
+    root.innerHTML = '<div class="host-loading__box"><i class="host-loading__spinner"></i><span class="host-loading__text"></span></div>'
+    document.body.appendChild(root)
+    loadingBox = { root, text: root.querySelector('.host-loading__text')! }
+  }
+  return loadingBox
+}
 
 export interface ToastOptions {
   success?: boolean
@@ -57,14 +74,17 @@ export function toast(text: string, opts: ToastOptions = {}): void {
 /** The loading overlay is not counted: the first hide ends it whoever showed it. */
 export function showLoading(text = '请稍候...', mask = true): void {
   record({ kind: 'loading', text, mask })
-  loading?.close()
-  loading = showLoadingToast({ message: text, forbidClick: mask, duration: 0, className: 'host-loading' })
+  const o = loadingOverlay()
+  o.text.textContent = text
+  o.root.classList.toggle('host-loading--mask', mask)
+  o.root.hidden = false
+  loadingShown = true
 }
 
 export function hideLoading(): void {
-  if (loading) record({ kind: 'hideLoading' })
-  loading?.close()
-  loading = null
+  if (loadingShown) record({ kind: 'hideLoading' })
+  loadingShown = false
+  if (loadingBox) loadingBox.root.hidden = true
 }
 
 export interface ModalOptions {
@@ -75,25 +95,44 @@ export interface ModalOptions {
   cancelText?: string
 }
 
-/** Resolves true on confirm, false on cancel. */
-export async function modal(opts: ModalOptions): Promise<boolean> {
+/** The open dialog's back answer: a newer dialog takes the place of the one shown. */
+let dialogLayer: (() => void) | null = null
+
+/**
+ * Resolves true on confirm, false on cancel. A back while it shows answers it: its cancel where it has
+ * one, else its only button, so what follows that button runs.
+ */
+export function modal(opts: ModalOptions): Promise<boolean> {
   record({ kind: 'modal', title: opts.title, text: opts.content, showCancel: opts.showCancel !== false })
+  const withCancel = opts.showCancel !== false
   const base = {
     title: opts.title,
     message: opts.content,
     confirmButtonText: opts.confirmText ?? '确定',
     messageAlign: 'center' as const,
+    closeOnPopstate: false,
   }
-  if (opts.showCancel === false) {
-    await showDialog(base)
-    return true
-  }
-  try {
-    await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
-    return true
-  } catch {
-    return false
-  }
+  return new Promise<boolean>((resolve) => {
+    let settled = false
+    const finish = (yes: boolean) => {
+      if (settled) return
+      settled = true
+      removeLayer()
+      if (dialogLayer === removeLayer) dialogLayer = null
+      resolve(yes)
+    }
+    dialogLayer?.()
+    const removeLayer = pushBackLayer(() => {
+      closeDialog()
+      finish(!withCancel)
+    })
+    dialogLayer = removeLayer
+    const shown = withCancel ? showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' }) : showDialog(base)
+    shown.then(
+      () => finish(true),
+      () => finish(false),
+    )
+  })
 }
 
 export function closeModal(): void {

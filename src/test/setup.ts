@@ -7,6 +7,7 @@ import { beginServerTest, endServerTest } from './server'
 import { unmountClients } from './kit'
 import { overlayTestLog } from '@/platform/overlay'
 import { configureClient } from '@/startup'
+import { setIdleRunner } from '@/platform/idle'
 
 configureClient()
 
@@ -17,6 +18,8 @@ beforeEach(() => {
   overlayTestLog.splice(0)
   host.resetForTest()
   useCredentialStore(createMemoryStore())
+  // no screen code loads in the background unless a test asks for it
+  setIdleRunner(null)
   beginServerTest()
 })
 

@@ -2,6 +2,7 @@
 import { fail, ok, serve, type SignedCtx } from '../../registry'
 import { General } from '../../../src/api/General'
 import { hospitalModule, permittedTree, wholeTree } from '../../world/hospital'
+import { periodsWithoutTeacher } from '../../world/rotation'
 
 serve(General.getHospitalModule, () => ok({ ...hospitalModule() }))
 
@@ -14,3 +15,8 @@ serve(General.departPermissionTree, permitted)
 serve(General.departPermissionTreeTest, permitted)
 // The whole tree is open to every signed-in user: trainees choose approver teachers across the hospital.
 serve(General.departTree, () => ok(wholeTree()))
+
+serve(General.getRotaryNotTeacherNum, (ctx) => {
+  if (ctx.user.UserType <= 0) return fail('仅教职工可用', 2)
+  return ok({ NotTeaNum: periodsWithoutTeacher(ctx.user) })
+})

@@ -14,42 +14,7 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { useLatest } from '@/api/action'
 import { General, type HospitalModuleSettings } from '@/api/General'
 import { isNullText, recordOf, textOf } from '@/core/reply'
-
-export type FeatureName =
-  | 'HasManual'
-  | 'IsTeacherStatus'
-  | 'HasOut'
-  | 'HasExam'
-  | 'HasManageSchedule'
-  | 'HasTeacherSkillExam'
-  | 'HasLeave'
-  | 'HasClassQuality'
-  | 'TeachInteract'
-  | 'HasMatualEva'
-  | 'HasTeachChange'
-  | 'HasStudyTask'
-
-export type RestrictionName = 'PicUpLoad' | 'GuGanIsTask'
-
-/** A switch value read as a number: numbers and digit texts only; anything else is no number. */
-export function switchNumber(v: unknown): number {
-  if (typeof v === 'number') return v
-  if (typeof v === 'string' && v.trim() !== '') return Number(v)
-  return NaN
-}
-
-export function featureOn(settings: HospitalModuleSettings | null | undefined, name: FeatureName): boolean {
-  return !!settings && switchNumber(settings[name]) === 1
-}
-
-export function restricts(settings: HospitalModuleSettings | null | undefined, name: RestrictionName): boolean {
-  return !!settings && switchNumber(settings[name]) === 2
-}
-
-/** Whether the hospital set a value at all (neither missing, null, "" nor "null"). */
-export function isSet(settings: HospitalModuleSettings | null | undefined, name: keyof HospitalModuleSettings): boolean {
-  return !!settings && !isNullText(settings[name])
-}
+import { featureOn, isSet, restricts, type FeatureName, type RestrictionName } from './switches'
 
 export interface HospitalModule {
   /** The record as received; null until a successful reply. */

@@ -1,10 +1,2 @@
-export {
-  useHospitalModule,
-  featureOn,
-  restricts,
-  isSet,
-  switchNumber,
-  type HospitalModule,
-  type FeatureName,
-  type RestrictionName,
-} from './hospitalModule'
+export { useHospitalModule, type HospitalModule } from './hospitalModule'
+export { featureOn, restricts, isSet, switchNumber, type FeatureName, type RestrictionName } from './switches'

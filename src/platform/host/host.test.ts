@@ -5,6 +5,8 @@ import { buildLink, parseLink, resolvePath } from './link'
 import { host } from './host'
 import { useScreen, type Screen } from './useScreen'
 import { mountClient, screenErrors, settle, useFakeClock, advance } from '@/test/kit'
+import { configurePlatform, platformConfig } from '../config'
+import { setIdleRunner } from '../idle'
 
 describe('links', () => {
   it.each([
@@ -69,7 +71,7 @@ describe('screen host', () => {
     expect(c.paths()).toEqual(['pages/t/a', 'pages/t/b'])
     expect(b[0]!.events).toEqual(['load:1,2', 'ready'])
     expect(host.open('/pages/nowhere/x')).toBe(false)
-    expect(host.open('/pages/rotary/menu')).toBe(false)
+    expect(host.open('/pages/research/room/myAppoint')).toBe(false)
     expect(a[0]!.events).toEqual(['load:', 'ready'])
   })
 
@@ -209,5 +211,32 @@ describe('screen host', () => {
     const c = await mountClient('/pages/t/a')
     expect(c.screen().querySelector('[data-test=nav-title]')?.textContent).toBe('a')
     expect(c.screen().querySelector('[data-test=nav-back]')).toBeNull()
+  })
+})
+
+describe('prefetch', () => {
+  it('loads the built screens among the links one after another while idle, and each only once', async () => {
+    const idle: (() => void)[] = []
+    setIdleRunner((work) => void idle.push(work))
+    const loaded: string[] = []
+    const saved = platformConfig.screenCode
+    const loader = (path: string) => async () => {
+      loaded.push(path)
+      return { default: defineComponent(() => () => h('div', path)) }
+    }
+    configurePlatform({ screenCode: { 'pages/p/a': loader('pages/p/a'), 'pages/p/b': loader('pages/p/b') } })
+    try {
+      host.prefetch(['/pages/p/a', '/pages/p/unbuilt', '/pages/p/b?x=1', '/pages/p/a'])
+      expect(loaded).toEqual([])
+      for (const expected of [['pages/p/a'], ['pages/p/a', 'pages/p/b']]) {
+        expect(idle).toHaveLength(1)
+        idle.shift()!()
+        await settle()
+        expect(loaded).toEqual(expected)
+      }
+      expect(idle).toHaveLength(0)
+    } finally {
+      configurePlatform({ screenCode: saved })
+    }
   })
 })

@@ -44,6 +44,8 @@ export interface Screen {
   /** Goes back one screen, then calls the named operation on the screen that is now on top. */
   backAndCall<K extends ScreenOperation>(name: K, ...args: OpArgs<K>): void
   below(): BelowScreen
+  /** Loads the code of screens this one leads to, in the background once the page is idle. */
+  prefetch(links: string[]): void
   setTimeout(fn: () => void, ms: number): ReturnType<typeof setTimeout>
   setInterval(fn: () => void, ms: number): ReturnType<typeof setInterval>
   clearTimer(id: ReturnType<typeof setTimeout> | null | undefined): void
@@ -84,6 +86,9 @@ export function screenOf(entry: ScreenEntry): Screen {
       },
       call: (name, ...args) => host.call(host.below(entry), name, ...args) as never,
     }),
+    prefetch(links) {
+      if (entry.alive) host.prefetch(links)
+    },
     setTimeout(fn, ms) {
       const id = setTimeout(() => {
         entry.timers.delete(id)

@@ -1,0 +1,1 @@
+export { default as RotationDetail } from './RotationDetail.vue'
