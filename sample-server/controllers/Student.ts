@@ -2,10 +2,11 @@
 import { fail, ok, serve } from '../registry'
 import { Student } from '../../src/api/Student'
 import { people, type SampleUser } from '../world/people'
+import { rotationExtras } from '../world/rotation'
 import { traineeOf } from '../world/statistics'
 
-/** The whole-hospital trainee screens: the teaching administrator. */
-export const findsTrainees = (user: SampleUser) => user.UserType === 2
+/** The whole-hospital trainee screens: the teaching administrator and the staff given the search. */
+export const findsTrainees = (user: SampleUser) => user.UserType === 2 || (user.UserType > 0 && rotationExtras().searchPermission.get(user.ID) === 1)
 
 serve(Student.searchStu, (ctx) => {
   if (!findsTrainees(ctx.user)) return fail('无权检索学员', 2)

@@ -2,6 +2,7 @@
 import { fail, ok, serve } from '../../registry'
 import { Teacher } from '../../../src/api/Teacher'
 import { departsOf } from '../../world/people'
+import { rotationExtras } from '../../world/rotation'
 import { currentTraineesOf, peopleOfDepart } from '../../world/statistics'
 
 serve(Teacher.getAllTeachByDept, (ctx) => {
@@ -12,8 +13,8 @@ serve(Teacher.getAllTeachByDept, (ctx) => {
       .filter((u) => u.UserType === 1 || u.UserType === 3)
       .map((u) => ({
         ID: u.ID, Name: u.Name, Sex: u.Sex, CurrStusTotal: currentTraineesOf(u.ID).length,
-        // Secretaries keep the department's papers and take no trainees.
-        IsTeach: u.UserType === 1 ? 1 : 2,
+        // The own flag where the staff member set it; otherwise teachers teach and secretaries do not.
+        IsTeach: rotationExtras().teachFlags.get(u.ID) ?? (u.UserType === 1 ? 1 : 2),
         Title: u.Title, Position: u.Position, Telphone: u.Telphone,
       })),
   )

@@ -1,0 +1,57 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, phone, signIn, snap, toastText } from './browser'
+
+afterAll(closeBrowser)
+
+const screen = (page: Page, path: string) => page.locator(`.screen[data-screen="${path}"]`)
+
+async function openRotationRow(page: Page, row: string) {
+  await screen(page, 'pages/index/index').locator('[data-tile="轮转"]').click()
+  await screen(page, 'pages/rotary/menu').locator(`[data-row=${row}]`).click()
+}
+
+describe('rotation statistics in the browser', () => {
+  it('the administrator opens the hospital statistics: the totals and each department\'s counts', async () => {
+    const { page, context } = await phone()
+    await signIn(page, 'admin')
+    await openRotationRow(page, 'hospital')
+    const stats = screen(page, 'pages/rotary/staticAllHospital')
+    await expect.poll(() => stats.locator('[data-test=tip1]').textContent()).toMatch(/^全院在科学员\d+人/)
+    await expect.poll(() => stats.locator('[data-test=depart-child]').count()).toBe(3)
+    const cardio = stats.locator('[data-test=depart-child]').first()
+    expect((await cardio.textContent())?.replace(/\s+/g, '')).toMatch(/^心血管内科\d+人查看助培生\d+实习生等\d+$/)
+    expect(await stats.locator('.depart-browser__top.is-active').textContent()).toContain('内科')
+    await snap(page, 'hospital-statistics')
+    await stats.locator('[data-test=depart-top]', { hasText: '外科' }).click()
+    await expect.poll(() => stats.locator('[data-test=depart-child]').allTextContents()).toEqual([expect.stringContaining('普外科'), expect.stringContaining('骨科')])
+    await context.close()
+  })
+
+  it('the administrator counts a department\'s month and opens a teacher\'s details', async () => {
+    const { page, context } = await phone()
+    await signIn(page, 'admin')
+    await openRotationRow(page, 'statistics')
+    const stats = screen(page, 'pages/rotary/teacherStatic')
+    // the administrator's own department has no children: a child must be chosen first
+    await expect.poll(() => stats.locator('[data-test=child-picker]').textContent()).toContain('请选择')
+    await stats.getByText('统计', { exact: true }).click()
+    await expect.poll(() => toastText(page).textContent()).toBe('请选择科室')
+    await stats.locator('[data-test=child-picker]').click()
+    await page.locator('.van-popup:visible').getByText('心血管内科', { exact: true }).click()
+    await stats.getByText('统计', { exact: true }).click()
+    const results = stats.locator('[data-test=results]')
+    await expect.poll(() => results.textContent()).toContain('1、心血管内科')
+    await expect.poll(() => results.locator('[data-test=details]').count()).toBeGreaterThan(0)
+    await snap(page, 'teaching-statistics')
+    const link = results.locator('[data-test=details]').first()
+    const figures = (await link.textContent())!.trim()
+    await link.click()
+    const details = screen(page, 'pages/rotary/lookTeachDetails')
+    await expect.poll(() => details.locator('[data-test=range]').textContent()).toMatch(/^统计范围： \d{4}-\d{2}-01 至 \d{4}-\d{2}-\d{2}$/)
+    await expect.poll(() => details.locator('[data-test=detail-row]').count()).toBe(Number(figures.match(/^(\d+)人/)![1]))
+    expect(await details.locator('[data-test=box]').textContent()).toContain('学员：')
+    await snap(page, 'teaching-details')
+    await context.close()
+  })
+})
