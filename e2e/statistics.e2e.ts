@@ -37,8 +37,10 @@ describe('rotation statistics in the browser', () => {
     await expect.poll(() => stats.locator('[data-test=child-picker]').textContent()).toContain('请选择')
     await stats.getByText('统计', { exact: true }).click()
     await expect.poll(() => toastText(page).textContent()).toBe('请选择科室')
-    await stats.locator('[data-test=child-picker]').click()
-    await page.locator('.van-popup:visible').getByText('心血管内科', { exact: true }).click()
+    // picking a top department chooses its first child
+    await stats.locator('[data-test=top-picker]').click()
+    await page.locator('.van-popup:visible').getByText('内科', { exact: true }).click()
+    await expect.poll(() => stats.locator('[data-test=child-picker]').textContent()).toContain('心血管内科')
     await stats.getByText('统计', { exact: true }).click()
     const results = stats.locator('[data-test=results]')
     await expect.poll(() => results.textContent()).toContain('1、心血管内科')
