@@ -22,8 +22,8 @@ describe('rotation in the browser', () => {
     expect(await menu.locator('[data-test=menu-row] .module-menu__label').allTextContents()).toEqual([
       '我的学员', '分配老师 | 科室学员', '科室老师 | 添加老师', '带教统计', '科室负载', '轮转公告', '助培手册',
     ])
-    // the secretary's department has two periods without a teacher, and one report waits for the secretary
-    await expect.poll(() => menu.locator('[data-row=allot] [data-test=menu-badge]').textContent()).toBe('2')
+    // the secretary's department has five periods without a teacher (one coming, one left, one not allottable), and one report waits for the secretary
+    await expect.poll(() => menu.locator('[data-row=allot] [data-test=menu-badge]').textContent()).toBe('5')
     await expect.poll(() => menu.locator('[data-row=manual] [data-test=menu-badge]').textContent()).toBe('1')
     const sw = menu.locator('[data-test=teach-switch]')
     await expect.poll(() => sw.getAttribute('class')).not.toContain('van-switch--disabled')
@@ -63,6 +63,28 @@ describe('rotation in the browser', () => {
     await list.locator('[data-test=dial]').first().click()
     await expect.poll(() => page.locator('.van-dialog:visible').textContent()).toContain('您确定要联系该老师？')
     await page.locator('.van-dialog:visible .van-dialog__cancel').click()
+    await context.close()
+  })
+
+  it("staff open a trainee's rotation detail from the allotment, then all of the trainee's rotations", async () => {
+    const { page, context } = await phone()
+    await signIn(page, 'secretary')
+    await openTile(page, '轮转')
+    await screen(page, 'pages/rotary/menu').locator('[data-row=allot]').click()
+    const allot = screen(page, 'pages/rotary/allotTeacher')
+    await allot.locator('[data-test=group-toggle]').first().click()
+    await allot.locator('li', { hasText: '李明' }).first().locator('[data-test=detail]').click()
+    const detail = screen(page, 'pages/rotary/studentRotaryDetailInfo')
+    await expect.poll(() => detail.locator('[data-test=detail-name]').textContent()).toMatch(/^李明\(\d+天\)$/)
+    expect(await detail.locator('[data-test=detail-depart]').textContent()).toBe('心血管内科')
+    expect(await detail.locator('[data-test=detail-period]').count()).toBe(1)
+    await snap(page, 'rotation-detail')
+    await detail.locator('[data-test=all-rotations]').click()
+    const all = screen(page, 'pages/rotary/studentAllRotaryDetails')
+    await expect.poll(() => all.locator('[data-test=rotation]').count()).toBe(3)
+    expect(await all.locator('[data-test=student-name]').textContent()).toBe('李明')
+    expect(await all.locator('.period-line__none').first().textContent()).toBe('（无老师）')
+    await snap(page, 'rotation-all')
     await context.close()
   })
 })
