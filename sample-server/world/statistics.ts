@@ -1,10 +1,11 @@
 // What the staff's rotation overviews read besides the rotation periods: the study years with their
-// rotation tables, each trainee's kind and year, and the closed rotations of earlier years that the
+// rotation tables, each trainee's year, and the closed rotations of earlier years that the
 // teaching statistics count (one spans the February of the leap year 2024). Every figure the screens
 // show is counted from these periods.
 import { area } from '../world'
 import { day } from './clock'
 import { beds } from './dorm'
+import { fileOf } from './allotment'
 import { findUser, people, type SampleUser } from './people'
 import { rotationPeriods, type RotationPeriod } from './rotation'
 import type { RotationNotice, RotationNoticeRow } from '../../src/api/TimeLine'
@@ -16,46 +17,25 @@ export const STUDY_YEARS: readonly (StudyYear & { ID: number; StuYearName: strin
   { ID: 2024, StuYearName: '2024级' },
 ]
 
-/** 5 and 13 are assistant-training trainees; every other kind counts with the interns. */
-const KINDS: Record<number, { StuTypeID: number; TypeName: string }> = {
-  5: { StuTypeID: 5, TypeName: '助理全科' },
-  13: { StuTypeID: 13, TypeName: '助培生' },
-  1: { StuTypeID: 1, TypeName: '住院医师' },
-  7: { StuTypeID: 7, TypeName: '实习生' },
-}
-
-interface TraineeExtra {
-  kind: number
-  year: number
-  SchoolName: string
-  ProName: string | null
-}
-
-export const traineeExtras = area(
+/** Each trainee's study year (an intake); the kind, school and programme are the trainee's file. */
+export const studyYearOf = area(
   () =>
-    new Map<number, TraineeExtra>([
-      [1001, { kind: 1, year: 2025, SchoolName: '本院', ProName: '内科基地' }],
-      [1002, { kind: 7, year: 2026, SchoolName: '滨海医科大学', ProName: null }],
-      [1003, { kind: 13, year: 2025, SchoolName: '外院', ProName: '' }],
-      [1004, { kind: 5, year: 2024, SchoolName: '本院', ProName: '全科基地' }],
-      [1005, { kind: 7, year: 2026, SchoolName: '江城医学院', ProName: null }],
-      [1006, { kind: 5, year: 2025, SchoolName: '本院', ProName: '全科基地' }],
-      [1007, { kind: 1, year: 2024, SchoolName: '本院', ProName: '内科基地' }],
-      [1008, { kind: 13, year: 2026, SchoolName: '外院', ProName: '外科基地' }],
-      [1009, { kind: 7, year: 2026, SchoolName: '滨海医科大学', ProName: null }],
-      [1901, { kind: 1, year: 2024, SchoolName: '本院', ProName: '外科基地' }],
+    new Map<number, number>([
+      [1001, 2025], [1002, 2026], [1003, 2025], [1004, 2024], [1005, 2026], [1006, 2025], [1007, 2024], [1008, 2026], [1009, 2026],
+      [1901, 2024], [1020, 2026], [1021, 2026], [1022, 2025],
     ]),
 )
 
-const DEFAULT_EXTRA: TraineeExtra = { kind: 1, year: 2025, SchoolName: '本院', ProName: null }
-
 export function traineeOf(u: SampleUser) {
-  const x = traineeExtras().get(u.ID) ?? DEFAULT_EXTRA
+  const file = fileOf(u.ID)
   const bed = beds().get(u.ID)
+  const year = studyYearOf().get(u.ID) ?? 2025
   return {
-    ...x,
-    ...(KINDS[x.kind] ?? KINDS[1]!),
-    StuYearName: STUDY_YEARS.find((y) => y.ID === x.year)?.StuYearName ?? '',
+    StuTypeID: file.StuTypeID,
+    TypeName: u.StudentTypeName,
+    SchoolName: file.SchoolName,
+    ProName: file.ProName,
+    StuYearName: STUDY_YEARS.find((y) => y.ID === year)?.StuYearName ?? '',
     Dorm: bed ? `${bed.BuildingName}${bed.RoomName}-${bed.BedName}` : '',
   }
 }

@@ -36,6 +36,8 @@ declare module '@/platform/host' {
     getTeacherIsTeach(): void
     /** The teacher allotment's trainees of the month. */
     getTimeLineStudentInfo(): void
+    /** The trainee search: runs again with its keyword and kind. */
+    search(): void
     /** The exit assessment board: reloads its tab; the screens it opened pass its own `currTabIndex`. */
     tabChange(index?: number): void
   }
@@ -58,4 +60,5 @@ export const SCREEN_OPERATIONS = {
   getTeacherIsTeach: 'pages/rotary/menu',
   getTimeLineStudentInfo: 'pages/rotary/allotTeacher',
   tabChange: 'pages/formative/studentout/index',
+  search: 'pages/rotary/searchStudentRotary',
 } as const satisfies { readonly [K in ScreenOperation]: string }
