@@ -42,6 +42,8 @@ declare module '@/platform/host' {
     search(): void
     /** The exit assessment board: reloads its tab; the screens it opened pass its own `currTabIndex`. */
     tabChange(index?: number): void
+    /** The theory or skill result details (both twins): reloads the stored result. */
+    getDetails(): void
   }
 }
 
@@ -63,5 +65,6 @@ export const SCREEN_OPERATIONS = {
   getTimeLineStudentInfo: 'pages/rotary/allotTeacher',
   getTeacherByDepart: 'pages/rotary/teacherManage',
   tabChange: 'pages/formative/studentout/index',
+  getDetails: 'pages/formative/studentout/theoryDetails',
   search: 'pages/rotary/searchStudentRotary',
 } as const satisfies { readonly [K in ScreenOperation]: string }
