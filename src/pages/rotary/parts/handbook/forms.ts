@@ -180,76 +180,69 @@ export const PROCEDURE: FormDescription = (() => {
   }
 })()
 
+/** The patient's checks of kinds 2 and 3; their edits test the approver first. */
+const PATIENT_CHECKS: FormCheck[] = [
+  { value: 'Patient', fails: 'empty', text: '请填写病人姓名' },
+  { value: 'MedicalRecordNo', fails: 'empty', text: '请填写病历号' },
+  { value: 'MainDiagnosis', fails: 'empty', text: '请填写主要诊断' },
+  { value: '@approver', fails: 'empty', text: '请选择审批老师' },
+]
+const APPROVER_FIRST = [PATIENT_CHECKS[3]!, ...PATIENT_CHECKS.slice(0, 3)]
+
 /** The case record with a secondary diagnosis (`PageID` 2); its edit tests the approver first. */
-export const CASE_RECORD: FormDescription = (() => {
-  const submitChecks: FormCheck[] = [
-    { value: 'Patient', fails: 'empty', text: '请填写病人姓名' },
-    { value: 'MedicalRecordNo', fails: 'empty', text: '请填写病历号' },
-    { value: 'MainDiagnosis', fails: 'empty', text: '请填写主要诊断' },
-    { value: '@approver', fails: 'empty', text: '请选择审批老师' },
-  ]
-  return {
-    ...APPROVED,
-    form: 'tableR1',
-    dated: false,
-    rows: [
-      { label: '病人姓名', field: 'Patient', required: true, test: 'patient' },
-      { label: '病历号', field: 'MedicalRecordNo', required: true, test: 'record-no' },
-      { label: '主要诊断', field: 'MainDiagnosis', kind: 'box', required: true, test: 'main-diagnosis' },
-      { label: '次要诊断：', field: 'SecondaryDiagnosis', kind: 'box', test: 'secondary-diagnosis' },
-      { label: '备注：', field: 'Remark', test: 'remark' },
-    ],
-    initial: { Patient: '', MedicalRecordNo: '', MainDiagnosis: '', SecondaryDiagnosis: '', Remark: '' },
-    submitChecks,
-    saveChecks: [submitChecks[3]!, ...submitChecks.slice(0, 3)],
-    report: [
-      ['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['MainDiagnosis', 'MainDiagnosis'], ['SecondaryDiagnosis', 'SecondaryDiagnosis'],
-      ['Remark', 'Remark'], ['TeacherID1', '@approver'], ['ZDepartID', '@departID'], ['ZTypeID', '@typeID'], ['ZProjectID', '@projectID'],
-      ['PageID', '@pageID'], ['SignatureLevel', '@level'],
-    ],
-    saveUpdate: [
-      ['ManualReportID', '@reportID'], ['Patient', 'Patient'], ['MainDiagnosis', 'MainDiagnosis'], ['MedicalRecordNo', 'MedicalRecordNo'],
-      ['SecondaryDiagnosis', 'SecondaryDiagnosis'], ['StudentRemark', 'Remark'], ['TeacherID1', '@approver'], ['PageID', '@pageID'], ['ReportCheckID', '@checkRow'],
-    ],
-    load: [
-      ['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['MainDiagnosis', 'MainDiagnosis'], ['Remark', 'StudentRemark'],
-      ['SecondaryDiagnosis', 'SecondaryDiagnosis'],
-    ],
-  }
-})()
+export const CASE_RECORD: FormDescription = {
+  ...APPROVED,
+  form: 'tableR1',
+  dated: false,
+  rows: [
+    { label: '病人姓名', field: 'Patient', required: true, test: 'patient' },
+    { label: '病历号', field: 'MedicalRecordNo', required: true, test: 'record-no' },
+    { label: '主要诊断', field: 'MainDiagnosis', kind: 'box', required: true, test: 'main-diagnosis' },
+    { label: '次要诊断：', field: 'SecondaryDiagnosis', kind: 'box', test: 'secondary-diagnosis' },
+    { label: '备注：', field: 'Remark', test: 'remark' },
+  ],
+  initial: { Patient: '', MedicalRecordNo: '', MainDiagnosis: '', SecondaryDiagnosis: '', Remark: '' },
+  submitChecks: PATIENT_CHECKS,
+  saveChecks: APPROVER_FIRST,
+  report: [
+    ['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['MainDiagnosis', 'MainDiagnosis'], ['SecondaryDiagnosis', 'SecondaryDiagnosis'],
+    ['Remark', 'Remark'], ['TeacherID1', '@approver'], ['ZDepartID', '@departID'], ['ZTypeID', '@typeID'], ['ZProjectID', '@projectID'],
+    ['PageID', '@pageID'], ['SignatureLevel', '@level'],
+  ],
+  saveUpdate: [
+    ['ManualReportID', '@reportID'], ['Patient', 'Patient'], ['MainDiagnosis', 'MainDiagnosis'], ['MedicalRecordNo', 'MedicalRecordNo'],
+    ['SecondaryDiagnosis', 'SecondaryDiagnosis'], ['StudentRemark', 'Remark'], ['TeacherID1', '@approver'], ['PageID', '@pageID'], ['ReportCheckID', '@checkRow'],
+  ],
+  load: [
+    ['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['MainDiagnosis', 'MainDiagnosis'], ['Remark', 'StudentRemark'],
+    ['SecondaryDiagnosis', 'SecondaryDiagnosis'],
+  ],
+}
 
 /** The patient diagnosis record (`PageID` 3): no date, no remark; its edit tests the approver first. */
-export const PATIENT_DIAGNOSIS: FormDescription = (() => {
-  const submitChecks: FormCheck[] = [
-    { value: 'Patient', fails: 'empty', text: '请填写病人姓名' },
-    { value: 'MedicalRecordNo', fails: 'empty', text: '请填写病历号' },
-    { value: 'MainDiagnosis', fails: 'empty', text: '请填写主要诊断' },
-    { value: '@approver', fails: 'empty', text: '请选择审批老师' },
-  ]
-  return {
-    ...APPROVED,
-    form: 'tableR3',
-    dated: false,
-    rows: [
-      { label: '病人姓名', field: 'Patient', required: true, test: 'patient' },
-      { label: '病历号', field: 'MedicalRecordNo', required: true, test: 'record-no' },
-      // no length limit, like the other multi-line boxes
-      { label: '主要诊断', field: 'MainDiagnosis', kind: 'box', required: true, test: 'main-diagnosis' },
-    ],
-    initial: { Patient: '', MedicalRecordNo: '', MainDiagnosis: '' },
-    submitChecks,
-    saveChecks: [submitChecks[3]!, ...submitChecks.slice(0, 3)],
-    report: [
-      ['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['MainDiagnosis', 'MainDiagnosis'], ['TeacherID1', '@approver'],
-      ['ZDepartID', '@departID'], ['ZTypeID', '@typeID'], ['ZProjectID', '@projectID'], ['PageID', '@pageID'], ['SignatureLevel', '@level'],
-    ],
-    saveUpdate: [
-      ['ManualReportID', '@reportID'], ['Patient', 'Patient'], ['MainDiagnosis', 'MainDiagnosis'], ['MedicalRecordNo', 'MedicalRecordNo'],
-      ['TeacherID1', '@approver'], ['PageID', '@pageID'], ['ReportCheckID', '@checkRow'],
-    ],
-    load: [['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['MainDiagnosis', 'MainDiagnosis']],
-  }
-})()
+export const PATIENT_DIAGNOSIS: FormDescription = {
+  ...APPROVED,
+  form: 'tableR3',
+  dated: false,
+  rows: [
+    { label: '病人姓名', field: 'Patient', required: true, test: 'patient' },
+    { label: '病历号', field: 'MedicalRecordNo', required: true, test: 'record-no' },
+    // no length limit, like the other multi-line boxes
+    { label: '主要诊断', field: 'MainDiagnosis', kind: 'box', required: true, test: 'main-diagnosis' },
+  ],
+  initial: { Patient: '', MedicalRecordNo: '', MainDiagnosis: '' },
+  submitChecks: PATIENT_CHECKS,
+  saveChecks: APPROVER_FIRST,
+  report: [
+    ['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['MainDiagnosis', 'MainDiagnosis'], ['TeacherID1', '@approver'],
+    ['ZDepartID', '@departID'], ['ZTypeID', '@typeID'], ['ZProjectID', '@projectID'], ['PageID', '@pageID'], ['SignatureLevel', '@level'],
+  ],
+  saveUpdate: [
+    ['ManualReportID', '@reportID'], ['Patient', 'Patient'], ['MainDiagnosis', 'MainDiagnosis'], ['MedicalRecordNo', 'MedicalRecordNo'],
+    ['TeacherID1', '@approver'], ['PageID', '@pageID'], ['ReportCheckID', '@checkRow'],
+  ],
+  load: [['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['MainDiagnosis', 'MainDiagnosis']],
+}
 
 /** The disease case record (`PageID` 4): `report` shows no indicator, so only the one-send rule stops a second tap. */
 export const DISEASE_CASE: FormDescription = (() => {
