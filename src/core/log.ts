@@ -1,5 +1,6 @@
-// The development log. Passwords never reach it, whatever the caller hands over.
-const SECRET = /pwd|passw/i
+// The development log. Passwords and sign-in codes never reach it, whatever the caller hands over.
+// The text-message code signs in as well as a password does.
+const SECRET = /pwd|passw|^code$/i
 
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 4 || value === null || typeof value !== 'object') return value

@@ -146,6 +146,23 @@ describe('page notice', () => {
     expect(c.paths()).toEqual(['pages/login/login', 'pages/index/index'])
   })
 
+  it('a back while a dialog of the notice shows answers the dialog, and the screen stays unless its button leaves', async () => {
+    storage.set('userCurVersion', '6.5.67')
+    const server = scriptServer({ 'General.getPageMsg': ok({ MsgVersion: '6.5.67', DialogType: 4, MsgTip: '请更新' }) })
+    stubScreens('pages/login/login', 'pages/index/index')
+    noticeScreen('pages/test/notice', 8)
+    const c = await mountClient('/pages/login/login')
+    await c.open('/pages/test/notice')
+    expect(shown.modals().at(-1)).toMatchObject({ text: '请更新', showCancel: false })
+    await c.back()
+    expect(c.paths()).toEqual(['pages/login/login', 'pages/test/notice'])
+    server.on({ 'General.getPageMsg': ok({ MsgVersion: '6.5.67', DialogType: 5, MsgTip: '已迁移', BackMsg: '返回首页', BackUrl: '/pages/index/index' }) })
+    await c.open('/pages/test/notice')
+    expect(popupShown()).toBe(true)
+    await c.back()
+    expect(c.paths()).toEqual(['pages/login/login', 'pages/test/notice', 'pages/index/index'])
+  })
+
   it.each([
     ['a web address', 'https://evil.example/pages/index/index'],
     ['a script address', 'javascript:alert(1)'],

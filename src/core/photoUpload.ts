@@ -4,11 +4,11 @@ import { imagePicker, type PhotoSource } from '@/platform/imagePicker'
 import { compressor } from '@/platform/compressor'
 import { upload } from '@/platform/upload'
 import { hideLoading, showLoading } from '@/platform/overlay'
-import { storage } from '@/platform/storage'
 import type { Screen } from '@/platform/host'
 import { clientHeaders, dealJsonParse, toast } from './tu'
 import { isOk, isRecord, textOf, type ReplyEnvelope } from './reply'
-import { Keys, readUserInfo } from './user'
+import { readUserInfo, storeUserInfo } from './user'
+import { currentRound, handleSessionExpiry } from './session'
 import { settings } from './settings'
 import { devLog } from './log'
 import { uploadUrl, uploads, type UploadKind } from './uploads'
@@ -64,6 +64,7 @@ export async function sendPhoto(screen: Screen, s: UploadKind, source: PhotoSour
   const indicator = s.indicator !== null
   if (indicator) showLoading(s.indicator!, true)
   let reply: UploadReply
+  const sentIn = currentRound()
   try {
     const res = await upload.send({
       url: uploadUrl(s, opts.values),
@@ -80,6 +81,8 @@ export async function sendPhoto(screen: Screen, s: UploadKind, source: PhotoSour
     devLog('upload failed', s.action, e)
     return { kind: 'failed' }
   }
+  // An expired sign-in takes the same road as for every other request.
+  handleSessionExpiry(reply, sentIn)
   const closed = indicator ? closeLater(screen, opts.linger ?? 0) : Promise.resolve(screen.alive)
   return { kind: 'replied', reply, stored: isOk(reply), path: storedPath(reply, s), closed }
 }
@@ -120,11 +123,13 @@ export async function uploadAvatar(screen: Screen, source: PhotoSource, setPic: 
     const user = readUserInfo()
     if (user) {
       user.Pic = r.path
-      storage.set(Keys.userinfo, user)
+      storeUserInfo(user)
       screen.below().call('refreseUserAvatar')
     }
   }
   const msg = r.reply.msg
   const text = r.stored ? '上传成功' : msg === null || msg === undefined || msg === '' ? '上传失败' : '上传失败' + String(msg)
-  if (await r.closed) toast(text)
+  // The notice belongs to the app: it shows also when the user has left the screen meanwhile.
+  await r.closed
+  toast(text)
 }

@@ -34,6 +34,16 @@ describe('rich-text rewrite', () => {
     expect(rewriteRichText(html, variant, bases)).toBe(out)
   })
 
+  it.each<[string, RichTextVariant, string, string]>([
+    ['a source beginning with "/" after the base "/"', 'notice', '<img src="/files/a.png">', `<img style="${NOTICE_FIT}" src="/files/a.png">`],
+    ['a source beginning with "//" or "/\\"', 'notice', '<img src="//h/a.png"><img src="/\\h/b.png">',
+      `<img style="${NOTICE_FIT}" src="/h/a.png"><img style="${NOTICE_FIT}" src="/h/b.png">`],
+    ['a service link beginning with "/"', 'service', '<a href="/s/1.html">s</a>', '<a href="/s/1.html">s</a>'],
+    ['a task note picture beginning with "/"', 'taskNote', '<img src="/t.png">', '<img src="/t.png">'],
+  ])('never two slashes at the join: %s', (_, variant, html, out) => {
+    expect(rewriteRichText(html, variant, { interfaceUrl: '/', webUrl: '/' })).toBe(out)
+  })
+
   it('a base address holding "$" is inserted as written', () => {
     expect(rewriteRichText('<img src="a">', 'taskNote', { webUrl: 'https://x/$1/' })).toBe('<img src="https://x/$1/a">')
   })

@@ -3,7 +3,7 @@
 // server's address in front, as the server stores sources relative to itself. Its result then goes through
 // an allow-list sanitiser, so nothing the server stores can run script in the client or submit anything.
 import DOMPurify from 'dompurify'
-import { settings } from './settings'
+import { joinServer, settings } from './settings'
 
 /**
  * notice: notices. service: service pages (picture styles become a class, links get the address too).
@@ -30,9 +30,12 @@ function addFitStyle(html: string, fit: string): string {
   return html.replace(IMG_TAG, (tag) => tag.replace(/style=(["'])/, (m) => m + fit))
 }
 
-/** Every double-quoted value of the attribute gets `base` in front; the name is written in small letters. */
+/**
+ * Every double-quoted value of the attribute gets `base` in front, joined by the one rule for server
+ * paths; the name is written in small letters.
+ */
 function prefixAttr(html: string, name: 'src' | 'href', base: string): string {
-  return html.replace(new RegExp(`${name}="`, 'gi'), `${name}="${base.replace(/\$/g, '$$$$')}`)
+  return html.replace(new RegExp(`${name}="([/\\\\]*)`, 'gi'), (_, lead: string) => `${name}="${joinServer(base, lead)}`)
 }
 
 /** The service page's pictures drop their own double-quoted style for the responsive class. */

@@ -29,7 +29,18 @@ export const settings = {
   timeouts: { request: 60000, upload: 60000, download: 60000, socket: 60000 },
 } as const
 
-/** The server base address followed by a server-relative path, with no separator added. */
+const LEADING_SLASHES = /^[/\\]+/
+
+/**
+ * The one rule for a server path after a base address: appended directly, and never two slashes at
+ * the join (a path beginning with "/" after a base ending with "/" would name another host).
+ */
+export function joinServer(base: string, path: string): string {
+  if (!LEADING_SLASHES.test(path)) return base + path
+  return (base.endsWith('/') ? base : base + '/') + path.replace(LEADING_SLASHES, '')
+}
+
+/** The server base address followed by a server-relative path. */
 export function serverFile(path: string): string {
-  return settings.interfaceUrl + path
+  return joinServer(settings.interfaceUrl, path)
 }

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { buildRequest, dealJsonParse, encodeForm, readEnvelope, request, api, toast } from './tu'
-import { scriptServer, NO_ANSWER, ok } from '@/test/server'
+import { scriptServer, NO_ANSWER, ok, deferred } from '@/test/server'
 import { mountClient, shown, stubScreens, useFakeClock, advance, settle } from '@/test/kit'
 import { host } from '@/platform/host'
 import { same, messageOr, count, isNullText } from './reply'
 import { redact } from './log'
+import { joinServer, serverFile } from './settings'
 
 describe('request steps', () => {
   it('appends GET fields after values the path already holds', () => {
@@ -53,10 +54,26 @@ describe('request steps', () => {
     expect([undefined, null, '', 'null', 'x'].map(isNullText)).toEqual([true, true, true, true, false])
   })
 
-  it('never logs a password field', () => {
-    expect(redact({ username: 'u', password: 'p', newPwd: 'n', oldPwd: 'o', pwd: 'x', nested: { userPassword: 'y' } })).toEqual({
-      username: 'u', password: '***', newPwd: '***', oldPwd: '***', pwd: '***', nested: { userPassword: '***' },
+  it('never logs a password field or the text-message code', () => {
+    expect(redact({ username: 'u', password: 'p', newPwd: 'n', oldPwd: 'o', pwd: 'x', nested: { userPassword: 'y' }, code: '4321', phone: '138' })).toEqual({
+      username: 'u', password: '***', newPwd: '***', oldPwd: '***', pwd: '***', nested: { userPassword: '***' }, code: '***', phone: '138',
     })
+  })
+
+  it.each([
+    ['/', '/files/a.pdf', '/files/a.pdf'],
+    ['/', '//other.example/a.pdf', '/other.example/a.pdf'],
+    ['/', '/\\other.example/a.pdf', '/other.example/a.pdf'],
+    ['https://h.example/app/', '/uploads/1.jpg', 'https://h.example/app/uploads/1.jpg'],
+    ['https://h.example/app/', 'uploads/1.jpg', 'https://h.example/app/uploads/1.jpg'],
+    ['https://h.example/app', '/uploads/1.jpg', 'https://h.example/app/uploads/1.jpg'],
+  ])('joins %s and %s without two slashes: %s', (base, path, joined) => {
+    expect(joinServer(base, path)).toBe(joined)
+  })
+
+  it('requests and uploads use the same join', () => {
+    expect(buildRequest('/index.php?p=back&c=X&a=y', null, 'POST', true).url).toBe('/index.php?p=back&c=X&a=y')
+    expect(serverFile('/uploads/a.jpg')).toBe('/uploads/a.jpg')
   })
 })
 
@@ -102,6 +119,25 @@ describe('request outcomes', () => {
     await request(api('X', 'y'))
     await advance(1000)
     expect(restarts).toHaveBeenCalledTimes(2)
+  })
+
+  it('a -401 answering a request sent before the restart is ignored: no notice, no second restart', async () => {
+    useFakeClock()
+    stubScreens('pages/index/index', 'pages/login/login')
+    const c = await mountClient('/pages/index/index')
+    const late = deferred()
+    scriptServer({ 'X.y': { status: -401, msg: '登录超时' }, 'X.late': late.route })
+    const restarts = vi.spyOn(host, 'restart')
+    const pending = request(api('X', 'late'))
+    await request(api('X', 'y'))
+    await advance(1000)
+    expect(c.paths()).toEqual(['pages/login/login'])
+    shown.clear()
+    late.resolve({ status: -401, msg: '登录超时', data: null })
+    expect((await pending).status).toBe(-401)
+    await advance(3000)
+    expect(restarts).toHaveBeenCalledOnce()
+    expect(shown.toasts()).toEqual([])
   })
 
   it('toast shows 2000 ms when no duration is given, with the success icon on request', async () => {

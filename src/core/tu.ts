@@ -1,11 +1,10 @@
 // The request service: one chain of small steps from a call to its reply envelope.
 import { devLog } from './log'
-import { settings } from './settings'
-import { isRecord, isStatus, ReplyStatus, type ReplyEnvelope } from './reply'
-import { RESTART_LINK } from './screens'
+import { joinServer, settings } from './settings'
+import { isRecord, type ReplyEnvelope } from './reply'
+import { currentRound, handleSessionExpiry } from './session'
 import { http, type HttpRequest } from '@/platform/http'
 import { hideLoading, showLoading, toast as showToast } from '@/platform/overlay'
-import { host } from '@/platform/host'
 
 export type FieldValue = string | number | boolean | null | undefined | (string | number)[]
 export type Fields = Record<string, FieldValue>
@@ -37,7 +36,7 @@ export function buildRequest(path: string, data: Fields | null | undefined, meth
     'content-type': form ? 'application/x-www-form-urlencoded' : 'application/json',
     ...clientHeaders(),
   }
-  let url = settings.interfaceUrl + path
+  let url = joinServer(settings.interfaceUrl, path)
   let body: string | undefined
   if (m === 'GET') {
     const q = encodeForm(data)
@@ -59,19 +58,7 @@ export function readEnvelope(text: string): ReplyEnvelope {
   return { status: null, msg: '', data: null }
 }
 
-let restartPending = false
-
-/** However many -401 replies arrive, one restart at the sign-in screen is pending at a time. */
-export function handleSessionExpiry(reply: ReplyEnvelope): void {
-  if (!isStatus(reply, ReplyStatus.SessionExpired)) return
-  showToast(String(reply.msg ?? ''), { duration: 2000 })
-  if (restartPending) return
-  restartPending = true
-  setTimeout(() => {
-    restartPending = false
-    host.restart(RESTART_LINK)
-  }, 1000)
-}
+export { handleSessionExpiry }
 
 export function reportNoAnswer(loading: boolean): void {
   if (loading) hideLoading()
@@ -90,6 +77,7 @@ export async function request<T = unknown>(
   loading = false,
 ): Promise<ReplyEnvelope<T>> {
   if (loading) showLoading('请稍候...', true)
+  const sentIn = currentRound()
   const req = buildRequest(path, data, method, form)
   let text: string
   try {
@@ -101,7 +89,7 @@ export async function request<T = unknown>(
   }
   if (loading) hideLoading()
   const reply = readEnvelope(text) as ReplyEnvelope<T>
-  handleSessionExpiry(reply)
+  handleSessionExpiry(reply, sentIn)
   return reply
 }
 

@@ -1,7 +1,7 @@
 // Every picture upload of the client: where it goes and how it is sent. Screens differ only in these
 // values and in what they do with the reply.
 import { api } from './tu'
-import { settings } from './settings'
+import { joinServer, settings } from './settings'
 
 export interface UploadKind {
   controller: string
@@ -65,5 +65,5 @@ export function uploadUrl(s: UploadKind, values: Record<string, string | number 
   for (const [k, v] of Object.entries(s.query)) q.append(k, String(v))
   for (const k of s.params) q.append(k, values[k] === null || values[k] === undefined ? '' : String(values[k]))
   const extra = q.toString()
-  return settings.interfaceUrl + api(s.controller, s.action) + (extra ? '&' + extra : '')
+  return joinServer(settings.interfaceUrl, api(s.controller, s.action)) + (extra ? '&' + extra : '')
 }

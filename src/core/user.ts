@@ -48,10 +48,33 @@ export const Keys = {
 /** Credential-store keys of the remembered account. */
 export const CredentialKeys = { username: 'qx_username', password: 'qx_password' } as const
 
-/** The stored record, or null when none (or a damaged one) is stored. */
+/** Shown when the device refuses to keep the record of a sign-in. */
+export const RECORD_NOT_STORED = '本机存储空间不足，登录信息未能保存'
+
+/** The record of this run when the device could not store it (one too big for the local store). */
+let unstored: UserInfo | null = null
+
+/**
+ * Stores the signed-in user's record. False when the device refused it: the record then lives in
+ * memory for this run, and no older record stays stored in its place.
+ */
+export function storeUserInfo(record: UserInfo | null): boolean {
+  try {
+    storage.set(Keys.userinfo, record)
+    unstored = null
+    return true
+  } catch (e) {
+    devLog('the record could not be stored', e)
+    storage.remove(Keys.userinfo)
+    unstored = record
+    return false
+  }
+}
+
+/** The stored record (or this run's, when the device could not store it); null when there is none. */
 export function readUserInfo(): UserInfo | null {
   const u = storage.get<unknown>(Keys.userinfo)
-  return isRecord(u) ? (u as UserInfo) : null
+  return isRecord(u) ? (u as UserInfo) : unstored
 }
 
 export function userTypeOf(u: UserInfo | null): number | null {
@@ -67,6 +90,7 @@ export function isStaff(u: UserInfo | null): boolean {
 
 /** Forgets the signed-in user: the stored record and the remembered account. */
 export async function forgetSignedInUser(): Promise<void> {
+  unstored = null
   storage.remove(Keys.userinfo)
   try {
     await credentials.remove(CredentialKeys.username)

@@ -12,6 +12,7 @@ import { runtime } from '@/platform/runtime'
 import { hideLoading, modal, showLoading } from '@/platform/overlay'
 import { openInBrowser } from '@/platform/browser'
 import { installer } from '@/platform/installer'
+import { useBackLayer } from '@/platform/host'
 import { call } from '@/api/action'
 import { Admin, type VersionInfo } from '@/api/Admin'
 
@@ -184,6 +185,16 @@ export function useVersionCheck() {
     if (key === 'ios-update') openInBrowser(settings.appStoreUrl)
     send({ type: 'close' })
   }
+
+  // A back answers the popup that shows: a forced update stays up; the iOS offer's "退出" and the
+  // note's "关闭" close theirs.
+  useBackLayer(
+    () => versionPopup(state.value) !== null,
+    () => {
+      const p = state.value.phase
+      if ((p.kind === 'ios' && !p.forced) || p.kind === 'note') send({ type: 'close' })
+    },
+  )
 
   /** The home's back action while an update is forced: the popup stays. */
   function backWhileForced(): boolean {

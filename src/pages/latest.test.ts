@@ -108,6 +108,27 @@ const rows: [string, Row][] = [
     mark: (t) => `未分配${t === 'OLD' ? 1 : 2}人`,
     again: (c) => exposed(c, 'getTimeLineStudentInfo'),
   }],
+  ['rotation menu allotment badge (getRotaryNotTeacherNum)', {
+    link: '/pages/rotary/menu', userType: 3, key: 'general.getRotaryNotTeacherNum',
+    reply: (t) => ok({ NotTeaNum: count(t) }), mark: (t) => `科室学员${count(t)}`,
+    again: (c) => exposed(c, 'getRotaryNotTeacherNum'),
+  }],
+  ['rotation menu handbook badge (getCount)', {
+    link: '/pages/rotary/menu', userType: 3, key: 'ManualApi.getCount',
+    routes: { 'General.getHospitalModule': ok({ HasManual: 1 }) },
+    reply: (t) => ok(count(t)), mark: (t) => `助培手册${count(t)}`,
+    again: (c) => exposed(c, 'getCount'),
+  }],
+  ['rotation menu teaching flag (getTeacherIsTeach)', {
+    link: '/pages/rotary/menu', userType: 1, key: 'Teacher.getIsTeach',
+    reply: (t) => ({ status: 1, msg: t === 'NEW' ? 1 : 0, data: null }), mark: (t) => (t === 'NEW' ? '带教:是' : '带教:否'),
+    again: (c) => exposed(c, 'getTeacherIsTeach'),
+  }],
+  ["trainee's rotation list (getMyRotaryInfo)", {
+    link: '/pages/rotary/studentRotary/studentRotary', key: 'TimeLine.getStuTimeLine2New',
+    reply: (t) => ok([{ ID: 1, DepartMentName: `${t}科室` }]), mark: (t) => `${t}科室`,
+    again: (c) => exposed(c, 'getMyRotaryInfo'),
+  }],
   ['my trainees, taught before (the history reopened)', {
     link: '/pages/rotary/myStudent', userType: 1, key: 'User.getHistoryStuInfoNewPage',
     reply: (t) => ok({ data: [{ ID: 1, Name: '学员' }], count: count(t) }), mark: (t) => `${count(t)}人`,

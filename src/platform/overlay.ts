@@ -12,6 +12,7 @@ import 'vant/es/button/index.css'
 import 'vant/es/action-bar/index.css'
 import 'vant/es/action-bar-button/index.css'
 import 'vant/es/dialog/index.css'
+import { pushBackLayer } from './host/backLayers'
 
 type ToastHandle = ReturnType<typeof showToast>
 
@@ -94,25 +95,44 @@ export interface ModalOptions {
   cancelText?: string
 }
 
-/** Resolves true on confirm, false on cancel. */
-export async function modal(opts: ModalOptions): Promise<boolean> {
+/** The open dialog's back answer: a newer dialog takes the place of the one shown. */
+let dialogLayer: (() => void) | null = null
+
+/**
+ * Resolves true on confirm, false on cancel. A back while it shows answers it: its cancel where it has
+ * one, else its only button, so what follows that button runs.
+ */
+export function modal(opts: ModalOptions): Promise<boolean> {
   record({ kind: 'modal', title: opts.title, text: opts.content, showCancel: opts.showCancel !== false })
+  const withCancel = opts.showCancel !== false
   const base = {
     title: opts.title,
     message: opts.content,
     confirmButtonText: opts.confirmText ?? '确定',
     messageAlign: 'center' as const,
+    closeOnPopstate: false,
   }
-  if (opts.showCancel === false) {
-    await showDialog(base)
-    return true
-  }
-  try {
-    await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
-    return true
-  } catch {
-    return false
-  }
+  return new Promise<boolean>((resolve) => {
+    let settled = false
+    const finish = (yes: boolean) => {
+      if (settled) return
+      settled = true
+      removeLayer()
+      if (dialogLayer === removeLayer) dialogLayer = null
+      resolve(yes)
+    }
+    dialogLayer?.()
+    const removeLayer = pushBackLayer(() => {
+      closeDialog()
+      finish(!withCancel)
+    })
+    dialogLayer = removeLayer
+    const shown = withCancel ? showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' }) : showDialog(base)
+    shown.then(
+      () => finish(true),
+      () => finish(false),
+    )
+  })
 }
 
 export function closeModal(): void {

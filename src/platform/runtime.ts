@@ -1,5 +1,6 @@
 // The app runtime: installed version, platform, status bar and quitting.
 import { platformConfig } from './config'
+import { host } from './host'
 
 export type PlatformName = 'android' | 'ios' | 'web'
 
@@ -16,7 +17,16 @@ export const runtime = {
   statusBarHeight(): number {
     return 0
   },
+  /**
+   * A browser closes only a window that a script opened: there the window goes; elsewhere every
+   * screen ends and the page says that the app has quit.
+   */
   quit(): void {
-    window.close()
+    try {
+      window.close()
+    } catch {
+      /* not allowed */
+    }
+    if (!window.closed) host.end()
   },
 }

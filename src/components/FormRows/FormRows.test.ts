@@ -76,7 +76,7 @@ describe('FormRows', () => {
     expect(model.value).toMatchObject({ Tel: '13800000000', Sex: 1, Level: '本科', Day: dayParts('').join('-') })
   })
 
-  it('a password box takes no spaces; a filter rewrites what was typed', async () => {
+  it('no blank enters a password box however it arrives, the rest stays; a filter rewrites what was typed', async () => {
     const model = ref<FormModel>({ pwd: '', tel: '' })
     w = mount(
       defineComponent(() => () =>
@@ -93,11 +93,20 @@ describe('FormRows', () => {
     )
     const pwd = w.find<HTMLInputElement>('[data-test=pwd]').element
     expect(pwd.type).toBe('password')
-    const key = new KeyboardEvent('keydown', { key: ' ', cancelable: true })
-    const typed = new InputEvent('beforeinput', { inputType: 'insertText', data: ' ', cancelable: true })
-    const letter = new InputEvent('beforeinput', { inputType: 'insertText', data: 'a', cancelable: true })
-    ;[key, typed, letter].forEach((e) => pwd.dispatchEvent(e))
-    expect([key.defaultPrevented, typed.defaultPrevented, letter.defaultPrevented]).toEqual([true, true, false])
+    // Text arrives as a soft keyboard or a paste delivers it: the box changes, then one input event.
+    const arrive = async (text: string, at = pwd.value.length) => {
+      pwd.value = pwd.value.slice(0, at) + text + pwd.value.slice(at)
+      pwd.setSelectionRange(at + text.length, at + text.length)
+      pwd.dispatchEvent(new Event('input'))
+      await settle()
+    }
+    for (const [text, kept] of [['ab c', 'abc'], [' \tx\u3000y\n', 'abcxy'], [' ', 'abcxy']]) {
+      await arrive(text!)
+      expect([pwd.value, model.value.pwd]).toEqual([kept, kept])
+    }
+    // A blank typed between characters leaves the caret where the user typed.
+    await arrive(' z', 2)
+    expect([pwd.value, pwd.selectionStart]).toEqual(['abzcxy', 3])
     const tel = w.find<HTMLInputElement>('[data-test=tel]').element
     tel.value = '138-0000'
     tel.dispatchEvent(new Event('input'))

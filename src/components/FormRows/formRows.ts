@@ -22,7 +22,7 @@ export interface FormRow {
   /** The keyboard a text box asks for ("decimal", "numeric"). */
   inputmode?: 'decimal' | 'numeric' | 'tel' | 'email'
   autocomplete?: string
-  /** The space key types nothing in the box. */
+  /** No blank enters the box, however it arrives (typed, inserted or pasted); the rest is kept. */
   noSpaces?: boolean
   /** Rewrites what was typed before it is kept (a box that takes digits only). */
   filter?: (typed: string) => string
@@ -55,9 +55,7 @@ export function dayParts(v: unknown, today = new Date()): string[] {
   return [year, pad(Number(month)), pad(Number(day))]
 }
 
-/** Whether a key or an input event would type white space (for boxes that take none). */
-export function typesSpace(e: Event): boolean {
-  if (e instanceof KeyboardEvent) return e.key === ' '
-  const ie = e as InputEvent
-  return ie.inputType === 'insertText' && typeof ie.data === 'string' && /\s/.test(ie.data)
+/** Every kind of blank goes: spaces (the wide one too), tabs and line breaks. */
+export function withoutBlanks(text: string): string {
+  return text.replace(/\s/g, '')
 }

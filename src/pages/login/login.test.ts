@@ -7,6 +7,8 @@ import { host } from '@/platform/host'
 import { runtime } from '@/platform/runtime'
 import { vi } from 'vitest'
 import { settings } from '@/core/settings'
+import { api, request } from '@/core/tu'
+import { forgetSignedInUser, readUserInfo } from '@/core/user'
 
 const user = { ID: 7, Name: '张三', UserType: 0, Telphone: '13800000000' }
 
@@ -123,6 +125,67 @@ describe('sign-in', () => {
     expect(c.path()).toBe('pages/index/index')
   })
 
+  /** A remembered account signed in by itself; `expire` answers the home's next request with -401. */
+  async function autoSignedIn() {
+    useFakeClock()
+    await credentials.set('qx_username', 'u1')
+    await credentials.set('qx_password', 'p1')
+    const server = scriptServer({ 'Admin.checkLoginNew': ok(user), 'X.y': { status: -401, msg: '登录已失效', data: null } })
+    const c = await signInScreen()
+    await settle()
+    const expire = async () => {
+      await request(api('X', 'y'))
+      await advance(1000)
+      await settle()
+    }
+    const signIns = () => server.callsOf('Admin.checkLoginNew').length
+    return { c, expire, signIns }
+  }
+
+  it('an automatic sign-in that expires before the user did anything is not repeated: the screen waits for a tap', async () => {
+    const { c, expire, signIns } = await autoSignedIn()
+    expect(c.path()).toBe('pages/index/index')
+    await expire()
+    expect(c.paths()).toEqual(['pages/login/login'])
+    expect(signIns()).toBe(1)
+    expect(c.screen().querySelector<HTMLInputElement>('[data-test=username]')!.value).toBe('u1')
+    // The user's own sign-in; after it, an expiry leads to one automatic sign-in again.
+    await c.tap('[data-test=submit]')
+    expect(signIns()).toBe(2)
+    await expire()
+    expect(signIns()).toBe(3)
+    expect(c.path()).toBe('pages/index/index')
+  })
+
+  it('an automatic sign-in the user touched before the expiry signs in by itself again', async () => {
+    const { c, expire, signIns } = await autoSignedIn()
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    await expire()
+    expect(signIns()).toBe(2)
+    expect(c.path()).toBe('pages/index/index')
+  })
+
+  it('a record the device cannot store: a notice, and the home opens with the record kept for this run', async () => {
+    const set = storage.set.bind(storage)
+    vi.spyOn(storage, 'set').mockImplementation((key, value) => {
+      if (key === 'userinfo') throw new DOMException('full', 'QuotaExceededError')
+      set(key, value)
+    })
+    storage.set('loginPhoneList', [])
+    localStorage.setItem('userinfo', JSON.stringify({ ID: 1, Name: '上一位' }))
+    scriptServer({ 'Admin.checkLoginNew': ok({ ...user, HisLogo: 'x'.repeat(64) }) })
+    const c = await signInScreen()
+    await c.type('[data-test=username]', 'u')
+    await c.type('[data-test=password]', 'p')
+    await c.tap('[data-test=submit]')
+    expect(shown.lastToast()).toBe('本机存储空间不足，登录信息未能保存')
+    expect(c.path()).toBe('pages/index/index')
+    expect(localStorage.getItem('userinfo')).toBeNull()
+    expect(readUserInfo()).toMatchObject({ ID: 7, Name: '张三' })
+    await forgetSignedInUser()
+    expect(readUserInfo()).toBeNull()
+  })
+
   it('no reply: the notice of the request service, and the user can try again', async () => {
     scriptServer({ 'Admin.checkLoginNew': NO_ANSWER })
     const c = await signInScreen()
@@ -221,6 +284,21 @@ describe('text-message code', () => {
     await c.tap('[data-test=send-code]')
     expect(server.calls).toHaveLength(2)
     expect(storage.get('loginPhoneList')).toEqual(['13800000001'])
+  })
+
+  it('taps while the code request is out send nothing more', async () => {
+    const reply = deferred()
+    const server = scriptServer({ 'Admin.sendLoginCodeSms': reply.route })
+    const c = await codeScreen()
+    await c.type('[data-test=phone]', '13800000001')
+    await c.tap('[data-test=send-code]')
+    await c.tap('[data-test=send-code]')
+    await c.tap('[data-test=send-code]')
+    expect(server.calls).toHaveLength(1)
+    reply.resolve(fail('发送失败'))
+    await settle()
+    await c.tap('[data-test=send-code]')
+    expect(server.calls).toHaveLength(2)
   })
 
   it('six numbers may get codes; then every request is refused', async () => {

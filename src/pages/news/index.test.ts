@@ -109,6 +109,23 @@ describe('notice list', () => {
     expect(c.screen().querySelector('[data-test=tab-1]')?.classList).toContain('is-active')
   })
 
+  it('an input method composing a text asks nothing until the composition ends, then asks for the composed text', async () => {
+    const { c, server } = await openList({ 'News.getNewsList': ok(rows(2)) })
+    const box = c.screen().querySelector<HTMLInputElement>('.host-bar__search')!
+    box.dispatchEvent(new CompositionEvent('compositionstart'))
+    for (const t of ['k', 'ka', 'kao']) {
+      box.value = t
+      box.dispatchEvent(new InputEvent('input', { isComposing: true }))
+    }
+    await settle()
+    expect(server.callsOf('News.getNewsList')).toHaveLength(1)
+    box.value = '考'
+    box.dispatchEvent(new InputEvent('input', { isComposing: true }))
+    box.dispatchEvent(new CompositionEvent('compositionend', { data: '考' }))
+    await settle()
+    expect(server.callsOf('News.getNewsList').map((x) => x.fields.keyword)).toEqual(['', '考'])
+  })
+
   it('a slower reply to an earlier search text never replaces the newer one; both are asked', async () => {
     const slow = deferred()
     const { c, server } = await openList({ 'News.getNewsList': ok(rows(2)) })

@@ -107,10 +107,11 @@ describe('service desk: the message form', () => {
   })
 
   it.each([
-    ['200 characters', '需'.repeat(200)],
-    ['blanks only', '   '],
-  ])('%s are accepted; a stored message opens "我的留言" from page 1 and reloads the counts', async (_, content) => {
-    const { c, server } = await desk('/pages/service/serviceMessage?serviceID=1', {
+    ['200 characters', '需'.repeat(200), 'tap'],
+    ['blanks only', '   ', 'tap'],
+    ['a back key answering the dialog', '投影仪坏了', 'back'],
+  ])('%s: a stored message opens "我的留言" from page 1 and reloads the counts', async (_, content, answer) => {
+    const { c, server, checkService } = await desk('/pages/service/serviceMessage?serviceID=1', {
       ...base,
       'Service.addMessage': ok(),
       'Service.getMyMessageList': pageOf([msg(3)], 1, 1),
@@ -124,7 +125,10 @@ describe('service desk: the message form', () => {
     })
     expect(shown.modals().at(-1)).toMatchObject({ title: '提示', text: '添加成功', showCancel: false })
     expect(server.callsOf('Service.getMyMessageList')).toHaveLength(0)
-    await answerDialog(true)
+    if (answer === 'back') await c.back()
+    else await answerDialog(true)
+    expect(c.path()).toBe('pages/service/serviceMessage')
+    expect(checkService()).toBe(0)
     expect(activeTab(c)).toBe('我的留言(0)')
     expect(server.callsOf('Service.getMessageCount')).toHaveLength(2)
     expect(server.callsOf('Service.getMyMessageList')[0]!.fields).toEqual({ isPhone: '1', page: '1' })

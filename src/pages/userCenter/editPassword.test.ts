@@ -32,7 +32,7 @@ describe('password change', () => {
     expect(server.calls).toHaveLength(0)
   })
 
-  it('blanks around the confirmation pass the check; the texts go as typed; back 1000 ms later; the remembered password stays', async () => {
+  it('no blank enters the boxes; the texts go as they stand; back 1000 ms later; the remembered password stays', async () => {
     useFakeClock()
     await credentials.set('qx_password', 'old')
     const server = scriptServer({ 'Personal.pwdChange4App': ok() })
@@ -40,7 +40,7 @@ describe('password change', () => {
     await fill(c, ' old', 'new1 ', ' new1')
     const call = server.callsOf('Personal.pwdChange4App')[0]
     expect(call!.method).toBe('POST')
-    expect(call!.fields).toEqual({ isPhone: '1', oldPwd: ' old', newPwd: 'new1 ' })
+    expect(call!.fields).toEqual({ isPhone: '1', oldPwd: 'old', newPwd: 'new1' })
     expect(shown.events().some((e) => e.kind === 'loading')).toBe(true)
     expect(shown.events().at(-1)).toEqual({ kind: 'toast', text: '修改成功', success: false, duration: 1000 })
     await advance(1000)
@@ -68,16 +68,12 @@ describe('password change', () => {
     expect(server.callsOf('Personal.pwdChange4App')).toHaveLength(2)
   })
 
-  it('the space key types nothing', async () => {
+  it('a paste that holds blanks keeps its other characters', async () => {
     scriptServer()
     const c = await passwordScreen()
-    const input = c.screen().querySelector<HTMLInputElement>('[data-test=new]')!
-    const typed = (data: string) => {
-      const e = new InputEvent('beforeinput', { inputType: 'insertText', data, cancelable: true })
-      input.dispatchEvent(e)
-      return e.defaultPrevented
+    for (const box of ['old', 'new', 'confirm']) {
+      await c.type(`[data-test=${box}]`, ' pa ss\t1 ')
+      expect(c.screen().querySelector<HTMLInputElement>(`[data-test=${box}]`)!.value).toBe('pass1')
     }
-    expect(typed(' ')).toBe(true)
-    expect(typed('a')).toBe(false)
   })
 })

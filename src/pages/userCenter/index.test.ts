@@ -127,17 +127,33 @@ describe('avatar upload', () => {
     expect(shown.events().some((e) => e.kind === 'loading')).toBe(false)
   })
 
-  it('leaving during the wait after a stored upload still closes the indicator', async () => {
+  it.each([
+    ['a stored upload', ok(1, { msg: 'uploads/n.jpg' }), '上传成功'],
+    ['a refused upload', fail('文件过大'), '上传失败文件过大'],
+  ])('leaving during the wait after %s closes the indicator and still tells the user', async (_, reply, text) => {
     useFakeClock()
     usePhotos(new Blob(['p']))
     const { c, server } = await userCentre()
-    server.on({ 'Personal.uploadHeadImg2': ok(1, { msg: 'uploads/n.jpg' }) })
+    server.on({ 'Personal.uploadHeadImg2': reply })
     await c.tap('[data-test=avatar]')
     await c.tap('拍照上传')
     await c.tap('[data-test=nav-back]')
     await settle()
-    expect(shown.events().at(-1)).toEqual({ kind: 'hideLoading' })
+    expect(shown.events().slice(-2)).toEqual([{ kind: 'hideLoading' }, { kind: 'toast', text, success: false, duration: 2000 }])
     await advance(600)
-    expect(shown.toasts()).toEqual([])
+    expect(shown.toasts()).toEqual([text])
+  })
+
+  it('an upload answered -401 takes the road of every expired sign-in', async () => {
+    useFakeClock()
+    usePhotos(new Blob(['p']))
+    stubScreens('pages/login/login')
+    const { c, server } = await userCentre()
+    server.on({ 'Personal.uploadHeadImg2': { status: -401, msg: '登录已失效', data: null } })
+    await c.tap('[data-test=avatar]')
+    await c.tap('拍照上传')
+    expect(shown.lastToast()).toBe('登录已失效')
+    await advance(1000)
+    expect(c.paths()).toEqual(['pages/login/login'])
   })
 })

@@ -51,8 +51,18 @@ describe('account cancellation', () => {
     expect(call).toMatchObject({ method: 'GET', fields: { ID: '2001' } })
     expect(shown.events().some((e) => e.kind === 'loading')).toBe(false)
     expect(shown.modals().at(-1)).toMatchObject({ title: '提示', text: '注销成功', showCancel: false })
-    expect(await signedIn()).toEqual([true, 'teacher', 'secret'])
+    // Forgotten as soon as the server accepted, before the user answers the dialog.
+    expect(await signedIn()).toEqual([false, null, null])
     await answerDialog(true)
+    expect(c.paths()).toEqual(['pages/index/index', 'pages/userCenter/out', 'pages/login/login'])
+  })
+
+  it('a back while "注销成功" shows answers the dialog: the sign-in screen opens over the screen', async () => {
+    scriptServer({ 'Teacher.deleteTeacher': ok() })
+    const c = await cancellation()
+    await c.tap('开始注销')
+    await answerDialog(true)
+    await c.back()
     expect(await signedIn()).toEqual([false, null, null])
     expect(c.paths()).toEqual(['pages/index/index', 'pages/userCenter/out', 'pages/login/login'])
   })

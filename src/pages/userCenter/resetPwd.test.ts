@@ -27,7 +27,7 @@ describe('password setting', () => {
     expect(server.calls).toHaveLength(0)
   })
 
-  it('remembers the phone number and the password as typed, whatever "记住密码" said; the home follows 1000 ms later', async () => {
+  it('remembers the phone number and the password, whatever "记住密码" said; the home follows 1000 ms later', async () => {
     useFakeClock()
     storage.set('rememberPsw', false)
     const server = scriptServer({ 'Personal.updatePwdByUserID': ok() })
@@ -35,11 +35,11 @@ describe('password setting', () => {
     await c.type('[data-test=new-pwd]', ' secret')
     await c.type('[data-test=confirm-pwd]', 'secret')
     await c.tap('[data-test=submit]')
-    expect(server.calls[0]).toMatchObject({ method: 'POST', fields: { isPhone: '1', pwd: ' secret' } })
+    expect(server.calls[0]).toMatchObject({ method: 'POST', fields: { isPhone: '1', pwd: 'secret' } })
     expect(shown.events()).toContainEqual({ kind: 'loading', text: '请稍候...', mask: true })
     expect(shown.lastToast()).toBe('修改成功')
     expect(await credentials.get('qx_username')).toBe('13800000001')
-    expect(await credentials.get('qx_password')).toBe(' secret')
+    expect(await credentials.get('qx_password')).toBe('secret')
     await advance(999)
     expect(c.path()).toBe('pages/userCenter/resetPwd')
     await advance(1)
@@ -88,11 +88,29 @@ describe('password setting', () => {
     expect(server.calls).toHaveLength(1)
   })
 
-  it('the boxes refuse the space key', async () => {
-    scriptServer()
+  it('no blank enters the boxes, however the text arrives; the rest of it stays', async () => {
+    const server = scriptServer({ 'Personal.updatePwdByUserID': ok() })
     const c = await pwdScreen()
-    const ev = new KeyboardEvent('keydown', { key: ' ', cancelable: true })
-    c.screen().querySelector('[data-test=new-pwd]')!.dispatchEvent(ev)
-    expect(ev.defaultPrevented).toBe(true)
+    await c.type('[data-test=new-pwd]', 'ab c')
+    await c.type('[data-test=confirm-pwd]', '\u3000ab c\n')
+    expect(c.screen().querySelector<HTMLInputElement>('[data-test=new-pwd]')!.value).toBe('abc')
+    await c.tap('[data-test=submit]')
+    expect(server.calls[0]!.fields.pwd).toBe('abc')
+    expect(await credentials.get('qx_password')).toBe('abc')
+  })
+
+  it('taps during the request and its wait send nothing more and open one home', async () => {
+    useFakeClock()
+    const server = scriptServer({ 'Personal.updatePwdByUserID': ok() })
+    const c = await pwdScreen()
+    await c.type('[data-test=new-pwd]', 'abc')
+    await c.type('[data-test=confirm-pwd]', 'abc')
+    await c.tap('[data-test=submit]')
+    await c.tap('[data-test=submit]')
+    await advance(500)
+    await c.tap('[data-test=submit]')
+    await advance(500)
+    expect(server.calls).toHaveLength(1)
+    expect(c.paths()).toEqual(['pages/login/login', 'pages/userCenter/resetPwd', 'pages/index/index'])
   })
 })

@@ -3,6 +3,7 @@
 import { defineAsyncComponent, markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
 import { platformConfig, platformLog as devLog, type ScreenDef } from '../config'
 import { parseLink, type QueryValues } from './link'
+import { answerBack, clearBackLayers } from './backLayers'
 import { whenIdle } from '../idle'
 
 /** A load or first-display handler may be async: its failure reaches the log and the app's error handler. */
@@ -56,6 +57,10 @@ async function loadComponent(path: string): Promise<Component> {
 }
 
 const stack = shallowReactive<ScreenEntry[]>([])
+/** Counts the restarts: a request remembers the round it was sent in. */
+let round = 0
+/** Set once the app has quit in a browser that would not close its window. */
+const ended = ref(false)
 let nextId = 1
 let rendered = false
 const renderedListeners: (() => void)[] = []
@@ -122,6 +127,7 @@ export const host = {
 
   /** Opens a screen on top. An unknown or unbuilt path opens nothing. */
   open(link: string, from: ScreenEntry | null = top()): boolean {
+    if (ended.value) return false
     const e = makeEntry(link, from?.path ?? null)
     if (!e) return false
     stack.push(e)
@@ -130,6 +136,7 @@ export const host = {
 
   /** The new screen takes the current one's slot; the screen below is not refreshed. */
   replace(link: string, from: ScreenEntry | null = top()): boolean {
+    if (ended.value) return false
     const e = makeEntry(link, from?.path ?? null)
     if (!e) return false
     const cur = top()
@@ -142,10 +149,12 @@ export const host = {
 
   /** Closes every screen (each gets its close event); the target becomes the only screen. */
   restart(link: string = platformConfig.firstScreen): boolean {
+    if (ended.value) return false
     const e = makeEntry(link.startsWith('/') ? link : '/' + link, null)
     if (!e) return false
     for (const s of [...stack].reverse()) close(s)
     stack.splice(0, stack.length, e)
+    round++
     return true
   },
 
@@ -160,13 +169,33 @@ export const host = {
     }
   },
 
-  /** The device back key or the host bar's arrow: the top screen may handle it and stop the default. */
+  /**
+   * The device back key or the host bar's arrow. An open dialog, popup or sheet answers it first and
+   * the screen stays; otherwise the top screen may handle it and stop the default.
+   */
   backAction(): void {
+    if (answerBack()) return
     const e = top()
     if (!e) return
     let handled = false
     for (const h of e.hooks.backPress) if (h() === true) handled = true
     if (!handled) host.back(1)
+  },
+
+  /** The current round of screens: it grows with every restart. */
+  get round(): number {
+    return round
+  },
+
+  /** Whether the app has quit and its screens are gone. */
+  ended: ended as Readonly<Ref<boolean>>,
+
+  /** Quitting where the window stays: every screen closes and none opens again. */
+  end(): void {
+    clearBackLayers()
+    for (const s of [...stack].reverse()) close(s)
+    stack.splice(0)
+    ended.value = true
   },
 
   /** The screen below `entry`, also after `entry` has gone back. */
@@ -247,6 +276,9 @@ export const host = {
     for (const s of [...stack].reverse()) close(s)
     stack.splice(0)
     testScreens.clear()
+    clearBackLayers()
+    ended.value = false
+    round++
     rendered = false
   },
 }

@@ -9,4 +9,5 @@ export {
   type ScreenOperations,
   type ScreenOperation,
 } from './useScreen'
+export { pushBackLayer, useBackLayer } from './backLayers'
 export { default as TitleBar } from './TitleBar.vue'

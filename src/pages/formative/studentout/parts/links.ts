@@ -1,7 +1,6 @@
 // Where a card of the exit-assessment board leads. Every link is built from the record's values in the
 // order the target reads them; values are encoded, so a name with "&" or "%" shifts nothing.
 import type { StudentOutItem, StudentOutRecord } from '@/api/StudentOut'
-import type { ChecklistAction } from '@/components/ExitChecklist'
 import { Position } from '@/components/ExitChecklist'
 import { buildLink, type LinkValue } from '@/platform/host'
 
@@ -60,12 +59,6 @@ export function countLink(r: StudentOutRecord, position: number): string | null 
     default:
       return null
   }
-}
-
-export function checklistLink(action: ChecklistAction, r: StudentOutRecord, position: number, item: StudentOutItem, currFlag: string): string | null {
-  if (action === 'report') return reportLink(r, position, item)
-  if (action === 'score') return scoreLink(r, position, item, currFlag)
-  return countLink(r, position)
 }
 
 /** "(详)": the trainee's periods in this department. */
