@@ -22,8 +22,8 @@ describe('rotation in the browser', () => {
     expect(await menu.locator('[data-test=menu-row] .module-menu__label').allTextContents()).toEqual([
       '我的学员', '分配老师 | 科室学员', '科室老师 | 添加老师', '带教统计', '科室负载', '轮转公告', '助培手册',
     ])
-    // the secretary's department has two periods without a teacher, and one report waits for the secretary
-    await expect.poll(() => menu.locator('[data-row=allot] [data-test=menu-badge]').textContent()).toBe('2')
+    // the secretary's department has five periods without a teacher (one coming, one left, one not allottable), and one report waits for the secretary
+    await expect.poll(() => menu.locator('[data-row=allot] [data-test=menu-badge]').textContent()).toBe('5')
     await expect.poll(() => menu.locator('[data-row=manual] [data-test=menu-badge]').textContent()).toBe('1')
     const sw = menu.locator('[data-test=teach-switch]')
     await expect.poll(() => sw.getAttribute('class')).not.toContain('van-switch--disabled')

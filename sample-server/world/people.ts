@@ -85,6 +85,12 @@ function person(s: Seed): SampleUser {
 const trainee = (s: Seed) => person({ StudentTypeName: '住院医师', ...s })
 const teacher = (s: Seed) => person({ TypeName: '带教老师', Role: '老师', Title: '主治医师', Position: '带教老师', ...s })
 
+/** Trainees whose rotations in 心血管内科 are over (王芳 taught them). */
+export const PAST_TRAINEES: [number, string, number][] = [
+  [1201, '吕航', 1], [1202, '施雯', 2], [1203, '孔亮', 1], [1204, '曹宁', 2], [1205, '严峻', 1], [1206, '华蕾', 2],
+  [1207, '金鹏', 1], [1208, '魏然', 2], [1209, '陶冶', 1], [1210, '姜珊', 2], [1211, '戚远', 1], [1212, '谢婷', 2],
+]
+
 function build() {
   const users: SampleUser[] = [
     trainee({
@@ -134,6 +140,13 @@ function build() {
     // A teacher who has not given a phone number.
     teacher({ ID: 2007, Name: '林楠', Sex: 2, UserType: 1, DepartMentID: 13, Telphone: null }),
     trainee({ ID: 1009, Name: '何晓', Sex: 2, UserType: 0, DepartMentID: 31, Telphone: '13900000052' }),
+    // For the allotment and a teacher's trainees: staff who do not teach, a trainee whose periods may not be
+    // allotted, one coming and one who left without a teacher, and the trainees 王芳 taught before.
+    teacher({ ID: 2009, Name: '宋雨', Sex: 2, UserType: 1, DepartMentID: 13, Telphone: '13900000061' }),
+    trainee({ ID: 1020, Name: '刘洋', Sex: 1, UserType: 0, StudentTypeName: '助培生', DepartMentID: 11, Telphone: '13900000015' }),
+    trainee({ ID: 1021, Name: '许诺', Sex: 2, UserType: 0, DepartMentID: 11, Telphone: '13900000016' }),
+    trainee({ ID: 1022, Name: '高远', Sex: 1, UserType: 0, DepartMentID: 11, Telphone: null }),
+    ...PAST_TRAINEES.map(([ID, Name, Sex]) => trainee({ ID, Name, Sex, UserType: 0, DepartMentID: 11, Telphone: `1390000${ID}` })),
   ]
   return { departs: DEPARTS.map((d) => ({ ...d })), users }
 }

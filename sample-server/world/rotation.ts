@@ -4,7 +4,7 @@
 // show (periods without a teacher, breaks, day counts, progress, the own score) is derived from these.
 import { area } from '../world'
 import { day } from './clock'
-import { departName, departsOf, findUser, type SampleUser } from './people'
+import { departName, departsOf, findUser, PAST_TRAINEES, type SampleUser } from './people'
 import type { DepartRotationPeriod, RotationPeriod as PeriodRow, RotationRecord } from '../../src/api/TimeLine'
 
 export interface RotationPeriod {
@@ -28,6 +28,14 @@ export interface RotationExtra {
   teacherScores: Record<number, number>
 }
 
+/** From the first day of the month `from` months away to the last day of the month `to` months away. */
+function months(t: number, from: number, to: number): [string, string] {
+  const d = new Date(t)
+  const start = new Date(d.getFullYear(), d.getMonth() + from, 1)
+  const end = new Date(d.getFullYear(), d.getMonth() + to + 1, 0)
+  return [day(start.getTime()), day(end.getTime())]
+}
+
 function build(): RotationPeriod[] {
   const t = Date.now()
   const now: [string, string] = [day(t, -20), day(t, 40)]
@@ -48,6 +56,12 @@ function build(): RotationPeriod[] {
     [1008, 21, now, null],
     [1901, 22, now, 2005],
     [1009, 31, now, null],
+    // 心血管内科 this month: a trainee whose periods may not be allotted, one coming next month and one
+    // who left last month without a teacher; and the trainees 王芳 taught before.
+    [1020, 11, now, null],
+    [1021, 11, months(t, 1, 2), null],
+    [1022, 11, months(t, -2, -1), null],
+    ...PAST_TRAINEES.map(([id], i): [number, number, [string, string], number | null] => [id, 11, [day(t, -400 + i * 20), day(t, -340 + i * 20)], 2001]),
   ]
   return rows.map(([StudentID, DepartMentID, [StartDate, EndDate], TeacherID], i) => ({
     ID: i + 1, StudentID, DepartMentID, StartDate, EndDate, TeacherID,

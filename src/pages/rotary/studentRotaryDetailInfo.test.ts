@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { host } from '@/platform/host'
-import { mountClient, shown, type Client } from '@/test/kit'
+import { mountClient, screenErrors, shown, type Client } from '@/test/kit'
 import { fail, NO_ANSWER, ok, scriptServer, type Route } from '@/test/server'
 
 const p = (LongTime: number, extra: object = {}) => ({
@@ -70,5 +70,19 @@ describe('rotation detail page', () => {
     expect(c.path()).toBe('pages/rotary/studentAllRotaryDetails')
     expect(host.top()?.query.byName).toEqual({ StudentID: '1001', StudentName: '李明' })
     expect(q(c, '[data-test=student-name]')?.textContent).toBe('李明')
+  })
+})
+
+describe('rotation detail page: odd replies', () => {
+  it.each([
+    ['data a text', ok('text'), ''],
+    ['data a list', ok([1, 2]), ''],
+    ['periods a text', ok({ StudentName: '李明', RatoryList: 'x' }), '李明'],
+    ['periods of no records', ok({ StudentName: '李明', RatoryList: [null, 3, 'a'] }), '李明'],
+    ['a period without fields', ok({ StudentName: '李明', RatoryList: [{}] }), '李明(天)'],
+  ])('%s: the page stays up', async (_, reply, name) => {
+    const { c } = await openDetail('/pages/rotary/studentRotaryDetailInfo?studentID=1&departID=2', reply)
+    expect(screenErrors).toEqual([])
+    expect(q(c, '[data-test=detail-name]')?.textContent).toBe(name)
   })
 })
