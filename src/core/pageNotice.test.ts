@@ -146,7 +146,7 @@ describe('page notice', () => {
     expect(c.paths()).toEqual(['pages/login/login', 'pages/index/index'])
   })
 
-  it('a back while a dialog of the notice shows answers the dialog, and the screen stays unless its button leaves', async () => {
+  it('a back while the notice dialog shows answers the dialog and the screen stays; with the leave popup the back leaves the screen', async () => {
     storage.set('userCurVersion', '6.5.67')
     const server = scriptServer({ 'General.getPageMsg': ok({ MsgVersion: '6.5.67', DialogType: 4, MsgTip: '请更新' }) })
     stubScreens('pages/login/login', 'pages/index/index')
@@ -160,7 +160,8 @@ describe('page notice', () => {
     await c.open('/pages/test/notice')
     expect(popupShown()).toBe(true)
     await c.back()
-    expect(c.paths()).toEqual(['pages/login/login', 'pages/test/notice', 'pages/index/index'])
+    expect(c.paths()).toEqual(['pages/login/login', 'pages/test/notice'])
+    expect(popupShown()).toBe(false)
   })
 
   it.each([

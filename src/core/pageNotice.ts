@@ -9,7 +9,7 @@ import { call } from '@/api/action'
 import { General, type PageMessage } from '@/api/General'
 import { storage } from '@/platform/storage'
 import { modal } from '@/platform/overlay'
-import { parseLink, useBackLayer, useScreenContext } from '@/platform/host'
+import { parseLink, useScreenContext } from '@/platform/host'
 
 export type { PageMessage }
 
@@ -79,8 +79,7 @@ export function usePageNotice(flag: number, options: PageNoticeOptions = {}): Pa
   const tips = ref<string[]>([])
   const hasTips = ref(false)
   const popup: LeavePopup = { show: ref(false), message: ref(''), button: ref(''), target: ref('') }
-  // A back while the leave popup shows answers it as its one button does.
-  useBackLayer(popup.show, () => backIndex())
+  // The leave popup takes no back of its own: a back leaves the screen, and the popup with it.
 
   function apply(msg: PageMessage, installed: string) {
     const lines = tipLines(msg.TopTip)
