@@ -88,6 +88,14 @@ describe('the teacher roster', () => {
     await answerDialog(false)
   })
 
+  it('a top without children empties the list at once, so no button acts on the department left behind', async () => {
+    const { c, server } = await openRoster(2)
+    expect(buttons(c)).toHaveLength(4)
+    await pick(c, 'top-picker', '医技')
+    expect(buttons(c)).toEqual([])
+    expect(server.callsOf('User.getDepartTearcher')).toHaveLength(1)
+  })
+
   it('a top department lists its first child; an unknown own department lists nothing until one is chosen', async () => {
     const { c, server } = await openRoster(3, {}, 999)
     expect(server.callsOf('User.getDepartTearcher')).toHaveLength(0)
