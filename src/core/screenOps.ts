@@ -40,6 +40,8 @@ declare module '@/platform/host' {
     getTimeLineStudentInfo(): void
     /** The exit assessment board: reloads its tab; the screens it opened pass its own `currTabIndex`. */
     tabChange(index?: number): void
+    /** The theory or skill result details (both twins): reloads the stored result. */
+    getDetails(): void
   }
 }
 
@@ -61,4 +63,5 @@ export const SCREEN_OPERATIONS = {
   getTimeLineStudentInfo: 'pages/rotary/allotTeacher',
   getTeacherByDepart: 'pages/rotary/teacherManage',
   tabChange: 'pages/formative/studentout/index',
+  getDetails: 'pages/formative/studentout/theoryDetails',
 } as const satisfies { readonly [K in ScreenOperation]: string }

@@ -87,6 +87,12 @@ export async function sendPhoto(screen: Screen, s: UploadKind, source: PhotoSour
   return { kind: 'replied', reply, stored: isOk(reply), path: storedPath(reply, s), closed }
 }
 
+/** A refused upload: "上传失败" followed by the server's message, when it gave one. */
+export function refusedText(reply: UploadReply): string {
+  const msg = reply.msg
+  return msg === null || msg === undefined || msg === '' ? '上传失败' : '上传失败' + String(msg)
+}
+
 /** The compressed picture is a JPEG whatever the chosen file was. */
 function jpegName(name: string): string {
   const base = name.replace(/\.[^./\\]*$/, '')
@@ -127,8 +133,7 @@ export async function uploadAvatar(screen: Screen, source: PhotoSource, setPic: 
       screen.below().call('refreseUserAvatar')
     }
   }
-  const msg = r.reply.msg
-  const text = r.stored ? '上传成功' : msg === null || msg === undefined || msg === '' ? '上传失败' : '上传失败' + String(msg)
+  const text = r.stored ? '上传成功' : refusedText(r.reply)
   // The notice belongs to the app: it shows also when the user has left the screen meanwhile.
   await r.closed
   toast(text)
