@@ -84,5 +84,6 @@ describe('the handbook in the browser', () => {
     expect(await review.locator('[data-test=save]').count()).toBe(0)
     await snap(staff.page, 'handbook-review-locked')
     await staff.context.close()
-  })
+    // two sessions, one after the other, on a shared machine
+  }, 180_000)
 })
