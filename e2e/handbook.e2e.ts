@@ -84,7 +84,8 @@ describe('the handbook in the browser', () => {
     expect(await review.locator('[data-test=save]').count()).toBe(0)
     await snap(staff.page, 'handbook-review-locked')
     await staff.context.close()
-  })
+    // two sessions, one after the other, on a shared machine
+  }, 180_000)
 
   it('a trainee files an item entry and a reward record; the teacher reviews the item entry', async () => {
     await sampleControl('reset')
@@ -149,5 +150,6 @@ describe('the handbook in the browser', () => {
     await expect.poll(() => list.locator('[data-test=row]', { hasText: '患者健康宣教' }).filter({ hasText: '李明' }).count()).toBe(1)
     await snap(staff.page, 'handbook-item-reviewed')
     await staff.context.close()
-  })
+    // two sessions, one after the other, on a shared machine
+  }, 180_000)
 })
