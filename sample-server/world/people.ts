@@ -147,6 +147,30 @@ function build() {
     trainee({ ID: 1021, Name: '许诺', Sex: 2, UserType: 0, DepartMentID: 11, Telphone: '13900000016' }),
     trainee({ ID: 1022, Name: '高远', Sex: 1, UserType: 0, DepartMentID: 11, Telphone: null }),
     ...PAST_TRAINEES.map(([ID, Name, Sex]) => trainee({ ID, Name, Sex, UserType: 0, DepartMentID: 11, Telphone: `1390000${ID}` })),
+
+    // The rosters of 心血管内科 and 普外科 hold staff of every type, and each a deleted teacher.
+    teacher({ ID: 2101, Name: '周敏', Sex: 2, UserType: 1, DepartMentID: 11, Telphone: '13900000071', deleted: true }),
+    person({
+      ID: 2102, Name: '高峰', Sex: 1, UserType: 4, TypeName: '教研室', Role: '教研室主任', Title: '主任医师', Position: '教研室副主任', DepartMentID: 11,
+      Telphone: '13900000072', profile: { JxTitle: '副教授', JxPosition: '教研室副主任' },
+    }),
+    person({
+      ID: 2103, Name: '马超', Sex: 1, UserType: 2, TypeName: '科教科', Role: '教学管理员', Title: '副主任医师', Position: '教学干事', DepartMentID: 11,
+      Telphone: '13900000073', profile: { JxTitle: '讲师' },
+    }),
+    person({
+      ID: 2104, Name: '蒋丽', Sex: 2, UserType: 3, TypeName: '教学秘书', Role: '教研组秘书', Title: '主治医师', Position: '教学秘书', DepartMentID: 21,
+      Telphone: '13900000074', profile: { JxTitle: '教学秘书' },
+    }),
+    person({
+      ID: 2105, Name: '韩冰', Sex: 1, UserType: 4, TypeName: '教研室', Role: '教研室秘书', Title: '主治医师', Position: '外科教研室秘书', DepartMentID: 21,
+      Telphone: '13900000075', profile: { JxTitle: '讲师' },
+    }),
+    person({
+      ID: 2106, Name: '唐宁', Sex: 2, UserType: 2, TypeName: '科教科', Role: '教学管理员', Title: '主任医师', Position: '教学干事', DepartMentID: 21,
+      Telphone: '13900000076', profile: { JxTitle: '教授' },
+    }),
+    teacher({ ID: 2107, Name: '曹阳', Sex: 1, UserType: 1, DepartMentID: 21, Telphone: '13900000077', deleted: true }),
   ]
   return { departs: DEPARTS.map((d) => ({ ...d })), users }
 }

@@ -101,6 +101,8 @@ export const General = {
   departPermissionTreeTest: action<NoFields, DepartTreeNode[]>('General', 'departPermissionTreeTest', { method: 'GET' }),
   /** The whole hospital's tree. */
   departTree: action<NoFields, DepartTreeNode[]>('general', 'departTree'),
+  /** The same whole tree as the roster's transfer sheet asks it, by GET (the same server action). */
+  departTreeByGet: action<NoFields, DepartTreeNode[]>('General', 'departTree', { method: 'GET' }),
   /** The teachers of one child department. */
   getTeachersByDepartID: action<{ DepartmentID: string }, DepartTeacher[]>('General', 'getTeachersByDepartID', {
     fixed: PHONE,

@@ -1,5 +1,5 @@
 // The user's own account: profile, password, phone number and push id. The avatar goes up through the
-// photo upload (src/core/uploads.ts), not as an action.
+// photo upload (src/components/PhotoUpload/uploads.ts), not as an action.
 import { action, PHONE } from './define'
 
 /** The user's own profile as the server holds it. */
@@ -45,7 +45,45 @@ export interface ProfileFields {
   EntryYear: Text
 }
 
+/** One teacher's record as the teacher editing reads it. */
+export interface TeacherProfile {
+  ID?: number | string
+  UserName?: string | null
+  Telphone?: string | null
+  Name?: string | null
+  /** 1 male, 0 female. */
+  Sex?: number | string | null
+  Role?: string | null
+  /** 1 teaches, 2 does not. */
+  IsTeach?: number | string | null
+  JxTitle?: string | null
+  JxPosition?: string | null
+  Title?: string | null
+  Position?: string | null
+  LevelIDs?: string | null
+  LevelName?: string | null
+}
+
+/** What the teacher editing sends, in the order it travels. */
+export interface TeacherEditFields {
+  userID: string
+  Name: string
+  Role: string
+  Sex: number | string
+  Telphone: string
+  JxTitle: string
+  JxPosition: string
+  Title: string
+  Position: string
+  IsTeach: number | string
+  LevelIDs: string
+  LevelName: string
+}
+
 export const Personal = {
+  /** A teacher's record for the teacher editing. */
+  getMyInfo: action<{ UserID: string }, TeacherProfile>('Personal', 'getMyInfo', { method: 'GET', loading: true }),
+  updateInfoNew: action<TeacherEditFields, null>('Personal', 'updateInfoNew', { method: 'GET', fixed: PHONE }),
   updatePushUserID: action<{ registerID: string }, null>('Personal', 'updatePushUserID'),
   getUserByID: action<{ UserID: string | number }, UserProfile>('Personal', 'getUserByID', { method: 'GET', fixed: PHONE }),
   updateInfoStu: action<ProfileFields, null>('Personal', 'updateInfoStu', { fixed: PHONE, loading: true }),

@@ -101,6 +101,32 @@ export interface ItemScore {
 /** What a fixed score sheet sends: the trainee, the case, the items by their label and score fields, times and ratings. */
 export type SheetFields = Record<string, string | number>
 
+/** A stored theory or skill result. */
+export interface TheorySkillResult {
+  ID?: Id
+  Score?: Num
+  /** The photo's full address, or the empty-photo placeholder path. */
+  ImgURL?: string | null
+  TeacherName?: string | null
+  TeacherDepart?: string | null
+}
+
+/** A theory or skill result as the entry screen sends it; a change carries the stored key. */
+export interface TheorySkillFields {
+  ReasonID: string
+  StudentID: string
+  DepartID: string
+  InternshipID: string
+  score: string
+  imgURL: string
+  /** 1 theory, 2 skill. */
+  theoryOrSkillFlag: number
+  StudentTypeID: string
+  StudentName: string
+  DepartName: string
+  FormativeEvaluateID: string
+}
+
 type NoFields = Record<string, never>
 
 export const StudentOut = {
@@ -142,4 +168,11 @@ export const StudentOut = {
   getDopsDetailsByID: action<{ dopsID: string }, { Child?: ItemScore[] | null }[]>('StudentOut', 'getDopsDetailsByID', { loading: true }),
   saveStudentEvaluateScoreMini: action<{ miniID: string; score: number }, unknown>('StudentOut', 'saveStudentEvaluateScoreMini', { loading: true }),
   saveStudentEvaluateScoreDOPS: action<{ dopsID: string; score: number }, unknown>('StudentOut', 'saveStudentEvaluateScoreDOPS', { loading: true }),
+  /** A new or changed theory or skill result; sent without `isPhone`. */
+  saveTheoryAndSkill: action<TheorySkillFields, unknown>('StudentOut', 'saveTheoryAndSkill', { loading: true }),
+  getTheoryAndSkillDetails: action<{ studentID: string; departID: string; secondReason: string; internshipID: string }, TheorySkillResult>(
+    'StudentOut',
+    'getTheoryAndSkillDetails',
+    { loading: true },
+  ),
 }

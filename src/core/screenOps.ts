@@ -34,10 +34,14 @@ declare module '@/platform/host' {
     getRotaryNotTeacherNum(): void
     /** The staff rotation menu's teaching flag and search permission. */
     getTeacherIsTeach(): void
+    /** The teacher roster's list of the listed department: 1 the active teachers, 0 the deleted ones. */
+    getTeacherByDepart(delflag: 0 | 1): void
     /** The teacher allotment's trainees of the month. */
     getTimeLineStudentInfo(): void
     /** The exit assessment board: reloads its tab; the screens it opened pass its own `currTabIndex`. */
     tabChange(index?: number): void
+    /** The theory or skill result details (both twins): reloads the stored result. */
+    getDetails(): void
   }
 }
 
@@ -57,5 +61,7 @@ export const SCREEN_OPERATIONS = {
   getRotaryNotTeacherNum: 'pages/rotary/menu',
   getTeacherIsTeach: 'pages/rotary/menu',
   getTimeLineStudentInfo: 'pages/rotary/allotTeacher',
+  getTeacherByDepart: 'pages/rotary/teacherManage',
   tabChange: 'pages/formative/studentout/index',
+  getDetails: 'pages/formative/studentout/theoryDetails',
 } as const satisfies { readonly [K in ScreenOperation]: string }

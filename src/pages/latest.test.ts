@@ -108,6 +108,24 @@ const rows: [string, Row][] = [
     mark: (t) => `未分配${t === 'OLD' ? 1 : 2}人`,
     again: (c) => exposed(c, 'getTimeLineStudentInfo'),
   }],
+  ['teacher roster list (getTeacherByDepart)', {
+    link: '/pages/rotary/teacherManage', userType: 3, key: 'User.getDepartTearcher',
+    routes: { 'General.departPermissionTreeTest': ok([{ ID: 1, DepartMentName: '内科', Child: [{ ID: 3, DepartMentName: '心内' }] }]) },
+    reply: (t) => ({ status: 1, msg: { Total0: count(t), Total1: 0 }, data: [{ ID: 7, Name: `${t}老师` }] }),
+    mark: (t) => `${t}老师`,
+    again: (c) => exposed(c, 'getTeacherByDepart', 1),
+  }],
+  ['teacher roster search (检索)', {
+    link: '/pages/rotary/teacherManage', userType: 3, key: 'Teacher.searchTeaAll',
+    reply: (t) => ok([{ ID: 7, Name: `${t}老师`, DepartMentName: '心内' }]),
+    mark: (t) => `${t}老师`,
+    first: async (c) => {
+      await c.tap('检索老师')
+      await c.type('[data-test=search-keyword]', '王')
+      await c.tap('[data-test=search-button]')
+    },
+    again: (c) => c.tap('[data-test=search-button]'),
+  }],
   ['rotation menu allotment badge (getRotaryNotTeacherNum)', {
     link: '/pages/rotary/menu', userType: 3, key: 'general.getRotaryNotTeacherNum',
     reply: (t) => ok({ NotTeaNum: count(t) }), mark: (t) => `科室学员${count(t)}`,
