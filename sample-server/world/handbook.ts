@@ -55,6 +55,9 @@ const types: HandbookType[] = [
   { TypeID: 104, DepartID: 12, TypeName: '学习活动', PageID: 5, Total: '3' },
   { TypeID: 105, DepartID: 13, TypeName: '个人小结', PageID: 6, Total: 1 },
   { TypeID: 106, DepartID: 21, TypeName: '学习活动', PageID: 5, Total: 2 },
+  { TypeID: 107, DepartID: 12, TypeName: '个人小结', PageID: 6, Total: 1 },
+  { TypeID: 108, DepartID: 12, TypeName: '差错事故', PageID: 11, Total: 0 },
+  { TypeID: 109, DepartID: 12, TypeName: '培训小结', PageID: 14, Total: 2 },
 ]
 
 const PROCESS = '学员上报 → 带教老师批阅'
@@ -65,6 +68,10 @@ const projects: HandbookProject[] = [
   { ID: 204, TypeID: 104, Project: '主任查房', Num: 3, Process: PROCESS, SignatureLevel: 1 },
   { ID: 205, TypeID: 105, Project: '出科小结', Num: 1, Process: '带教老师 → 科室主任', SignatureLevel: 2 },
   { ID: 206, TypeID: 106, Project: '病例讨论', Num: 2, Process: PROCESS, SignatureLevel: 1 },
+  { ID: 207, TypeID: 107, Project: '轮转期间个人小结', Num: 1, Process: '带教老师 → 科室主任', SignatureLevel: 2 },
+  { ID: 208, TypeID: 108, Project: '差错及事故登记', Num: 0, Process: '带教老师 → 科室主任', SignatureLevel: 2 },
+  { ID: 209, TypeID: 109, Project: '第一年培训总结报告', Num: 1, Process: '科室主任 → 培训基地', SignatureLevel: 2 },
+  { ID: 210, TypeID: 109, Project: '结业培训总结', Num: 1, Process: '科室主任 → 培训基地 → 医院主管领导', SignatureLevel: 3 },
 ]
 
 /** The handbook departments of each trainee, by user ID. */
@@ -110,6 +117,14 @@ function build() {
   add(204, 1007, activity('哮喘学术讲座', 2, '2026-12-09'), [[5001, 1, '']], 9)
   add(206, 1008, activity('阑尾炎病例讨论', 1, '2026-12-10'), [[3001, 1, null]], 10)
   add(206, 1009, activity('创伤急救讲座', 2, '2026-12-11'), [[3001, 1, '认真']], 11)
+  // 李明's reports signed at several levels: two summaries on one project (one reviewed at level 1 and
+  // waiting for its level-2 approver, one not yet reviewed), an error record waiting at level 2, a
+  // training summary signed at both levels and one waiting at level 3
+  add(207, 1001, { StudentRemark: '在呼吸内科轮转期间掌握了常见病的诊治。' }, [[2001, 1, '总结到位']], 12)
+  add(207, 1001, { StudentRemark: '补充：参与科室病例讨论四次。' }, [[2001, 1, null]], 13)
+  add(208, 1001, { StudentReportTime: '2026-12-14', StudentRemark: '夜班医嘱录入错误，已及时纠正。' }, [[2001, 1, 'null'], [4001, 2, null]], 14)
+  add(209, 1001, { Education: '3', StudentRemark: '第一年培训小结。' }, [[4001, 1, 'null'], [5001, 2, '同意']], 15)
+  add(210, 1001, { Education: '3', StudentRemark: '三年培训总结。' }, [[2001, 1, '同意'], [4001, 2, '同意'], [3001, 3, null]], 16)
   return { reports, next: { report: reportID, check: checkID } }
 }
 
@@ -153,6 +168,20 @@ export function fileReport(studentID: number, projectID: number, fields: Record<
   }
   store.reports.push(r)
   return r
+}
+
+/** The check row of one level. */
+export const rowOfLevel = (r: HandbookReport, level: number) => r.checks.find((c) => c.TeacherLevel === level)
+
+/** Names the approver of a level not yet held; the row waits once the levels below are reviewed. */
+export function addApprover(r: HandbookReport, level: number, teacherID: number): HandbookCheck {
+  const store = handbook()
+  const row: HandbookCheck = {
+    ManualReportCheckID: ++store.next.check, TeacherID: teacherID, TeacherLevel: level, CheckStatus: 0,
+    ReportCheckTime: now(), TeacherCheckTime: null, TeacherRemark: 'null',
+  }
+  r.checks.push(row)
+  return row
 }
 
 /** Internships whose trainee keeps a handbook. */
