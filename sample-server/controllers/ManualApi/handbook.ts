@@ -51,7 +51,7 @@ function details(r: HandbookReport): ManualReport {
 }
 
 /** The kind's fields as the details name them: the date and the remark travel under other names. */
-const KEPT = ['CaseContent', 'WorkType', 'ActivityForm', 'StudyHour', 'Speaker', 'Education']
+const KEPT = ['CaseContent', 'WorkType', 'ActivityForm', 'StudyHour', 'Speaker', 'Education', 'Category']
 function kindFields(ctx: SignedCtx, date: string, remark: string): Record<string, string> {
   const f: Record<string, string> = {}
   if (ctx.fields[date] !== undefined) f.StudentReportTime = ctx.text(date)
