@@ -45,6 +45,8 @@ declare module '@/platform/host' {
     getTypeByDepartID(departID: string | number | null, reopen: 0 | 1): void
     /** The report history's reports of its own project. */
     getReportMessage(): void
+    /** The trainee search: runs again with its keyword and kind. */
+    search(): void
     /** The exit assessment board: reloads its tab; the screens it opened pass its own `currTabIndex`. */
     tabChange(index?: number): void
     /** The theory or skill result details (both twins): reloads the stored result. */
@@ -73,4 +75,5 @@ export const SCREEN_OPERATIONS = {
   getTypeByDepartID: 'pages/rotary/studentRotary/manual',
   getReportMessage: 'pages/rotary/studentRotary/lookProjectDetails',
   getDetails: 'pages/formative/studentout/theoryDetails',
+  search: 'pages/rotary/searchStudentRotary',
 } as const satisfies { readonly [K in ScreenOperation]: string | readonly string[] }

@@ -1,4 +1,4 @@
-// The user's own profile as the server holds it, and the choice lists of its editing.
+// The choice lists of a profile's editing (the user's own and the staff's editing of a trainee).
 export type { UserProfile } from '@/api/Personal'
 
 export interface Choice<T = string> {
