@@ -55,9 +55,9 @@ const types: HandbookType[] = [
   { TypeID: 104, DepartID: 12, TypeName: '学习活动', PageID: 5, Total: '3' },
   { TypeID: 105, DepartID: 13, TypeName: '个人小结', PageID: 6, Total: 1 },
   { TypeID: 106, DepartID: 21, TypeName: '学习活动', PageID: 5, Total: 2 },
-  { TypeID: 107, DepartID: 12, TypeName: '个人小结', PageID: 6, Total: 1 },
-  { TypeID: 108, DepartID: 12, TypeName: '差错事故', PageID: 11, Total: 0 },
-  { TypeID: 109, DepartID: 12, TypeName: '培训小结', PageID: 14, Total: 2 },
+  { TypeID: 107, DepartID: 11, TypeName: '个人小结', PageID: 6, Total: 1 },
+  { TypeID: 108, DepartID: 11, TypeName: '差错事故', PageID: 11, Total: 0 },
+  { TypeID: 109, DepartID: 11, TypeName: '培训小结', PageID: 14, Total: 2 },
 ]
 
 const PROCESS = '学员上报 → 带教老师批阅'
@@ -121,10 +121,10 @@ function build() {
   // waiting for its level-2 approver, one not yet reviewed), an error record waiting at level 2, a
   // training summary signed at both levels and one waiting at level 3
   add(207, 1001, { StudentRemark: '在呼吸内科轮转期间掌握了常见病的诊治。' }, [[2001, 1, '总结到位']], 12)
-  add(207, 1001, { StudentRemark: '补充：参与科室病例讨论四次。' }, [[2001, 1, null]], 13)
-  add(208, 1001, { StudentReportTime: '2026-12-14', StudentRemark: '夜班医嘱录入错误，已及时纠正。' }, [[2001, 1, 'null'], [4001, 2, null]], 14)
+  add(207, 1001, { StudentRemark: '补充：参与科室病例讨论四次。' }, [[2002, 1, null]], 13)
+  add(208, 1001, { StudentReportTime: '2026-12-14', StudentRemark: '夜班医嘱录入错误，已及时纠正。' }, [[2001, 1, 'null'], [2102, 2, null]], 14)
   add(209, 1001, { Education: '3', StudentRemark: '第一年培训小结。' }, [[4001, 1, 'null'], [5001, 2, '同意']], 15)
-  add(210, 1001, { Education: '3', StudentRemark: '三年培训总结。' }, [[2001, 1, '同意'], [4001, 2, '同意'], [3001, 3, null]], 16)
+  add(210, 1001, { Education: '3', StudentRemark: '三年培训总结。' }, [[2001, 1, '同意'], [4001, 2, '同意'], [2103, 3, null]], 16)
   return { reports, next: { report: reportID, check: checkID } }
 }
 
