@@ -77,12 +77,15 @@ describe('the handbook in the browser', () => {
     await expect.poll(() => staff.page.locator('.screen:visible').getAttribute('data-screen')).toBe('pages/rotary/manual/index')
     await expect.poll(() => list.locator('[role=tab]').first().textContent()).toBe('待审批(3)')
     await list.locator('[data-test=tab-1]').click()
-    await expect.poll(() => list.locator('[data-test=row]').count()).toBeGreaterThan(0)
-    await list.locator('[data-test=row-title]').last().click()
+    // the waiting rows stay until the reviewed ones arrive: wait for the trainee's reviewed reports
+    const reviewedRows = list.locator('[data-test=row]', { hasText: '李明' }).filter({ hasText: '批阅时间' })
+    await expect.poll(() => reviewedRows.count()).toBe(2)
+    await reviewedRows.last().locator('[data-test=row-title]').click()
     await expect.poll(() => review.locator('[data-test=tick] input').isChecked()).toBe(true)
     expect(await review.locator('[data-test=remark-box]').isDisabled()).toBe(true)
     expect(await review.locator('[data-test=save]').count()).toBe(0)
     await snap(staff.page, 'handbook-review-locked')
     await staff.context.close()
-  })
+    // two sessions, one after the other, on a shared machine
+  }, 180_000)
 })
