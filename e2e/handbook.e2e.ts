@@ -78,7 +78,10 @@ describe('the handbook in the browser', () => {
     await expect.poll(() => list.locator('[role=tab]').first().textContent()).toBe('待审批(9)')
     await list.locator('[data-test=tab-1]').click()
     // the waiting rows stay until the reviewed ones arrive: wait for the trainee's reviewed reports
-    const reviewedRows = list.locator('[data-test=row]', { hasText: '李明' }).filter({ hasText: '批阅时间' })
+    const reviewedRows = list
+      .locator('[data-test=row]', { hasText: '李明' })
+      .filter({ hasText: '批阅时间' })
+      .filter({ has: staff.page.locator('[data-test=row-title]', { hasText: /、病例讨论$/ }) })
     await expect.poll(() => reviewedRows.count()).toBe(2)
     await reviewedRows.last().locator('[data-test=row-title]').click()
     await expect.poll(() => review.locator('[data-test=tick] input').isChecked()).toBe(true)

@@ -66,6 +66,9 @@ const types: HandbookType[] = [
   { TypeID: 112, DepartID: 12, TypeName: '管理病种', PageID: '8', Total: 2 },
   { TypeID: 113, DepartID: 12, TypeName: '手术操作', PageID: 9, Total: 2 },
   { TypeID: 114, DepartID: 12, TypeName: '健康教育', PageID: 10, Total: 2 },
+  { TypeID: 115, DepartID: 11, TypeName: '个人小结', PageID: 6, Total: 1 },
+  { TypeID: 116, DepartID: 11, TypeName: '差错事故', PageID: 11, Total: 0 },
+  { TypeID: 117, DepartID: 11, TypeName: '培训小结', PageID: 14, Total: 2 },
 ]
 
 const PROCESS = '学员上报 → 带教老师批阅'
@@ -85,6 +88,10 @@ const projects: HandbookProject[] = [
   { ID: 213, TypeID: 112, Project: '慢性病管理', Num: 2, Process: PROCESS, SignatureLevel: 1 },
   { ID: 214, TypeID: 113, Project: '清创缝合术', Num: 2, Process: PROCESS, SignatureLevel: 1 },
   { ID: 215, TypeID: 114, Project: '患者健康宣教', Num: 2, Process: PROCESS, SignatureLevel: 1 },
+  { ID: 216, TypeID: 115, Project: '轮转期间个人小结', Num: 1, Process: '带教老师 → 科室主任', SignatureLevel: 2 },
+  { ID: 217, TypeID: 116, Project: '差错及事故登记', Num: 0, Process: '带教老师 → 科室主任', SignatureLevel: 2 },
+  { ID: 218, TypeID: 117, Project: '第一年培训总结报告', Num: 1, Process: '科室主任 → 培训基地', SignatureLevel: 2 },
+  { ID: 219, TypeID: 117, Project: '结业培训总结', Num: 1, Process: '科室主任 → 培训基地 → 医院主管领导', SignatureLevel: 3 },
 ]
 
 /** The handbook departments of each trainee, by user ID. */
@@ -156,6 +163,14 @@ function build() {
   add(214, 1009, pat({ Operate: '脓肿切开' }), [[3001, 1, '']], 22)
   // 李明's own reward, kept editable whatever its state
   add(203, 1001, { StudentReportTime: '2026-12-20', RotaryDepart: '心内科', RewardContent: '优秀学员', RewardDepart: '科教科', StudentRemark: '' }, [], 22)
+  // 李明's reports signed at several levels: two summaries on one project (one reviewed at level 1 and
+  // waiting for its level-2 approver, one not yet reviewed), an error record waiting at level 2, a
+  // training summary signed at both levels and one waiting at level 3
+  add(216, 1001, { StudentRemark: '在呼吸内科轮转期间掌握了常见病的诊治。' }, [[2001, 1, '总结到位']], 12)
+  add(216, 1001, { StudentRemark: '补充：参与科室病例讨论四次。' }, [[2002, 1, null]], 13)
+  add(217, 1001, { StudentReportTime: '2026-12-14', StudentRemark: '夜班医嘱录入错误，已及时纠正。' }, [[2001, 1, 'null'], [2102, 2, null]], 14)
+  add(218, 1001, { Education: '3', StudentRemark: '第一年培训小结。' }, [[4001, 1, 'null'], [5001, 2, '同意']], 15)
+  add(219, 1001, { Education: '3', StudentRemark: '三年培训总结。' }, [[2001, 1, '同意'], [4001, 2, '同意'], [2103, 3, null]], 16)
   return { reports, next: { report: reportID, check: checkID } }
 }
 
@@ -202,6 +217,20 @@ export function fileReport(studentID: number, projectID: number, fields: Record<
   }
   store.reports.push(r)
   return r
+}
+
+/** The check row of one level. */
+export const rowOfLevel = (r: HandbookReport, level: number) => r.checks.find((c) => c.TeacherLevel === level && !c.replaced)
+
+/** Names the approver of a level not yet held; the row waits once the levels below are reviewed. */
+export function addApprover(r: HandbookReport, level: number, teacherID: number): HandbookCheck {
+  const store = handbook()
+  const row: HandbookCheck = {
+    ManualReportCheckID: ++store.next.check, TeacherID: teacherID, TeacherLevel: level, CheckStatus: 0,
+    ReportCheckTime: now(), TeacherCheckTime: null, TeacherRemark: 'null',
+  }
+  r.checks.push(row)
+  return row
 }
 
 /** Internships whose trainee keeps a handbook. */

@@ -102,4 +102,18 @@ export const ManualApi = {
   /** flag 0: waiting for the reviewer; 1: reviewed. `msg` carries {Total0, Total1}. */
   getCheck: action<{ flag: number }, CheckRow[]>('ManualApi', 'getCheck', { method: 'GET' }),
   updateReportCheck: action<Fields, unknown>('ManualApi', 'updateReportCheck'),
+  /** The trainee's reports of one project, with their approvers per level. */
+  getReportMessage: action<{ TypeID: string; DepartID: string; ProjectID: string; PageID: string }, ManualReport[]>(
+    'ManualApi',
+    'getReportMessage',
+  ),
+  /** Names the approver of one level (`Flag` 1 to 3); the teacher travels as `TeacherID1` whatever the level. */
+  saveUpdatePage6: action<{ ManualReportID: string; TeacherID1: string; Flag: number }, unknown>('ManualApi', 'saveUpdatePage6', {
+    loading: true,
+  }),
+  /** Replaces the approver of one level (`UpdateFlag`); the check row ids are the report's current ones, 0 where none. */
+  save: action<
+    { ManualReportID: string; TeacherID1: string; ReportCheckID1: string; ReportCheckID2: string; ReportCheckID3: string; UpdateFlag: number },
+    unknown
+  >('ManualApi', 'save', { loading: true }),
 }

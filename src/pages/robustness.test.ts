@@ -14,6 +14,7 @@ const built = Object.keys(import.meta.glob('./**/*.vue'))
 const linked = [
   '/pages/formative/studentout/theoryDetails?studentID=1001&departID=11&secondReason=1&index=0&internshipID=5001&currFlag=myStudent',
   '/pages/formative/studentout/skillDetails?studentID=1001&departID=11&secondReason=2&index=1&internshipID=5001&currFlag=myStudent',
+  '/pages/rotary/studentRotary/lookProjectDetails?projectID=207&pageID=6&typeID=107&departID=12',
 ]
 
 describe.each(linked)('%s', (link) => {

@@ -6,6 +6,7 @@ import { now } from '../../world/clock'
 import {
   WORK_TYPES, defaultTeacherOf, fileReport, handbook, handbookDepartsOf, handbookProject, handbookTypes, isApproved,
   firstCheckOf, isWaiting, projectsOfType, reportsOf, reviewedBy, typeOfProject, waitingFor, type HandbookReport,
+  addApprover, rowOfLevel,
 } from '../../world/handbook'
 
 const refuseStaff = (ctx: SignedCtx) => (ctx.user.UserType > 0 ? fail('仅学员可用', 2) : null)
@@ -21,13 +22,27 @@ function ownProject(ctx: SignedCtx, id: number) {
 
 const checkRow = ({ replaced: _, ...c }: HandbookReport['checks'][number]): ManualReportCheck => ({ ...c, TeacherName: nameOf(c.TeacherID) })
 
+/** The approvers of each level as the report carries them, with the flags of what the trainee may still change. */
+function levels(r: HandbookReport) {
+  const [one, two, three] = [1, 2, 3].map((l) => rowOfLevel(r, l))
+  const waiting = (c: HandbookReport['checks'][number] | undefined) => c !== undefined && c.CheckStatus === 0
+  return {
+    TeacherName: one ? nameOf(one.TeacherID) : '', TeacherID2: two?.TeacherID ?? null, TeacherID3: three?.TeacherID ?? null,
+    Teacher2Name: two ? nameOf(two.TeacherID) : null, Teacher3Name: three ? nameOf(three.TeacherID) : null,
+    ReportCheckID2: two?.ManualReportCheckID ?? null, ReportCheckID3: three?.ManualReportCheckID ?? null,
+    OptionTeacher1Flag: one ? 1 : 0, OptionTeacher2Flag: two ? 1 : 0,
+    ShowTeacher1: waiting(one) ? 0 : 1, ShowTeacher2: waiting(two) || waiting(three) ? 0 : 1,
+  }
+}
+
 function details(r: HandbookReport): ManualReport {
   const p = handbookProject(r.ProjectID)!
   const first = firstCheckOf(r)
   const f = r.fields
   return {
     ID: r.ID, PageID: typeOfProject(p).PageID, SignatureLevel: p.SignatureLevel, Status: isApproved(r) ? 1 : 0, Process: p.Process,
-    ReportName: nameOf(r.StudentID), CreateTime: r.CreateTime, StudentReportTime: f.StudentReportTime ?? null,
+    ReportName: nameOf(r.StudentID), CreateTime: r.CreateTime, ReportDate: r.CreateTime, Project: p.Project,
+    StudentReportTime: f.StudentReportTime ?? null, ...levels(r),
     TeacherID1: first?.TeacherID ?? null, Teacher1Name: first ? nameOf(first.TeacherID) : null, ReportCheckID1: first?.ManualReportCheckID ?? null,
     ...f,
     ...(f.WorkType !== undefined ? { WorkTypeName: WORK_TYPES[f.WorkType] ?? '' } : {}),
@@ -38,7 +53,7 @@ function details(r: HandbookReport): ManualReport {
 /** The kind's fields as the details name them: the date and the remark travel under other names. */
 const KEPT = [
   'CaseContent', 'WorkType', 'ActivityForm', 'StudyHour', 'Speaker', 'Patient', 'MedicalRecordNo', 'Operate', 'Helper', 'MainDiagnosis',
-  'SecondaryDiagnosis', 'DiseaseName', 'ZGCondition', 'Item', 'RotaryDepart', 'RewardContent', 'RewardDepart',
+  'SecondaryDiagnosis', 'DiseaseName', 'ZGCondition', 'Item', 'RotaryDepart', 'RewardContent', 'RewardDepart', 'Education', 'Category',
 ]
 function kindFields(ctx: SignedCtx, date: string, remark: string): Record<string, string> {
   const f: Record<string, string> = {}
@@ -181,4 +196,57 @@ serve(ManualApi.updateReportCheck, (ctx) => {
   row.TeacherCheckTime = now()
   row.TeacherRemark = ctx.text('TeacherRemark') === '' ? 'null' : ctx.text('TeacherRemark')
   return ok(null, '审批成功')
+})
+
+serve(ManualApi.getReportMessage, (ctx) => {
+  const refused = refuseStaff(ctx)
+  if (refused) return refused
+  const p = ownProject(ctx, num(ctx, 'ProjectID'))
+  if (!p) return fail('项目不存在', 2)
+  return ok(reportsOf(ctx.user.ID, p.ID).map(details))
+})
+
+/** The trainee's own report of a project signed at several levels, and the level asked for. */
+function ownLeveled(ctx: SignedCtx, level: number) {
+  const r = findReport(num(ctx, 'ManualReportID'))
+  if (!r || r.StudentID !== ctx.user.ID) return fail('记录不存在', 2)
+  if (!(level >= 1 && level <= handbookProject(r.ProjectID)!.SignatureLevel)) return fail('审批级别不符', 2)
+  return r
+}
+
+/** A teacher already on the report is refused with an empty `msg` (the client names the fault). */
+const repeated = (r: HandbookReport, teacherID: number) => r.checks.some((c) => c.TeacherID === teacherID)
+
+serve(ManualApi.saveUpdatePage6, (ctx) => {
+  const refused = refuseStaff(ctx)
+  if (refused) return refused
+  const level = num(ctx, 'Flag')
+  const r = ownLeveled(ctx, level)
+  if ('status' in r) return r
+  const t = approver(num(ctx, 'TeacherID1'))
+  if (!t) return fail('请选择审批老师', 2)
+  if (rowOfLevel(r, level)) return fail('该级审批老师已选择', 2)
+  const below = level > 1 ? rowOfLevel(r, level - 1) : undefined
+  if (level > 1 && below?.CheckStatus !== 1) return fail('上一级老师批阅后，才可提交给其他老师', 2)
+  if (repeated(r, t.ID)) return fail('', 2)
+  addApprover(r, level, t.ID)
+  return ok(null, '提交成功')
+})
+
+serve(ManualApi.save, (ctx) => {
+  const refused = refuseStaff(ctx)
+  if (refused) return refused
+  const level = num(ctx, 'UpdateFlag')
+  const r = ownLeveled(ctx, level)
+  if ('status' in r) return r
+  const row = rowOfLevel(r, level)
+  if (!row) return fail('该级尚未选择审批老师', 2)
+  if (num(ctx, `ReportCheckID${level}`) !== row.ManualReportCheckID) return fail('审批记录不符', 2)
+  if (row.CheckStatus === 1) return fail('该级老师已批阅，不能修改', 2)
+  const t = approver(num(ctx, 'TeacherID1'))
+  if (!t) return fail('请选择审批老师', 2)
+  if (repeated(r, t.ID)) return fail('', 2)
+  row.TeacherID = t.ID
+  row.ReportCheckTime = now()
+  return ok(null, '保存成功')
 })

@@ -3,7 +3,7 @@ export interface FormChoice {
   value: string | number
 }
 
-export type FormRowKind = 'text' | 'box' | 'phone' | 'password' | 'radio' | 'picker' | 'date'
+export type FormRowKind = 'text' | 'box' | 'phone' | 'password' | 'radio' | 'picker' | 'date' | 'note'
 
 export interface FormRow {
   label: string
@@ -11,9 +11,14 @@ export interface FormRow {
   field: string
   /** A red "*" and "：" follow the label. */
   required?: boolean
-  /** text (default), box (multi-line text), phone (digits, 11 at most), password, radio or picker over `options`, date ("YYYY-MM-DD"). */
+  /**
+   * text (default), box (multi-line text), phone (digits, 11 at most), password, radio or picker over `options`, date ("YYYY-MM-DD"),
+   * note (a grey line of text, the label; a required note starts with the red "*").
+   */
   kind?: FormRowKind
   options?: FormChoice[]
+  /** The label on a line of its own above the control (a box). */
+  stacked?: boolean
   /** false leaves the row out; missing shows it. */
   show?: boolean
   /** data-test of the input (text, phone), of the row (picker, date), or `${test}-${value}` per radio choice. */

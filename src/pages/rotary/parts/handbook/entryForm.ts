@@ -133,7 +133,7 @@ export function useEntryForm(desc: FormDescription) {
     const r = isOk(res) ? recordsIn<ManualReport>(res!.data)[0] : undefined
     if (!r || !screen.alive) return
     for (const [field, from, rewrite] of desc.load) model[field] = rewrite ? rewrite(r[from]) : r[from]
-    if (desc.dated && !isNullText(r.StudentReportTime)) model['@date'] = cut16(r.StudentReportTime)
+    if (desc.dated && !isNullText(r.StudentReportTime)) model['@date'] = desc.dateUncut ? textOf(r.StudentReportTime) : cut16(r.StudentReportTime)
     if (desc.approver !== null && desc.approverInEdit) {
       approverName.value = isNullText(r.Teacher1Name) ? NO_APPROVER : textOf(r.Teacher1Name)
       approverID.value = isNullText(r.TeacherID1) ? '' : (r.TeacherID1 as string | number)
@@ -202,6 +202,11 @@ export function useEntryForm(desc: FormDescription) {
     )
   }
 
+  /** Sets one of the kind's fields: a row's input, a radio's choice (the training summary's programme length). */
+  function changeRadio(field: string, v: unknown) {
+    model[field] = v
+  }
+
   async function confirmBack() {
     const ok = await modal({ title: '提示', content: mode.value === 0 ? '是否取消修改' : '是否取消上报' })
     if (ok) screen.back()
@@ -215,7 +220,8 @@ export function useEntryForm(desc: FormDescription) {
     desc, mode, pageID, title, flow, approverName, approverID, model, rows, state, sheetShown, picker, hasApprover,
     openSheet, takeTicked, submit, saveUpdate, confirmBack,
     /** For a kind's own control: sets one of its fields. */
-    set: (field: string, v: unknown) => void (model[field] = v),
+    set: changeRadio,
+    changeRadio,
   }
 }
 

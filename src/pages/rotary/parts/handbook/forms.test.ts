@@ -56,6 +56,24 @@ const EXPECTED: Record<string, { submit: string[]; save: string[]; report: strin
     report: ['ReportTime', 'RotaryDepart', 'RewardContent', 'RewardDepart', 'Remark', 'ZDepartID', 'ZTypeID', 'ZProjectID', 'PageID'],
     saveUpdate: ['ManualReportID', 'ReportDate', 'RotaryDepart', 'RewardContent', 'RewardDepart', 'StudentRemark', 'PageID'],
   },
+  tableR6: {
+    submit: ['请填写个人小结', '请选择审批老师'],
+    save: ['请填写个人小结'],
+    report: ['Remark', 'ZDepartID', 'TeacherID1', 'ZTypeID', 'ZProjectID', 'PageID'],
+    saveUpdate: ['ManualReportID', 'StudentRemark', 'PageID'],
+  },
+  tableR9: {
+    submit: ['请写明差错、事故登记', '请选择日期', '请选择审批老师'],
+    save: ['请写明差错、事故登记', '请选择日期'],
+    report: ['Remark', 'Category', 'ReportTime', 'ZDepartID', 'TeacherID1', 'ZTypeID', 'ZProjectID', 'PageID'],
+    saveUpdate: ['ManualReportID', 'StudentRemark', 'Category', 'ReportDate', 'PageID'],
+  },
+  tableR11: {
+    submit: ['请选择学制', '请填写总结', '请选择审批老师'],
+    save: ['请选择学制', '请填写总结'],
+    report: ['Remark', 'Education', 'ZDepartID', 'TeacherID1', 'ZTypeID', 'ZProjectID', 'PageID'],
+    saveUpdate: ['ManualReportID', 'StudentRemark', 'Education', 'PageID'],
+  },
 }
 
 /** The review screens: lines, the check row sent, the remark sent, the indicators of load and save. */

@@ -37,6 +37,8 @@ export interface FormDescription {
   form: string
   /** Has the date row with the three-year date range. */
   dated: boolean
+  /** An edit takes the report's date as sent, not cut to 16 characters. */
+  dateUncut?: boolean
   /** The approver row's label; null: the kind has no approver (no row, sheet, default or check). */
   approver: string | null
   /** The approver row shows in an edit too (and the edit sends the approver and its check row). */
@@ -390,6 +392,109 @@ export const REWARD: FormDescription = {
   load: [['RotaryDepart', 'RotaryDepart'], ['RewardContent', 'RewardContent'], ['RewardDepart', 'RewardDepart'], ['Remark', 'StudentRemark']],
 }
 
+/** What the kinds signed at several levels share: the approver on a new report only, the title cut after
+ * 12 characters, no check row, "保存失败" and the edit's refusal text. */
+const LEVELED = {
+  approverInEdit: false,
+  titleCut: { limit: 12, keep: 11 },
+  detailsWithPageID: true,
+  checkRow: null,
+  reportLoading: true,
+  reportFail: '保存失败',
+  saveRefused: '请勿重复选择审批老师',
+} as const
+
+const APPROVER_CHECK: FormCheck = { value: '@approver', fails: 'empty', text: '请选择审批老师' }
+
+/** The personal summary (`PageID` 6). */
+export const PERSONAL_SUMMARY: FormDescription = (() => {
+  const summary: FormCheck = { value: 'Remark', fails: 'empty', text: '请填写个人小结' }
+  return {
+    ...LEVELED,
+    form: 'tableR6',
+    dated: false,
+    approver: '带教老师',
+    rows: [
+      {
+        label: '结合培训细则对医德医风、考察情况、组织纪律、服务态度、理论学习、管理病床数、实习的病种、所参加的手术、技术操作、查房表现等方面进行小结。',
+        field: '#hint', kind: 'note', test: 'hint',
+      },
+      { label: '个人小结', field: 'Remark', kind: 'box', stacked: true, required: true, test: 'summary' },
+    ],
+    initial: { Remark: '' },
+    submitChecks: [summary, APPROVER_CHECK],
+    saveChecks: [summary],
+    report: [
+      ['Remark', 'Remark'], ['ZDepartID', '@departID'], ['TeacherID1', '@approver'], ['ZTypeID', '@typeID'],
+      ['ZProjectID', '@projectID'], ['PageID', '@pageID'],
+    ],
+    saveUpdate: [['ManualReportID', '@reportID'], ['StudentRemark', 'Remark'], ['PageID', '@pageID']],
+    load: [['Remark', 'StudentRemark']],
+  }
+})()
+
+/** The error and accident record (`PageID` 11): the account is checked before the date above it. */
+export const ERROR_RECORD: FormDescription = (() => {
+  const checks: FormCheck[] = [
+    { value: 'Remark', fails: 'empty', text: '请写明差错、事故登记' },
+    { value: '@date', fails: 'empty', text: '请选择日期' },
+  ]
+  return {
+    ...LEVELED,
+    form: 'tableR9',
+    dated: true,
+    dateUncut: true,
+    approver: '带教老师',
+    rows: [
+      { label: '日期', field: '@date', kind: 'date', required: true, test: 'date' },
+      { label: '类别：', field: 'Category', test: 'category' },
+      { label: '写明差错、事故的等级，原因，经过及教训。', field: '#hint', kind: 'note', required: true, test: 'hint' },
+      { label: '', field: 'Remark', kind: 'box', stacked: true, test: 'account' },
+    ],
+    initial: { Category: '', Remark: '' },
+    submitChecks: [...checks, APPROVER_CHECK],
+    saveChecks: checks,
+    report: [
+      ['Remark', 'Remark'], ['Category', 'Category'], ['ReportTime', '@date'], ['ZDepartID', '@departID'],
+      ['TeacherID1', '@approver'], ['ZTypeID', '@typeID'], ['ZProjectID', '@projectID'], ['PageID', '@pageID'],
+    ],
+    saveUpdate: [
+      ['ManualReportID', '@reportID'], ['StudentRemark', 'Remark'], ['Category', 'Category'], ['ReportDate', '@date'], ['PageID', '@pageID'],
+    ],
+    load: [['Remark', 'StudentRemark'], ['Category', 'Category']],
+  }
+})()
+
+/** The training summary (`PageID` 14): its level-1 approver is the department head. */
+export const TRAINING_SUMMARY: FormDescription = (() => {
+  const checks: FormCheck[] = [
+    { value: 'Education', fails: 'empty', text: '请选择学制' },
+    { value: 'Remark', fails: 'empty', text: '请填写总结' },
+  ]
+  return {
+    ...LEVELED,
+    form: 'tableR11',
+    dated: false,
+    approver: '科室主任',
+    rows: [
+      {
+        label: '学制：', field: 'Education', kind: 'radio', test: 'education',
+        options: [{ label: '1年', value: 1 }, { label: '2年', value: 2 }, { label: '3年', value: 3 }],
+      },
+      { label: '培训期间轮转/考核情况总结', field: 'Remark', kind: 'box', stacked: true, test: 'summary' },
+    ],
+    initial: { Education: '', Remark: '' },
+    submitChecks: [...checks, APPROVER_CHECK],
+    saveChecks: checks,
+    report: [
+      ['Remark', 'Remark'], ['Education', 'Education'], ['ZDepartID', '@departID'], ['TeacherID1', '@approver'],
+      ['ZTypeID', '@typeID'], ['ZProjectID', '@projectID'], ['PageID', '@pageID'],
+    ],
+    saveUpdate: [['ManualReportID', '@reportID'], ['StudentRemark', 'Remark'], ['Education', 'Education'], ['PageID', '@pageID']],
+    load: [['Remark', 'StudentRemark'], ['Education', 'Education']],
+  }
+})()
+
 /** Every built entry form by its screen name. */
 export const FORMS: Record<string, FormDescription> = {
   tableR5: LEARNING_ACTIVITY,
@@ -400,4 +505,7 @@ export const FORMS: Record<string, FormDescription> = {
   tableR7: DIAGNOSIS_OUTCOME,
   tableR8: ENTRIES,
   tableR10: REWARD,
+  tableR6: PERSONAL_SUMMARY,
+  tableR9: ERROR_RECORD,
+  tableR11: TRAINING_SUMMARY,
 }

@@ -1,10 +1,18 @@
 // One description per review screen: its report lines, its reviewer's box, what it sends and how it
 // shows the approval record. The frame (useReviewScreen + ReviewScreen.vue) reads nothing else, so a
 // later kind is one more description here.
+import { textOf } from '@/core/reply'
 import { zeroEmpty } from './texts'
 
-/** One line of the report block: its label and the report field, optionally rewritten. */
-export type ReportLine = readonly [label: string, field: string, rewrite?: (v: unknown) => unknown, pages?: readonly number[]]
+/** One line of the report block: its label and the report field, optionally rewritten; shown only for
+ * the listed `PageID`s when given; a box: the label on its own line over a framed box that scrolls. */
+export type ReportLine = readonly [
+  label: string,
+  field: string,
+  rewrite?: (v: unknown) => unknown,
+  pages?: readonly number[],
+  shape?: 'box',
+]
 
 /** The lines a report shows: those of its own `PageID` ("8" is 8) and those of every kind. */
 export const linesFor = (lines: ReportLine[], pageID: unknown): ReportLine[] =>
@@ -16,6 +24,8 @@ export interface ReviewDescription {
   lines: ReportLine[]
   /** The "上报人：" line closes the report block. */
   reporterLine: boolean
+  /** A space stands between the name and "( ". */
+  reporterSpace?: boolean
   /** The reviewer's box: "备注：" one line, "意见：" multi-line, or none. */
   box: { label: '备注：' | '意见：'; multiline: boolean } | null
   /** An empty box stops the save with "请填写意见". */
@@ -138,6 +148,61 @@ export const ENTRIES_REVIEW: ReviewDescription = {
   loading: { load: true, save: false },
 }
 
+/** What the reviews at several levels share: an opinion box, no check row named (the server finds the
+ * reviewer's own), the record by level with its opinions. */
+const LEVELED = {
+  box: { label: '意见：', multiline: true },
+  checkRow: null,
+  sendsRemark: true,
+  recordTexts: true,
+} as const
+const TEACHER_AND_HEAD = { levels: ['老师审核情况：', '主任审核情况：'] }
+
+/** The personal summary (`PageID` 6): a required opinion, prefilled from the reviewer's own row. */
+export const PERSONAL_SUMMARY_REVIEW: ReviewDescription = {
+  ...LEVELED,
+  screen: 'reportCheckR6',
+  lines: [['个人小结：', 'StudentRemark', undefined, undefined, 'box']],
+  reporterLine: true,
+  reporterSpace: true,
+  required: true,
+  record: TEACHER_AND_HEAD,
+  prefill: 'own',
+  loading: { load: false, save: false },
+}
+
+/** The error and accident record (`PageID` 11): an optional opinion, prefilled from the first row, then the own. */
+export const ERROR_RECORD_REVIEW: ReviewDescription = {
+  ...LEVELED,
+  screen: 'reportCheckR9',
+  lines: [
+    ['日期：', 'StudentReportTime'],
+    ['类别：', 'Category'],
+    ['差错、事故的等级、原因、经过及教训：', 'StudentRemark', undefined, undefined, 'box'],
+  ],
+  reporterLine: false,
+  required: false,
+  record: TEACHER_AND_HEAD,
+  prefill: 'first-then-own',
+  loading: { load: true, save: false },
+}
+
+/** The training summary (`PageID` 14), at up to three levels. */
+export const TRAINING_SUMMARY_REVIEW: ReviewDescription = {
+  ...LEVELED,
+  screen: 'reportCheckR10',
+  lines: [
+    ['总结：', 'StudentRemark', undefined, undefined, 'box'],
+    ['学制：', 'Education', (v) => `${textOf(v)}年`],
+  ],
+  reporterLine: true,
+  reporterSpace: true,
+  required: true,
+  record: { levels: ['主任审核情况：', '培训基地审核情况：', '医院主管领导审核情况：'] },
+  prefill: 'own',
+  loading: { load: false, save: false },
+}
+
 /** Every built review screen by its name. */
 export const REVIEWS: Record<string, ReviewDescription> = {
   reportCheckR5: LEARNING_ACTIVITY_REVIEW,
@@ -147,4 +212,7 @@ export const REVIEWS: Record<string, ReviewDescription> = {
   reportCheckR4: DISEASE_CASE_REVIEW,
   reportCheckR7: DIAGNOSIS_OUTCOME_REVIEW,
   reportCheckR8: ENTRIES_REVIEW,
+  reportCheckR6: PERSONAL_SUMMARY_REVIEW,
+  reportCheckR9: ERROR_RECORD_REVIEW,
+  reportCheckR10: TRAINING_SUMMARY_REVIEW,
 }
