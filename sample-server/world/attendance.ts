@@ -80,7 +80,7 @@ function build() {
     stay(1007, 11, 4001, lastMonth),
     // The office's in its departments.
     stay(1006, 12, 5001, current),
-    stay(1002, 13, 5001, lastMonth),
+    stay(1010, 13, 5001, lastMonth),
     // The administrator's; one trainee comes next month.
     stay(1009, 31, 3001, current),
     stay(1008, 31, 3001, lastMonth),

@@ -38,7 +38,10 @@ declare module '@/platform/host' {
     getTeacherByDepart(delflag: 0 | 1): void
     /** The teacher allotment's trainees of the month. */
     getTimeLineStudentInfo(): void
-    /** The exit assessment board: reloads its tab; the screens it opened pass its own `currTabIndex`. */
+    /**
+     * The exit assessment board (and the attendance entry, which the record view reloads): reloads its
+     * tab; without an index, its own `currTabIndex`.
+     */
     tabChange(index?: number): void
   }
 }
