@@ -48,6 +48,10 @@ export const pictures = {
     w: 32, h: 32,
     svg: `<circle cx="16" cy="16" r="15" fill="#4caf50"/><path d="M9 16.5l5 5 9-10" fill="none" stroke="#fff" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
+  '/static/images/addImg.png': {
+    w: 160, h: 160,
+    svg: `<rect x="3" y="3" width="154" height="154" rx="8" fill="#fafafa" stroke="#ccc" stroke-width="3" stroke-dasharray="10 6"/><path d="M80 50v60M50 80h60" stroke="#bbb" stroke-width="6" stroke-linecap="round"/>`,
+  },
   '/static/icons/icon-close-act.png': { w: 48, h: 48, svg: small('M14 14l20 20M34 14 14 34', '#999') },
   '/static/images/notice.png': {
     w: 40, h: 40,

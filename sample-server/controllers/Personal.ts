@@ -1,8 +1,7 @@
-import { mkdir, writeFile } from 'node:fs/promises'
-import { join } from 'node:path'
 import { controller, fail, ok, overLimit, type FieldLimit, serveAll } from '../registry'
 import { Personal } from '../../src/api/Personal'
 import { findUser, passwordOf, type ProfileExtra, type SampleUser } from '../world/people'
+import { storePicture } from '../pictures'
 import { serverSettings } from '../settings'
 
 /** The profile of the user centre: the account's record and its extra fields. The profile knows 1 male, 0 female. */
@@ -19,8 +18,6 @@ function profileOf(u: SampleUser) {
  */
 const mayReadProfile = (reader: SampleUser, user: SampleUser) => reader.ID === user.ID || (reader.UserType === 2 && user.UserType === 0)
 
-const IMAGE_TYPES: Record<string, string> = { ffd8ff: '.jpg', '89504e': '.png', '474946': '.gif', '524946': '.webp' }
-const MAX_IMAGE = 5 * 1024 * 1024
 
 /** The longest text each profile field keeps, with its label for the refusal. */
 const PROFILE_FIELDS: (FieldLimit & [keyof ProfileExtra | 'Title' | 'Position', string, number])[] = [
@@ -106,16 +103,10 @@ serveAll(Personal, {
 controller('Personal', {
   /** Stores the avatar under a name of the server's choosing; the reply's msg is its path. */
   async uploadHeadImg2(ctx) {
-    const file = ctx.files.find((f) => f.field === 'headImg')
-    if (!file || file.bytes.length === 0) return fail('请选择图片')
-    if (file.bytes.length > MAX_IMAGE) return fail('图片不能超过5M')
-    const ext = IMAGE_TYPES[file.bytes.subarray(0, 3).toString('hex')]
-    if (!ext) return fail('只能上传图片')
     const user = ctx.user
-    const name = `${user.ID}-${Date.now()}${ext}`
-    await mkdir(join(serverSettings.uploadDir, 'head'), { recursive: true })
-    await writeFile(join(serverSettings.uploadDir, 'head', name), file.bytes)
-    user.Pic = `uploads/head/${name}`
+    const stored = await storePicture(ctx, 'headImg', 'head', `${user.ID}-${Date.now()}`)
+    if (!('path' in stored)) return stored
+    user.Pic = stored.path
     return ok(user.ID, user.Pic)
   },
 })

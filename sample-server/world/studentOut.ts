@@ -32,10 +32,16 @@ export interface ExitRequirementRow {
   DOPS: number
 }
 
+/** A theory or skill result: its score as reported (null before) and whether the item is complete. */
+export interface ExitResultItem {
+  score: number | string | null
+  done: boolean
+}
+
 /** What staff entered: a result and whether it is complete, sheets filed and the ones still unrated. */
 export interface ExitItems {
-  theory: { score: number | null; done: boolean }
-  skill: { score: number | null; done: boolean }
+  theory: ExitResultItem
+  skill: ExitResultItem
   mini: { filed: number; unrated: number; score: number | null }
   dops: { filed: number; unrated: number; score: number | null }
   /** The trainee's evaluation of the department, null until given. */
@@ -53,6 +59,18 @@ export interface ExitRecord {
   BreakFlag: number
   items: ExitItems
 }
+
+/** A stored theory (1) or skill (2) result with its exam-paper photo and who reported it. */
+export interface StoredResult {
+  ID: number
+  recordID: number
+  flag: 1 | 2
+  /** The photo's full address as the client sent it, or the empty-photo placeholder path. */
+  ImgURL: string
+  TeacherID: number
+}
+
+export const NO_PHOTO = '/static/images/addImg.png'
 
 export interface ExitMRecord {
   ID: number
@@ -107,18 +125,18 @@ function build() {
     [1010, 11, 2001, current, '剩余40天', 0, items([78, false], [90, true], [2, 0, 51], [1, 1, null], 95)],
     // The secretary's own: one complete, one interrupted.
     [1004, 11, 4001, current, '剩余40天', 0, items([91, true], [88, true], [2, 0, 56], [1, 0, 80], 98)],
-    [1005, 11, 4001, current, '剩余40天', 1, items([70, false], [82, true], [0, 0, null], [0, 0, null], null)],
+    [1005, 11, 4001, current, '剩余40天', 1, items([70, false], [82, false], [0, 0, null], [0, 0, null], null)],
     // The office's trainees in two of its departments.
     [1006, 12, 5001, current, '剩余40天', 0, items([null, false], [75, true], [2, 2, null], [0, 0, null], null)],
     [1007, 13, 5001, current, '', 1, items([83, true], [null, false], [0, 0, null], [2, 0, 85], 90)],
     // The administrator's in the emergency and general surgery departments.
     [1009, 31, 3001, current, '剩余40天', 0, items([null, false], [null, false], [1, 1, null], [0, 0, null], null)],
     [1008, 21, 3001, current, '剩余40天', 0, items([88, true], [86, true], [2, 0, 60], [1, 0, 90], 96)],
-    // History.
-    [1006, 11, 2001, lastMonth, '', 0, items([80, true], [84, true], [2, 0, 54], [2, 0, 88], 93)],
-    [1007, 11, 4001, twoAgo, '', 1, items([76, true], [null, false], [1, 0, null], [1, 0, 70], null)],
-    [1002, 13, 5001, lastMonth, '', 0, items([null, false], [80, true], [2, 1, 50], [0, 0, null], 88)],
-    [1008, 31, 3001, lastMonth, '', 0, items([92, true], [90, true], [2, 0, 58], [1, 0, 86], 99)],
+    // History. Staff see open and reported results on every tab, so some scores are still to be confirmed.
+    [1006, 11, 2001, lastMonth, '', 0, items([80, false], [84, false], [2, 0, 54], [2, 0, 88], 93)],
+    [1007, 11, 4001, twoAgo, '', 1, items([76, false], [68, false], [1, 0, null], [1, 0, 70], null)],
+    [1002, 13, 5001, lastMonth, '', 0, items([72, false], [80, false], [2, 1, 50], [0, 0, null], 88)],
+    [1008, 31, 3001, lastMonth, '', 0, items([92, false], [90, false], [2, 0, 58], [1, 0, 86], 99)],
   ]
   const records: ExitRecord[] = rows.map(([StudentID, DepartMentID, TeacherID, [StartDate, EndDate], str, BreakFlag, it], i) => ({
     ID: i + 1, StudentID, DepartMentID, TeacherID, StartDate, EndDate, str, BreakFlag, items: it,
@@ -144,7 +162,18 @@ function build() {
     ID: 700 + i + 1, StudentID, DepartMentID, MRecordNo, DisType, SubmitTime: `${day(today + days * DAY)} 10:${pad(10 + i)}:00`,
   }))
 
-  return { trainees, requirements, records, mrecords }
+  // Every reported score has its stored result: some with the paper's photo, some without, and one
+  // whose address holds "&" (a link carrying it must keep what follows).
+  const photos = ['/sample-files/exam/theory-paper.png', NO_PHOTO, '/sample-files/exam/skill-paper.png?scan=2&page=1']
+  const results: StoredResult[] = []
+  for (const r of records) {
+    for (const [flag, item] of [[1, r.items.theory], [2, r.items.skill]] as const) {
+      if (item.score === null) continue
+      results.push({ ID: 900 + results.length + 1, recordID: r.ID, flag, ImgURL: photos[results.length % photos.length]!, TeacherID: r.TeacherID })
+    }
+  }
+
+  return { trainees, requirements, records, mrecords, results }
 }
 
 export const exitWorld = area(build)
@@ -181,7 +210,7 @@ export function inMonth(r: ExitRecord, yearMonth: string): boolean {
 export interface ChecklistRow {
   ID: number
   reasonLab: string
-  score: number | null
+  score: number | string | null
   isDone: number
   finishCount?: number
   allCount?: number
@@ -249,4 +278,29 @@ export function resultsEntered(user: SampleUser, yearMonth: string): number {
   return exitWorld()
     .records.filter((r) => r.TeacherID === user.ID && inMonth(r, yearMonth))
     .reduce((n, r) => n + (r.items.theory.score !== null ? 1 : 0) + (r.items.skill.score !== null ? 1 : 0), 0)
+}
+
+/** The record of a trainee in a department (a trainee has one period per department here). */
+export function recordIn(studentID: number, departID: number): ExitRecord | undefined {
+  return exitWorld().records.find((r) => r.StudentID === studentID && r.DepartMentID === departID)
+}
+
+export function storedResult(recordID: number, flag: 1 | 2): StoredResult | undefined {
+  return exitWorld().results.find((x) => x.recordID === recordID && x.flag === flag)
+}
+
+/** Stores a new or changed result; the board's row shows the score and turns done. */
+export function saveResult(record: ExitRecord, flag: 1 | 2, score: string, img: string, teacherID: number): StoredResult {
+  const item = flag === 1 ? record.items.theory : record.items.skill
+  item.score = score
+  item.done = true
+  let stored = storedResult(record.ID, flag)
+  if (!stored) {
+    const w = exitWorld()
+    stored = { ID: 900 + w.results.length + 1, recordID: record.ID, flag, ImgURL: img, TeacherID: teacherID }
+    w.results.push(stored)
+  }
+  stored.ImgURL = img
+  stored.TeacherID = teacherID
+  return stored
 }

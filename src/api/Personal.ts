@@ -1,5 +1,5 @@
 // The user's own account: profile, password, phone number and push id. The avatar goes up through the
-// photo upload (src/core/uploads.ts), not as an action.
+// photo upload (src/components/PhotoUpload/uploads.ts), not as an action.
 import { action, PHONE } from './define'
 
 /** The user's own profile as the server holds it. */

@@ -66,6 +66,32 @@ export interface MRecord {
   SubmitTime?: string | null
 }
 
+/** A stored theory or skill result. */
+export interface TheorySkillResult {
+  ID?: Id
+  Score?: Num
+  /** The photo's full address, or the empty-photo placeholder path. */
+  ImgURL?: string | null
+  TeacherName?: string | null
+  TeacherDepart?: string | null
+}
+
+/** A theory or skill result as the entry screen sends it; a change carries the stored key. */
+export interface TheorySkillFields {
+  ReasonID: string
+  StudentID: string
+  DepartID: string
+  InternshipID: string
+  score: string
+  imgURL: string
+  /** 1 theory, 2 skill. */
+  theoryOrSkillFlag: number
+  StudentTypeID: string
+  StudentName: string
+  DepartName: string
+  FormativeEvaluateID: string
+}
+
 type NoFields = Record<string, never>
 
 export const StudentOut = {
@@ -92,5 +118,12 @@ export const StudentOut = {
     'StudentOut',
     'saveStuEvaTeacher',
     { fixed: PHONE, loading: true },
+  ),
+  /** A new or changed theory or skill result; sent without `isPhone`. */
+  saveTheoryAndSkill: action<TheorySkillFields, unknown>('StudentOut', 'saveTheoryAndSkill', { loading: true }),
+  getTheoryAndSkillDetails: action<{ studentID: string; departID: string; secondReason: string; internshipID: string }, TheorySkillResult>(
+    'StudentOut',
+    'getTheoryAndSkillDetails',
+    { loading: true },
   ),
 }

@@ -1,7 +1,7 @@
 // Users: a teacher's own trainees, the department's tip to its teachers, the phone number check, and the
 // teacher roster with its levels.
 import { action, PHONE, type NoFields } from './define'
-import type { CountPage } from '@/core/paging'
+import type { CountPage } from '@/core/reply'
 
 /** A trainee of the signed-in teacher, now or before. */
 export interface MyTraineeRow {

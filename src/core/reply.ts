@@ -7,6 +7,12 @@ export interface ReplyEnvelope<T = unknown> {
   other?: unknown
 }
 
+/** Count paging: a page's `data` holds its rows under `data` and the number of all rows under `count`. */
+export interface CountPage<Row> {
+  data?: Row[] | null
+  count?: number | string | null
+}
+
 export const ReplyStatus = {
   Success: 1,
   Failure: 0,

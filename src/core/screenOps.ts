@@ -43,6 +43,8 @@ declare module '@/platform/host' {
      * tab; without an index, its own `currTabIndex`.
      */
     tabChange(index?: number): void
+    /** The theory or skill result details (both twins): reloads the stored result. */
+    getDetails(): void
   }
 }
 
@@ -64,4 +66,5 @@ export const SCREEN_OPERATIONS = {
   getTimeLineStudentInfo: 'pages/rotary/allotTeacher',
   getTeacherByDepart: 'pages/rotary/teacherManage',
   tabChange: 'pages/formative/studentout/index',
+  getDetails: 'pages/formative/studentout/theoryDetails',
 } as const satisfies { readonly [K in ScreenOperation]: string }

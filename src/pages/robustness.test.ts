@@ -10,6 +10,24 @@ const built = Object.keys(import.meta.glob('./**/*.vue'))
   .map((f) => 'pages/' + f.slice(2, -4))
   .filter((p) => screenList.some((s) => s.path === p))
 
+// Screens that load only with their real query values, opened with them.
+const linked = [
+  '/pages/formative/studentout/theoryDetails?studentID=1001&departID=11&secondReason=1&index=0&internshipID=5001&currFlag=myStudent',
+  '/pages/formative/studentout/skillDetails?studentID=1001&departID=11&secondReason=2&index=1&internshipID=5001&currFlag=myStudent',
+]
+
+describe.each(linked)('%s', (link) => {
+  it.each(odd)('stays up with every reply %s', async (_, reply) => {
+    stubScreens('pages/login/login')
+    localStorage.setItem('userinfo', JSON.stringify({ ID: 1, UserType: 1, Name: 'x' }))
+    scriptServer({ '*': reply })
+    const c = await mountClient(link)
+    await settle()
+    expect(screenErrors).toEqual([])
+    expect(c.paths()).toContain(link.slice(1, link.indexOf('?')))
+  })
+})
+
 const stored: [string, string | null][] = [
   ['no stored record', null],
   ['a damaged record', '{"ID":'],

@@ -26,7 +26,7 @@ import { useLatest, type ActionDef } from '@/api/action'
 import { useHospitalModule, type FeatureName, type HospitalModule } from '@/components/HospitalModule'
 import { count, okData } from '@/core/reply'
 import { readUserInfo, userTypeOf, type UserInfo } from '@/core/user'
-import { usePageNotice, type PageNotice } from '@/core/pageNotice'
+import { usePageNotice, type PageNoticeState as PageNotice } from '@/components/PageNotice'
 import { useScreenContext } from '@/platform/host'
 
 /** Who sees a row. Every part given must hold; `types` is satisfied also by `orPermission`. */

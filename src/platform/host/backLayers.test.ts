@@ -6,7 +6,7 @@ import { useBackLayer } from './backLayers'
 import { onHistoryBack } from '../backKey'
 import { modal } from '../overlay'
 import { mount } from '@vue/test-utils'
-import PhotoSourceSheet from '@/components/PhotoSourceSheet.vue'
+import { PhotoSourceSheet } from '@/components/PhotoUpload'
 import { answerDialog, mountClient, settle } from '@/test/kit'
 
 const sheetOpen = ref(false)

@@ -1,0 +1,2 @@
+export { default as DepartBrowser } from './DepartBrowser.vue'
+export { useDepartBrowser, type DepartBrowser as DepartBrowserState, type DepartBrowserOptions, type DepartItem } from './departBrowser'

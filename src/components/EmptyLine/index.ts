@@ -1,0 +1,1 @@
+export { default as EmptyLine } from './EmptyLine.vue'

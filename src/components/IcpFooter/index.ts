@@ -1,0 +1,1 @@
+export { default as IcpFooter } from './IcpFooter.vue'

@@ -1,0 +1,2 @@
+export { default as LoadMore } from './LoadMore.vue'
+export * from './paging'

@@ -1,0 +1,1 @@
+export { default as PhotoPreview } from './PhotoPreview.vue'

@@ -1,0 +1,3 @@
+export { default as PhotoSourceSheet } from './PhotoSourceSheet.vue'
+export * from './photoUpload'
+export * from './uploads'
