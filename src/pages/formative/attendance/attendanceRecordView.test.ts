@@ -55,27 +55,27 @@ describe('record view', () => {
     const { c, server } = await openView()
     await c.tap('成绩x')
     await c.tap('[data-test=record-edit]')
-    const input = () => document.querySelector<HTMLInputElement>('[data-test=edit-input]')!
+    const input = () => document.querySelector<HTMLInputElement>('[data-test=sheet-input]')!
     expect(input().value).toBe('85')
     input().value = ''
     input().dispatchEvent(new Event('input'))
-    await c.tap('[data-test=edit-save]')
+    await c.tap('[data-test=sheet-act]')
     expect(shown.lastToast()).toBe('请填写数值')
     expect(server.callsOf('Formative.saveUpdateValue')).toHaveLength(0)
     input().value = '0'
     input().dispatchEvent(new Event('input'))
-    await c.tap('[data-test=edit-save]')
+    await c.tap('[data-test=sheet-act]')
     expect(server.callsOf('Formative.saveUpdateValue')[0]!.fields).toEqual({ item_id: '903', value: '0' })
-    expect(document.querySelector('[data-test=edit-dialog]')).toBeNull()
+    expect(document.querySelector('[data-test=value-sheet]')).toBeNull()
     expect(chosenChip(c)).toBe('考勤√')
   })
 
   it('a refused change keeps the dialog with the typed value', async () => {
     const { c } = await openView({ 'Formative.saveUpdateValue': fail('', 2) })
     await c.tap('[data-test=record-edit]')
-    await c.tap('[data-test=edit-save]')
+    await c.tap('[data-test=sheet-act]')
     expect(shown.lastToast()).toBe('修改失败')
-    expect(document.querySelector<HTMLInputElement>('[data-test=edit-input]')!.value).toBe('85')
+    expect(document.querySelector<HTMLInputElement>('[data-test=sheet-input]')!.value).toBe('85')
   })
 
   it('after "删除" the chosen type stays and reloads 1200 ms later; a refusal shows "删除失败" without msg', async () => {
