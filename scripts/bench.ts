@@ -4,6 +4,7 @@
 // same tap-to-rows on a plain DOM page (one fetch, rows made by hand) is measured in the same run, as
 // the floor that the browser and the server set. Uses the current build (npm run bench builds first).
 import type { AddressInfo } from 'node:net'
+import { availableParallelism, loadavg } from 'node:os'
 import type { BrowserContext, Page } from 'playwright-core'
 import { signInFirstLoad } from './first-load.mjs'
 import { launchChromium, PHONE_CONTEXT } from '../e2e/chromium'
@@ -134,7 +135,10 @@ try {
     client.push(c)
     plain.push(p)
   }
-  console.log(`screen open, tap on a home tile to the first row painted, CPU ${SLOWDOWN}x slower, ${RUNS} runs:`)
+  // The figures move with what else the machine is doing: the plain page shows by how much.
+  const [load1] = loadavg()
+  console.log(`screen open, tap on a home tile to the first row painted, CPU ${SLOWDOWN}x slower, ${RUNS} runs`)
+  console.log(`  (machine load ${load1!.toFixed(1)} on ${availableParallelism()} cores):`)
   console.log(line('  notices list (the client)', client))
   console.log(line('  the same on a plain DOM page', plain))
   const verdict = median(client) <= GOAL_MS ? 'within' : 'OVER'

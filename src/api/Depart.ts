@@ -10,4 +10,8 @@ export interface DepartItem {
 export const Depart = {
   /** The hospital's top departments. */
   getAllDepart: action<NoFields, DepartItem[]>('Depart', 'getAllDepart', { method: 'GET' }),
+  /** The top departments the department load offers the teaching administrator. */
+  getAllDepartByType: action<NoFields, DepartItem[]>('Depart', 'getAllDepartByType', { method: 'GET' }),
+  /** A top department's children; an empty `ParentID` means the signed-in office's own top department. */
+  getChildDeptByParentID: action<{ ParentID: string }, DepartItem[]>('Depart', 'getChildDeptByParentID', { method: 'GET' }),
 }

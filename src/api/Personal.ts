@@ -80,6 +80,17 @@ export interface TeacherEditFields {
   LevelName: string
 }
 
+/** What the staff's editing of a trainee sends: these six fields alone. */
+export interface TraineeEditFields {
+  StudentID: string
+  Sex: string | number | undefined
+  Telphone: Text
+  HomeName: Text
+  HomeTelphone: Text
+  EMail: Text
+  Education: Text
+}
+
 export const Personal = {
   /** A teacher's record for the teacher editing. */
   getMyInfo: action<{ UserID: string }, TeacherProfile>('Personal', 'getMyInfo', { method: 'GET', loading: true }),
@@ -87,6 +98,8 @@ export const Personal = {
   updatePushUserID: action<{ registerID: string }, null>('Personal', 'updatePushUserID'),
   getUserByID: action<{ UserID: string | number }, UserProfile>('Personal', 'getUserByID', { method: 'GET', fixed: PHONE }),
   updateInfoStu: action<ProfileFields, null>('Personal', 'updateInfoStu', { fixed: PHONE, loading: true }),
+  /** The teaching administrator's correction of a trainee's record. */
+  updateInfoStuTest: action<TraineeEditFields, null>('Personal', 'updateInfoStuTest', { fixed: PHONE, loading: true }),
   pwdChange4App: action<{ oldPwd: string; newPwd: string }, null>('Personal', 'pwdChange4App', { fixed: PHONE, loading: true }),
   /** The password of the user who signed in by text-message code. */
   updatePwdByUserID: action<{ pwd: string }, null>('Personal', 'updatePwdByUserID', { fixed: PHONE, loading: true }),

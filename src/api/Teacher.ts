@@ -1,5 +1,5 @@
-// A staff member's own teaching flag, the account's cancellation, and the roster's delete, transfer and
-// search.
+// A staff member's own teaching flag, the account's cancellation, the roster's delete, transfer and
+// search, and a department's teachers with their load.
 import { action } from './define'
 
 /** A teacher found by the roster keyword search. */
@@ -15,6 +15,20 @@ export interface RosterSearchHit {
   Position?: string | null
   JxTitle?: string | null
   JxPosition?: string | null
+}
+
+/** A teacher of one child department with the trainees supervised now. */
+export interface LoadTeacher {
+  ID: number | string
+  Name?: string
+  /** 1 male, else female. */
+  Sex?: number | string | null
+  CurrStusTotal?: number | string | null
+  /** 1 teaches; any other value (0, or 2 as the roster writes it) does not. */
+  IsTeach?: number | string | null
+  Title?: string | null
+  Position?: string | null
+  Telphone?: string | null
 }
 
 export const Teacher = {
@@ -33,4 +47,6 @@ export const Teacher = {
     method: 'GET',
     fixed: { isPhone: 1, intershipID: 'no' },
   }),
+  /** A child department's teachers with the number of trainees each supervises now. */
+  getAllTeachByDept: action<{ DepartMentID: string }, LoadTeacher[]>('Teacher', 'getAllTeachByDept', { method: 'GET', loading: true }),
 }

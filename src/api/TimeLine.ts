@@ -1,5 +1,6 @@
 // Rotation time lines: a department's trainees by month, the allotment of a period's teacher, the
-// trainees' rating of their teacher, and the trainee's own rotations, periods, score and state notice.
+// trainees' rating of their teacher, the trainee's own rotations, periods, score and state notice, the
+// hospital's trainee counts, a found trainee's rotations and the rotation notices of each study year.
 import { action, PHONE, type NoFields } from './define'
 
 /** One trainee's stay in a child department, with the rotation period an allotment addresses. */
@@ -116,6 +117,59 @@ export interface DepartRotationDetail {
   RatoryList?: DepartRotationPeriod[] | null
 }
 
+/** The hospital's totals, worded by the server. */
+export interface HospitalTotals {
+  tip1?: string | null
+  tip2?: string | null
+}
+
+/** A child department with its trainee counts. */
+export interface DepartTraineeCount {
+  ID: number | string
+  DepartMentName: string
+  All?: number | string | null
+  /** Assistant-training trainees. */
+  count1?: number | string | null
+  /** All other trainees. */
+  count2?: number | string | null
+  [field: string]: unknown
+}
+
+/** One rotation of a found trainee. */
+export interface TraineeRotationRow {
+  ID: number | string
+  DepartMentName?: string | null
+  TeacherName?: string | null
+  TeaTelphone?: string | null
+  Progress?: string | null
+  /** 2 highlight, 1 green, anything else red. */
+  ProgressStatus?: number | string | null
+  JobAddress?: string | null
+  StartDate?: string | null
+  EndDate?: string | null
+}
+
+/** A rotation notice of a study year, as the list shows it. */
+export interface RotationNoticeRow {
+  internshipID: number | string
+  title?: string | null
+  /** null or "": no attachment. */
+  attachmentName?: string | null
+  /** Relative to the server base address. */
+  attachmentUrl?: string | null
+  publishAuthor?: string | null
+  createDate?: string | null
+}
+
+/** A rotation notice with its text and files. */
+export interface RotationNotice {
+  title?: string | null
+  publishAuthor?: string | null
+  createDate?: string | null
+  /** Server HTML. */
+  content?: string | null
+  Child?: { title?: string | null; Url?: string | null }[] | null
+}
 
 export const TimeLine = {
   /** The allotment's groups (the operation that reloads them keeps the older name `getTimeLineStudentInfo`). */
@@ -138,4 +192,9 @@ export const TimeLine = {
     'getRatoryListByStudentIDAndDepartID',
     { loading: true, fixed: PHONE },
   ),
+  getHospitalTotalCount: action<NoFields, HospitalTotals>('TimeLine', 'getHospitalTotalCount', { method: 'GET', loading: true }),
+  getChildDepartInfo: action<{ ParentID: string }, DepartTraineeCount[]>('TimeLine', 'getChildDepartInfo', { method: 'GET', loading: true }),
+  studentTimeLine: action<{ studentID: string }, TraineeRotationRow[]>('TimeLine', 'studentTimeLine', { fixed: PHONE, loading: true }),
+  getTimeLineList: action<{ StudyYear: string }, RotationNoticeRow[]>('TimeLine', 'getTimeLineList', { method: 'GET', loading: true }),
+  getTimeLineNew: action<{ internshipID: string }, RotationNotice>('TimeLine', 'getTimeLineNew', { method: 'GET', loading: true }),
 }

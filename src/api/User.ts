@@ -1,5 +1,5 @@
-// Users: a teacher's own trainees, the department's tip to its teachers, the phone number check, and the
-// teacher roster with its levels.
+// Users: a teacher's own trainees, a teacher's current trainees, the study years, the department's tip to
+// its teachers, the phone number checks, and the teacher roster with its levels.
 import { action, PHONE, type NoFields } from './define'
 import type { CountPage } from '@/core/reply'
 
@@ -32,6 +32,24 @@ export interface MyTraineeRow {
   Child?: { StartDate?: string | null; EndDate?: string | null }[] | null
 }
 
+/** A trainee a teacher supervises now, as the department load lists them. */
+export interface CurrentTrainee {
+  ID: number | string
+  Name?: string
+  /** 1 male, else female. */
+  Sex?: number | string | null
+  Telphone?: string | null
+  SchoolName?: string | null
+  ProName?: string | null
+  MinStartDate?: string | null
+  MaxEndDate?: string | null
+}
+
+/** A study year (an intake of trainees). */
+export interface StudyYear {
+  ID: number | string
+  StuYearName?: string
+}
 
 /** A row of a department's teacher roster. */
 export interface RosterTeacher {
@@ -113,4 +131,13 @@ export const User = {
   getDepartSecretaryTip: action<NoFields, unknown>('User', 'getDepartSecretaryTip'),
   getMyCurrentStuInfoNew: action<NoFields, MyTraineeRow[]>('User', 'getMyCurrentStuInfoNew'),
   getHistoryStuInfoNewPage: action<{ page: number; pageSize: number }, CountPage<MyTraineeRow>>('User', 'getHistoryStuInfoNewPage'),
+  /** The teacher's trainees now (`ID` the teacher). */
+  getMyCurrentStuInfo: action<{ ID: string }, CurrentTrainee[]>('User', 'getMyCurrentStuInfo', { method: 'GET' }),
+  getStudyYear: action<NoFields, StudyYear[]>('User', 'getStudyYear', { method: 'GET', loading: true }),
+  /** Status 1 when no user but the trainee holds the number. */
+  checkTelNotSelfTest: action<{ Telphone: string; StudentID: string }, null>('User', 'checkTelNotSelfTest', {
+    method: 'GET',
+    fixed: PHONE,
+    loading: true,
+  }),
 }

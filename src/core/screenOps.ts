@@ -38,6 +38,8 @@ declare module '@/platform/host' {
     getTeacherByDepart(delflag: 0 | 1): void
     /** The teacher allotment's trainees of the month. */
     getTimeLineStudentInfo(): void
+    /** The trainee search: runs again with its keyword and kind. */
+    search(): void
     /**
      * The exit assessment board (and the attendance entry, which the record view reloads): reloads its
      * tab; without an index, its own `currTabIndex`.
@@ -67,4 +69,5 @@ export const SCREEN_OPERATIONS = {
   getTeacherByDepart: 'pages/rotary/teacherManage',
   tabChange: 'pages/formative/studentout/index',
   getDetails: 'pages/formative/studentout/theoryDetails',
+  search: 'pages/rotary/searchStudentRotary',
 } as const satisfies { readonly [K in ScreenOperation]: string }

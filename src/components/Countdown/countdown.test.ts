@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { countdownStep, useCountdown, type CountdownEvent, type CountdownState } from '.'
 
 const ready: CountdownState = { phase: 'ready' }
@@ -25,8 +25,6 @@ describe('countdown states', () => {
 })
 
 describe('useCountdown', () => {
-  afterEach(() => vi.useRealTimers())
-
   function timers() {
     const live = new Set<ReturnType<typeof setTimeout>>()
     return {

@@ -7,6 +7,7 @@ import { host, useScreen } from '@/platform/host'
 import { storage } from '@/platform/storage'
 import { mountClient, stubScreens, stubScreenWith, type Client } from '@/test/kit'
 import { deferred, fail, NO_ANSWER, ok, scriptServer, type Route } from '@/test/server'
+import { background } from '@/test/backgrounds'
 
 describe('module menu: who sees a row', () => {
   const staff: RowRule = { types: [1, 2, 3, 4] }
@@ -49,7 +50,7 @@ async function openMenu(routes: Record<string, Route>, options: Partial<ModuleMe
   const home = stubScreenWith('pages/index/index', ['getModuleNumInfo'])
   stubScreens('pages/test/a')
   if (user) storage.set('userinfo', user)
-  const server = scriptServer({ 'General.getPageMsg': fail('暂无提示'), ...routes })
+  const server = scriptServer({ ...background.noPageNotice, ...routes })
   let menu!: ReturnType<typeof useModuleMenu>
   host.defineTestScreen(
     { path: 'pages/test/menu', title: '菜单' },

@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { settle, useFakeClock } from '@/test/kit'
 import { MonthPicker, splitMonth, thisMonth, useMonth } from '.'
-
-afterEach(() => vi.useRealTimers())
 
 const sheet = () => document.querySelector<HTMLElement>('[data-test=month-picker-sheet]')
 

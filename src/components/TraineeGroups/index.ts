@@ -1,4 +1,5 @@
 export { default as TraineeGroups } from './TraineeGroups.vue'
+export { default as TraineeRow } from './TraineeRow.vue'
 export {
   useTraineeGroups,
   unallottedCount,
@@ -8,6 +9,8 @@ export {
   DEPART_CHIPS,
   ALLOT_ROW,
   DEPART_ROW,
+  HOSPITAL_ROW,
+  allLines,
   GROUP_TITLES,
   type TraineeGroupsState,
   type Group,

@@ -1,7 +1,8 @@
 // A department's trainees of one month in three groups (arrived, coming, left), with view chips that
 // switch row lines on and off and a toggle per group. The teacher allotment, a teacher's view of the
 // department and the hospital statistics show the same groups; what differs between them is data: the
-// chips, whether the heading counts the rows without a teacher, and the row's form.
+// chips, whether the heading counts the rows without a teacher, and the row's form. A screen that lists
+// rows of its own choosing writes each with `TraineeRow` in one of these forms.
 //
 //   const groups = useTraineeGroups({ chips: ALLOT_CHIPS, countUnallotted: true })
 //   groups.clear(); groups.apply(reply.data)    // a reload
@@ -57,6 +58,9 @@ export interface RowForm {
 
 export const ALLOT_ROW: RowForm = { dateJoin: '至', tipInBrackets: true, breakIn: ['YStudent', 'NStudent'], speciality: true, markJoin: '->' }
 export const DEPART_ROW: RowForm = { dateJoin: '--', tipInBrackets: false, breakIn: ['YStudent'], speciality: false, markJoin: '->' }
+/** The hospital statistics' arrived trainees: every line, no speciality, no chips. */
+export const HOSPITAL_ROW: RowForm = { dateJoin: '至', tipInBrackets: true, breakIn: ['YStudent'], speciality: false, markJoin: '->' }
+export const allLines = (): boolean => true
 
 export interface Group {
   key: GroupKey

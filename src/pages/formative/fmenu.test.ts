@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountClient, settle, stubScreens, stubScreenWith, type Client } from '@/test/kit'
 import { deferred, fail, NO_ANSWER, ok, scriptServer, type Route } from '@/test/server'
+import { background } from '@/test/backgrounds'
 import { storage } from '@/platform/storage'
 import { host } from '@/platform/host'
 
@@ -17,7 +18,7 @@ function menuServer(routes: Record<string, Route> = {}) {
     'General.getHospitalModule': ok(ALL_ON),
     'General.getUnfinishTaskNumAndLeaveNum': ok(COUNTS),
     'Formative.getReasonList': ok(TYPES),
-    'General.getPageMsg': fail('暂无提示'),
+    ...background.noPageNotice,
     ...routes,
   })
 }

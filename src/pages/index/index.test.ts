@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answerDialog, mountClient, settle, shown, stubScreens, type Client } from '@/test/kit'
 import { scriptServer, ok, fail, NO_ANSWER, deferred, type Route } from '@/test/server'
+import { background } from '@/test/backgrounds'
 import { storage } from '@/platform/storage'
 import { credentials } from '@/platform/credentials'
 import { runtime } from '@/platform/runtime'
@@ -10,18 +11,8 @@ import { host } from '@/platform/host'
 const trainee = { ID: 1001, Name: '李明', Sex: 1, UserType: 0, DepartMentName: '心血管内科', StudentTypeName: '住院医师', HasDorm: 1, HospitalID: 1, HospitalName: '示范医院', RegisterID: 'r1', Pic: null, HisLogo: null }
 const teacher = { ...trainee, ID: 2001, Name: '王芳', UserType: 1, Role: '老师', Title: '主治医师', Position: '带教老师', HasDorm: 0 }
 
-const sameVersion = ok({ VersionName1: '6.5.67', VersionName2: '6.5.67', VersionCheck1: 0, VersionCheck2: 0, AppNote: '说明', UpdateAddress: 'http://x/app.apk' })
-
 function homeServer(routes: Record<string, Route> = {}) {
-  return scriptServer({
-    'General.getWorkAndFormativeMonthNum': ok({ workNum: 0, formativeNum: 0 }),
-    'General.getModuleNumInfo': ok({}),
-    'Service.checkServiceSection': ok([]),
-    'Service.getMessageCount': ok({ CustomerMessageCount: 0, MyMessageCount: 0 }, { other: 0 }),
-    'Admin.getNewVersion': sameVersion,
-    'Personal.updatePushUserID': ok(),
-    ...routes,
-  })
+  return scriptServer({ ...background.home, ...routes })
 }
 
 async function home(record: object | null = trainee, registerID?: string | null) {

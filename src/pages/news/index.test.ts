@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { mountClient, settle, shown, stubScreens, stubScreenWith, type Client } from '@/test/kit'
 import { deferred, fail, NO_ANSWER, ok, scriptServer, type Fields, type Route } from '@/test/server'
+import { background } from '@/test/backgrounds'
 import { host } from '@/platform/host'
 
 const row = (i: number, extra: object = {}) => ({
   ID: i, Title: `通知${i}`, ModifyDate: '2026-12-30 09:15:00', ViewCount: i * 3, Newscolumn: '科教科', IsView: 1, ...extra,
 })
 const rows = (n: number, extra: object = {}) => Array.from({ length: n }, (_, i) => row(i + 1, extra))
-const noNotice = { 'General.getPageMsg': fail('暂无提示') }
 
 function shownRows(c: Client) {
   return Array.from(c.screen().querySelectorAll('[data-test=news-row]'))
@@ -16,7 +16,7 @@ function shownRows(c: Client) {
 async function openList(routes: Record<string, Route>) {
   const home = stubScreenWith('pages/index/index', ['getModuleNumInfo'])
   stubScreens('pages/news/newsDetails')
-  const server = scriptServer({ ...noNotice, ...routes })
+  const server = scriptServer({ ...background.noPageNotice, ...routes })
   const c = await mountClient('/pages/index/index')
   await c.open('/pages/news/index')
   return { c, server, home }

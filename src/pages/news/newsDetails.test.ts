@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountClient, stubScreens, stubScreenWith, type Client } from '@/test/kit'
 import { fail, ok, scriptServer } from '@/test/server'
+import { background } from '@/test/backgrounds'
 import { storage } from '@/platform/storage'
 import { downloads } from '@/platform/download'
 import { settings } from '@/core/settings'
@@ -86,7 +87,7 @@ describe('back from the detail', () => {
     stubScreenWith('pages/index/index', ['getModuleNumInfo'])
     storage.set('userinfo', { ID: 1, UserType: 0 })
     const server = scriptServer({
-      'General.getPageMsg': fail(''),
+      ...background.noPageNotice,
       'News.getNewsList': ok([]),
       'News.getRules': ok([{ ID: 5, Title: '考勤制度', IsView: 0 }]),
       'News.getNewsContent': ok(content),

@@ -3,6 +3,7 @@ import { host } from '@/platform/host'
 import { storage } from '@/platform/storage'
 import { mountClient, shown, stubScreens, stubScreenWith, type Client } from '@/test/kit'
 import { deferred, fail, NO_ANSWER, ok, scriptServer, type Route } from '@/test/server'
+import { background } from '@/test/backgrounds'
 
 const ALL_ROWS = ['我的学员', '分配老师 | 科室学员', '全院学员', '科室老师 | 添加老师', '检索学员 | 轮转', '带教统计', '科室负载', '轮转公告', '助培手册']
 
@@ -12,7 +13,7 @@ function routes(extra: Record<string, Route> = {}): Record<string, Route> {
     'general.getRotaryNotTeacherNum': ok({ NotTeaNum: 0 }),
     'General.getHospitalModule': ok({ HasManual: 1, IsTeacherStatus: 1 }),
     'ManualApi.getCount': ok(0),
-    'General.getPageMsg': fail('暂无提示'),
+    ...background.noPageNotice,
     ...extra,
   }
 }

@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
 import { mountClient, stubScreens, stubScreenWith, type Client } from '@/test/kit'
 import { fail, NO_ANSWER, ok, scriptServer, type Route } from '@/test/server'
+import { background } from '@/test/backgrounds'
 
 async function openMenu(manual: Route, record: object = { ID: 1001, UserType: 0, InternshipID: 5001 }) {
   const home = stubScreenWith('pages/index/index', ['getModuleNumInfo'])
   stubScreens('pages/rotary/studentRotary/studentRotary', 'pages/rotary/studentRotary/manual')
   storage.set('userinfo', record)
-  const server = scriptServer({ 'ManualApi.getIsManual': manual, 'General.getPageMsg': fail('暂无提示') })
+  const server = scriptServer({ 'ManualApi.getIsManual': manual, ...background.noPageNotice })
   const c = await mountClient('/pages/index/index')
   await c.open('/pages/rotary/studentRotary/menu')
   return { c, server, home }

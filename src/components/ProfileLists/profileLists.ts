@@ -1,4 +1,4 @@
-// The user's own profile as the server holds it, and the choice lists of its editing.
+// The choice lists of a profile's editing (the user's own and the staff's editing of a trainee).
 export type { UserProfile } from '@/api/Personal'
 
 export interface Choice<T = string> {
@@ -26,4 +26,17 @@ export function choiceIndex(list: Choice[], v: unknown): number {
 /** The digit 1 followed by exactly ten digits. */
 export function isMobileNumber(s: string): boolean {
   return /^1\d{10}$/.test(s)
+}
+
+/**
+ * The phone checks of a profile save, in their order: an empty number passes unchecked; otherwise its
+ * form, then the server's check that no one else holds it. "" when the number may be saved, else the
+ * notice to show.
+ */
+export async function phoneRefusal(tel: string, check: () => Promise<{ status?: unknown } | null>): Promise<string> {
+  if (tel === '') return ''
+  if (!isMobileNumber(tel)) return '手机号格式不符'
+  const reply = await check()
+  if (!reply) return '出错'
+  return Number(reply.status) === 1 ? '' : '手机号已经被占用'
 }
