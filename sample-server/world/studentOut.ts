@@ -4,6 +4,7 @@
 import { area } from '../world'
 import { day } from './clock'
 import { departName, findUser, type SampleUser } from './people'
+import { isRatedSheet, seedSheets, type SheetKind, type StoredSheet } from './observations'
 
 const DAY = 86400000
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -38,7 +39,10 @@ export interface ExitResultItem {
   done: boolean
 }
 
-/** What staff entered: a result and whether it is complete, sheets filed and the ones still unrated. */
+/**
+ * What staff entered: a result and whether it is complete, the sheets seeded (filed, still unrated, the
+ * total of each), and the trainee's evaluation.
+ */
 export interface ExitItems {
   theory: ExitResultItem
   skill: ExitResultItem
@@ -120,7 +124,7 @@ function build() {
 
   const rows: [number, number, number, readonly [string, string], string, number, ExitItems][] = [
     // Current trainees of the teacher in 心血管内科.
-    [1001, 11, 2001, current, '剩余40天', 0, items([86, true], [null, false], [1, 1, null], [0, 0, null], null)],
+    [1001, 11, 2001, current, '剩余40天', 0, items([86, true], [null, false], [0, 0, null], [0, 0, null], null)],
     [1003, 11, 2001, current, '', 0, items([null, false], [null, false], [0, 0, null], [0, 0, null], null)],
     [1010, 11, 2001, current, '剩余40天', 0, items([78, false], [90, true], [2, 0, 51], [1, 1, null], 95)],
     // The secretary's own: one complete, one interrupted.
@@ -135,7 +139,10 @@ function build() {
     // History. Staff see open and reported results on every tab, so some scores are still to be confirmed.
     [1006, 11, 2001, lastMonth, '', 0, items([80, false], [84, false], [2, 0, 54], [2, 0, 88], 93)],
     [1007, 11, 4001, twoAgo, '', 1, items([76, false], [68, false], [1, 0, null], [1, 0, 70], null)],
-    [1002, 13, 5001, lastMonth, '', 0, items([72, false], [80, false], [2, 1, 50], [0, 0, null], 88)],
+    [1003, 13, 5001, lastMonth, '', 0, items([72, false], [80, false], [2, 1, 50], [0, 0, null], 88)],
+    // The trainee's other departments: one interrupted and all but done (a sheet to rate), one to come.
+    [1001, 13, 2002, [day(today - 120 * DAY), day(today - 21 * DAY)], '', 1, items([85, true], [88, true], [1, 1, 52], [1, 0, 81], 92)],
+    [1001, 12, 0, [day(today + 41 * DAY), day(today + 100 * DAY)], '', 0, items([null, false], [null, false], [0, 0, null], [0, 0, null], null)],
     [1008, 31, 3001, lastMonth, '', 0, items([92, false], [90, false], [2, 0, 58], [1, 0, 86], 99)],
   ]
   const records: ExitRecord[] = rows.map(([StudentID, DepartMentID, TeacherID, [StartDate, EndDate], str, BreakFlag, it], i) => ({
@@ -157,10 +164,22 @@ function build() {
       [1006, 11, 'MR20260102', '心律失常', -48],
       [1008, 31, 'MR20260104', '急性中毒', -40],
       [1008, 31, 'MR20260105', '多发伤', -38],
+      [1001, 13, 'MR20260201', '肺炎', -60],
+      [1001, 13, 'MR20260202', '慢性阻塞性肺疾病', -30],
     ] as const
   ).map(([StudentID, DepartMentID, MRecordNo, DisType, days], i) => ({
     ID: 700 + i + 1, StudentID, DepartMentID, MRecordNo, DisType, SubmitTime: `${day(today + days * DAY)} 10:${pad(10 + i)}:00`,
   }))
+
+  const sheets: StoredSheet[] = seedSheets(
+    records.flatMap((r) =>
+      (['mini', 'dops'] as const).map((kind) => ({
+        StudentID: r.StudentID, DepartMentID: r.DepartMentID, TeacherID: r.TeacherID, kind,
+        filed: r.items[kind].filed, unrated: r.items[kind].unrated, total: r.items[kind].score,
+      })),
+    ),
+    today,
+  )
 
   // Every reported score has its stored result: some with the paper's photo, some without, and one
   // whose address holds "&" (a link carrying it must keep what follows).
@@ -173,7 +192,7 @@ function build() {
     }
   }
 
-  return { trainees, requirements, records, mrecords, results }
+  return { trainees, requirements, records, mrecords, results, sheets }
 }
 
 export const exitWorld = area(build)
@@ -199,6 +218,11 @@ export function mrecordsOf(studentID: number, departID: number): ExitMRecord[] {
 
 const todayText = () => day(Date.now())
 
+/** The stored sheets of one kind for one trainee in one department, in the order filed. */
+export function sheetsOf(kind: SheetKind, studentID: number, departID: number): StoredSheet[] {
+  return exitWorld().sheets.filter((s) => s.kind === kind && s.StudentID === studentID && s.DepartMentID === departID)
+}
+
 export const isCurrent = (r: ExitRecord) => r.StartDate <= todayText() && r.EndDate >= todayText()
 export const isPast = (r: ExitRecord) => r.EndDate < todayText()
 
@@ -220,18 +244,21 @@ export interface ChecklistRow {
 /** The six checklist rows of a record, with what the trainee's type requires. */
 export function checklistOf(r: ExitRecord): ChecklistRow[] {
   const req = requirementFor(r.StudentID)
-  const { theory, skill, mini, dops, evaluation } = r.items
-  const sheets = (s: ExitItems['mini'], need: number) => {
-    const done = s.filed >= need
-    return { score: done ? s.score : null, isDone: done ? 1 : 0, finishCount: s.filed, allCount: need, isEvaluate: s.unrated }
+  const { theory, skill, evaluation } = r.items
+  // Done once as many sheets as the type needs are filed; the row's score is their mean total.
+  const sheets = (kind: SheetKind, need: number) => {
+    const filed = sheetsOf(kind, r.StudentID, r.DepartMentID)
+    const done = filed.length >= need
+    const score = done && filed.length ? Math.round(filed.reduce((a, s) => a + s.Score, 0) / filed.length) : null
+    return { score, isDone: done ? 1 : 0, finishCount: filed.length, allCount: need, isEvaluate: filed.filter((s) => !isRatedSheet(s)).length }
   }
   const written = mrecordsOf(r.StudentID, r.DepartMentID).length
   const needRecords = req?.MRecord ?? 0
   return [
     { ID: 1, reasonLab: '理论成绩', score: theory.score, isDone: theory.done ? 1 : 0 },
     { ID: 2, reasonLab: '技能成绩', score: skill.score, isDone: skill.done ? 1 : 0 },
-    { ID: 3, reasonLab: 'Mini-CEX评分', ...sheets(mini, req?.Mini ?? 0) },
-    { ID: 4, reasonLab: 'DOPS评分', ...sheets(dops, req?.DOPS ?? 0) },
+    { ID: 3, reasonLab: 'Mini-CEX评分', ...sheets('mini', req?.Mini ?? 0) },
+    { ID: 4, reasonLab: 'DOPS评分', ...sheets('dops', req?.DOPS ?? 0) },
     { ID: 5, reasonLab: '病历书写', score: null, isDone: written >= needRecords ? 1 : 0, finishCount: written, allCount: needRecords },
     { ID: 6, reasonLab: '学员评价', score: evaluation, isDone: evaluation === null ? 0 : 1 },
   ]
@@ -268,7 +295,8 @@ export function boardRecord(r: ExitRecord) {
 /** Open exit assessments: a staff member's current trainees, or a trainee's own departments. */
 export function unfinishedFor(user: SampleUser): number {
   const open = exitWorld().records.filter((r) => !isComplete(r))
-  if (user.UserType === 0) return open.filter((r) => r.StudentID === user.ID).length
+  // A department not yet reached or long left is no open assessment of the trainee's.
+  if (user.UserType === 0) return open.filter((r) => r.StudentID === user.ID && isCurrent(r)).length
   return open.filter((r) => r.TeacherID === user.ID && isCurrent(r)).length
 }
 

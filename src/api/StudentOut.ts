@@ -66,6 +66,41 @@ export interface MRecord {
   SubmitTime?: string | null
 }
 
+/** A trainee's record as the trainee's own overview receives it: the name as `StudentName`, the text after the period as `Days`. */
+export interface TraineeOutRecord extends StudentOutRecord {
+  StudentName?: string | null
+  Role?: string | null
+  Days?: string | null
+}
+
+/** One stored Mini-CEX or DOPS sheet; a DOPS sheet has `OpName` and `OpTrobule` in place of `Diagnose` and `DPoint`. */
+export interface ObservationSheet {
+  ID: Id
+  Diagnose?: string | null
+  DPoint?: string | null
+  OpName?: string | null
+  OpTrobule?: string | null
+  Place?: string | null
+  Score?: Num
+  EvaLuateTeacherName?: string | null
+  CreateTime?: string | null
+  Comment?: string | null
+  TeacherStatisfied?: Num
+  /** Missing, null, empty or 0 until the trainee rates. */
+  StudentStatisfied?: Num
+  StudentName?: string | null
+  StudentStatisfiedTime?: string | null
+}
+
+/** The item scores of one stored sheet. */
+export interface ItemScore {
+  Lab?: string | null
+  Score?: Num
+}
+
+/** What a fixed score sheet sends: the trainee, the case, the items by their label and score fields, times and ratings. */
+export type SheetFields = Record<string, string | number>
+
 /** A stored theory or skill result. */
 export interface TheorySkillResult {
   ID?: Id
@@ -119,6 +154,20 @@ export const StudentOut = {
     'saveStuEvaTeacher',
     { fixed: PHONE, loading: true },
   ),
+  /** The signed-in trainee's exit assessment, one record per rotation department. */
+  getStudentFormativeDepartScoreList: action<NoFields, TraineeOutRecord[]>('StudentOut', 'getStudentFormativeDepartScoreList', {
+    fixed: PHONE,
+    loading: true,
+  }),
+  addMini: action<SheetFields, unknown>('StudentOut', 'addMini', { loading: true }),
+  addDops: action<SheetFields, unknown>('StudentOut', 'addDops', { loading: true }),
+  /** One trainee's sheets in one department; a trainee's ask names no trainee. */
+  getMiniDetails: action<{ departID: string; studentID?: string }, ObservationSheet[]>('StudentOut', 'getMiniDetails', { loading: true }),
+  getDopsDetails: action<{ departID: string; studentID?: string }, ObservationSheet[]>('StudentOut', 'getDopsDetails', { loading: true }),
+  getMiniDetailsByID: action<{ miniID: string }, { Child?: ItemScore[] | null }[]>('StudentOut', 'getMiniDetailsByID', { loading: true }),
+  getDopsDetailsByID: action<{ dopsID: string }, { Child?: ItemScore[] | null }[]>('StudentOut', 'getDopsDetailsByID', { loading: true }),
+  saveStudentEvaluateScoreMini: action<{ miniID: string; score: number }, unknown>('StudentOut', 'saveStudentEvaluateScoreMini', { loading: true }),
+  saveStudentEvaluateScoreDOPS: action<{ dopsID: string; score: number }, unknown>('StudentOut', 'saveStudentEvaluateScoreDOPS', { loading: true }),
   /** A new or changed theory or skill result; sent without `isPhone`. */
   saveTheoryAndSkill: action<TheorySkillFields, unknown>('StudentOut', 'saveTheoryAndSkill', { loading: true }),
   getTheoryAndSkillDetails: action<{ studentID: string; departID: string; secondReason: string; internshipID: string }, TheorySkillResult>(

@@ -103,7 +103,7 @@ describe('request outcomes', () => {
     const restarts = vi.spyOn(host, 'restart')
     const replies = await Promise.all([request(api('X', 'y')), request(api('X', 'y')), request(api('X', 'y'))])
     expect(replies[0].status).toBe('-401')
-    expect(shown.lastToast()).toBe('登录超时')
+    expect(shown.toasts()).toEqual(['登录超时'])
     const closed = vi.fn()
     host.stack[1]!.hooks.unload.push(closed)
     await advance(999)
@@ -119,6 +119,18 @@ describe('request outcomes', () => {
     await request(api('X', 'y'))
     await advance(1000)
     expect(restarts).toHaveBeenCalledTimes(2)
+  })
+
+  it('a pending expiry restarts nothing once the screens were restarted meanwhile', async () => {
+    useFakeClock()
+    stubScreens('pages/index/index', 'pages/login/login')
+    await mountClient('/pages/index/index')
+    scriptServer({ 'X.y': { status: -401, msg: '登录超时' } })
+    await request(api('X', 'y'))
+    const restarts = vi.spyOn(host, 'restart')
+    host.restart('/pages/login/login')
+    await advance(3000)
+    expect(restarts).toHaveBeenCalledOnce()
   })
 
   it('a -401 answering a request sent before the restart is ignored: no notice, no second restart', async () => {

@@ -17,6 +17,8 @@ export interface Cell {
   action?: ChecklistAction
   /** The done mark. */
   done?: boolean
+  /** Starts a line of its own under the cells before it. */
+  line?: boolean
 }
 
 export interface RowView {
@@ -86,6 +88,43 @@ export const staffViewer: ChecklistViewer = {
           shaded: true,
           second: [hasScore(item) ? text('已评') : text('未评', 'orange')],
           third: othersItem(item, '学员上报'),
+        }
+      default:
+        return { shaded: false, second: [], third: [] }
+    }
+  },
+}
+
+/** A result followed by "分", or "未上报"/"未评" in orange while there is none. */
+const scoreOr = (item: StudentOutItem, none: string): Cell => (hasScore(item) ? text(`${textOf(item.score)}分`) : text(none, 'orange'))
+
+/** The trainee's orange "n未评" badge; it opens what the count opens. */
+const unratedBadge = (it: StudentOutItem): Cell[] => [{ text: `${textOf(it.isEvaluate)}未评`, tone: 'orange', link: true, action: 'count' }]
+
+/**
+ * The trainee's overview: staff report rows 0 to 3 (shaded, no action), the trainee reports rows 4 and
+ * 5; the sheets' counts and their "n未评" badge open the sheets to rate them.
+ */
+export const traineeViewer: ChecklistViewer = {
+  row(position, item) {
+    switch (position) {
+      case Position.Theory:
+      case Position.Skill:
+        return { shaded: true, second: [scoreOr(item, '未上报')], third: othersItem(item, '老师上报') }
+      case Position.Mini:
+      case Position.Dops:
+        return {
+          shaded: true,
+          second: countCells(item, unratedBadge),
+          third: othersItem(item, '老师上报'),
+        }
+      case Position.MRecord:
+        return { shaded: false, second: countCells(item, unratedBadge), third: [isDone(item) ? DONE : link('上报', 'report')] }
+      case Position.Evaluation:
+        return {
+          shaded: false,
+          second: [scoreOr(item, '未评'), { text: '带教老师不会看到分值', tone: 'grey', line: true }],
+          third: [isDone(item) ? DONE : link('上报', 'report')],
         }
       default:
         return { shaded: false, second: [], third: [] }

@@ -1,6 +1,7 @@
 export { default as ExitChecklist } from './ExitChecklist.vue'
 export {
   staffViewer,
+  traineeViewer,
   countCells,
   othersItem,
   hasScore,

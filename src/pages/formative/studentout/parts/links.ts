@@ -65,3 +65,27 @@ export function countLink(r: StudentOutRecord, position: number): string | null 
 export function rotationLink(r: StudentOutRecord): string {
   return buildLink('/pages/rotary/studentRotaryDetailInfo', [['departID', r.DepartMentID], ['studentID', r.StudentID]])
 }
+
+/**
+ * The trainee's own report screens (`goReportRecordAndEvaluateScore`): the medical-record form for
+ * this department (row 4) and the rotation list to rate the department (row 5).
+ */
+export function traineeReportLink(r: StudentOutRecord, position: number): string | null {
+  if (position === Position.MRecord) return buildLink('/pages/medical_record/reportRecord', [['newFlag', 1], ['departID', r.DepartMentID]])
+  if (position === Position.Evaluation) return buildLink('/pages/rotary/studentRotary/studentRotary', [['newFlag', 1]])
+  return null
+}
+
+/** What a trainee's count or "未评" badge opens (`goEvaluateScore`): the sheets to rate, or the own medical records. */
+export function traineeCountLink(r: StudentOutRecord, position: number): string | null {
+  switch (position) {
+    case Position.Mini:
+      return buildLink(DIR + 'miniDetails', [['departID', r.DepartMentID], ['index', 2]])
+    case Position.Dops:
+      return buildLink(DIR + 'dopsDetails', [['departID', r.DepartMentID], ['index', 3]])
+    case Position.MRecord:
+      return '/pages/medical_record/studentReportList'
+    default:
+      return null
+  }
+}
