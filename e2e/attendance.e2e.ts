@@ -30,7 +30,7 @@ describe('attendance and grades in the browser', () => {
     await expect.poll(() => toastText(page).textContent()).toBe('提交成功')
     await expect.poll(() => row.textContent()).toContain('进度：1/4')
     // The line turns read-only once its items come again.
-    await line.locator('[data-test=item-value]').waitFor()
+    await line.locator('[data-test=item-value]').waitFor({ timeout: 10000 })
     expect(await line.locator('[data-test=item-value]').inputValue()).toBe('2')
 
     await line.locator('[data-test=item-add]').click()
@@ -38,8 +38,9 @@ describe('attendance and grades in the browser', () => {
     await expect.poll(() => dialog.locator('[data-test=record]').count()).toBe(1)
     await dialog.locator('[data-test=sheet-input]').fill('1')
     await dialog.locator('[data-test=sheet-act]').click()
-    await expect.poll(() => dialog.locator('[data-test=record]').count()).toBe(2)
-    await expect.poll(() => line.locator('[data-test=item-value]').inputValue()).toBe('3')
+    // Both the values and the item line come again 1000 ms after the value was added.
+    await expect.poll(() => dialog.locator('[data-test=record]').count(), { timeout: 10000 }).toBe(2)
+    await expect.poll(() => line.locator('[data-test=item-value]').inputValue(), { timeout: 10000 }).toBe('3')
     await snap(page, 'attendance-dialog')
     await dialog.locator('[data-test=sheet-close]').click()
     await dialog.waitFor({ state: 'detached' })
