@@ -36,7 +36,7 @@ describe('rotation statistics in the browser', () => {
     await sheet.getByText('关闭', { exact: true }).click()
     await expect.poll(() => sheet.isVisible()).toBe(false)
     await stats.locator('[data-test=depart-top]', { hasText: '外科' }).click()
-    await expect.poll(() => stats.locator('[data-test=depart-child]').allTextContents()).toEqual([expect.stringContaining('普外科'), expect.stringContaining('骨科')])
+    await expect.poll(() => stats.locator('[data-test=depart-child]').allTextContents()).toEqual([expect.stringContaining('普外科'), expect.stringContaining('骨科'), expect.stringContaining('泌尿外科')])
     await context.close()
   })
 

@@ -60,6 +60,8 @@ const DEPARTS: SampleDepart[] = [
   { ID: 20, DepartMentName: '外科', ParentID: 0 },
   { ID: 21, DepartMentName: '普外科', ParentID: 20 },
   { ID: 22, DepartMentName: '骨科', ParentID: 20 },
+  // no teacher works here yet
+  { ID: 23, DepartMentName: '泌尿外科', ParentID: 20 },
   { ID: 30, DepartMentName: '急诊科', ParentID: 0 },
   { ID: 31, DepartMentName: '急诊医学科', ParentID: 30 },
   { ID: 40, DepartMentName: '医技科室', ParentID: 0 },

@@ -1,6 +1,6 @@
 // The operations screens call on one another by name (back refresh), each with the screen that exposes
-// it. A screen that exposes one of these keeps the name exactly (misspellings included: other screens
-// rely on them). `below().call` and `backAndCall` take only the names listed here; a test checks that
+// it (or the screens, where several offer the same operation). A screen that exposes one of these keeps
+// the name exactly (misspellings included: other screens rely on them). `below().call` and `backAndCall` take only the names listed here; a test checks that
 // each built screen of the table exposes its operations.
 import type { ScreenOperation } from '@/platform/host'
 
@@ -16,7 +16,7 @@ declare module '@/platform/host' {
     getUserInfo(): void
     /** The service desk's customer messages, from a page (1: the first). */
     getCustomerMessageList(page?: number): void
-    /** The notice list: chooses a tab (by index, with its list value) and loads it. */
+    /** The notice list and the handbook's review list: choose a tab (by index, with its value) and load it. */
     tapInfo(index: number, value?: number): void
     /** The notice list's chosen tab. */
     chosenTab(): { index: number; value: number }
@@ -38,6 +38,13 @@ declare module '@/platform/host' {
     getTeacherByDepart(delflag: 0 | 1): void
     /** The teacher allotment's trainees of the month. */
     getTimeLineStudentInfo(): void
+    /**
+     * The handbook overview's types of a department (null: the overview's own chosen one); reopen 0 opens
+     * again the type tapped last.
+     */
+    getTypeByDepartID(departID: string | number | null, reopen: 0 | 1): void
+    /** The report history's reports of its own project. */
+    getReportMessage(): void
     /** The trainee search: runs again with its keyword and kind. */
     search(): void
     /**
@@ -56,7 +63,7 @@ export const SCREEN_OPERATIONS = {
   refreseUserAvatar: 'pages/index/index',
   getUserInfo: 'pages/userCenter/index',
   getCustomerMessageList: 'pages/service/serviceMessage',
-  tapInfo: 'pages/news/index',
+  tapInfo: ['pages/news/index', 'pages/rotary/manual/index'],
   chosenTab: 'pages/news/index',
   getUnfinishTaskNumAndLeaveNum: 'pages/formative/fmenu',
   getHospitalModule: 'pages/formative/fmenu',
@@ -68,6 +75,8 @@ export const SCREEN_OPERATIONS = {
   getTimeLineStudentInfo: 'pages/rotary/allotTeacher',
   getTeacherByDepart: 'pages/rotary/teacherManage',
   tabChange: 'pages/formative/studentout/index',
+  getTypeByDepartID: 'pages/rotary/studentRotary/manual',
+  getReportMessage: 'pages/rotary/studentRotary/lookProjectDetails',
   getDetails: 'pages/formative/studentout/theoryDetails',
   search: 'pages/rotary/searchStudentRotary',
-} as const satisfies { readonly [K in ScreenOperation]: string }
+} as const satisfies { readonly [K in ScreenOperation]: string | readonly string[] }

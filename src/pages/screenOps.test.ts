@@ -8,7 +8,7 @@ import { SCREEN_OPERATIONS } from '@/core/screenOps'
 import { screenList } from '@/core/screens'
 
 const built = new Set(Object.keys(import.meta.glob('./**/*.vue')).map((f) => 'pages/' + f.slice(2, -4)))
-const listed = Object.entries(SCREEN_OPERATIONS)
+const listed = Object.entries(SCREEN_OPERATIONS).flatMap(([name, at]) => (typeof at === 'string' ? [at] : at).map((path) => [name, path] as const))
 
 describe('cross-screen operations', () => {
   it('every screen of the table is a listed screen', () => {

@@ -20,6 +20,7 @@
 //   placeholder  show "请选择" (empty id) while no child can be offered (default true); false: empty lists
 //   onlyOwnTop   the top list offers only the top holding the own department when it is found (default false)
 //   keepTree     getDepartTree() asks only while no tree is held; else it just runs the load (default false)
+//   treeLoading  the tree request shows the loading indicator (default false)
 //   failText     a failed tree reply shows `msg`, else this text; without it a failure is silent
 //   load         the screen's list load: once after the preset, and after each change that chooses a child
 //   changed      runs on every pick of either picker (before `load`), e.g. to hide results
@@ -53,6 +54,7 @@ export interface DepartPickerOptions {
   placeholder?: boolean
   onlyOwnTop?: boolean
   keepTree?: boolean
+  treeLoading?: boolean
   failText?: string
   load?: () => void
   changed?: () => void
@@ -145,7 +147,7 @@ export function useDepartPicker(options: DepartPickerOptions = {}): DepartPicker
       options.load?.()
       return
     }
-    const res = await ask.call(options.source ?? General.departPermissionTree)
+    const res = await ask.call(options.source ?? General.departPermissionTree, {}, options.treeLoading ? { loading: true } : undefined)
     if (res === null) return
     const nodes = isOk(res) ? recordsIn<DepartTreeNode>(res.data) : []
     if (!nodes.length) {

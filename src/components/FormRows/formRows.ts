@@ -3,13 +3,15 @@ export interface FormChoice {
   value: string | number
 }
 
-export type FormRowKind = 'text' | 'phone' | 'password' | 'radio' | 'picker' | 'date'
+export type FormRowKind = 'text' | 'box' | 'phone' | 'password' | 'radio' | 'picker' | 'date'
 
 export interface FormRow {
   label: string
   /** The key of the edited record that the row reads and writes. */
   field: string
-  /** text (default), phone (digits, 11 at most), password, radio or picker over `options`, date ("YYYY-MM-DD"). */
+  /** A red "*" and "：" follow the label. */
+  required?: boolean
+  /** text (default), box (multi-line text), phone (digits, 11 at most), password, radio or picker over `options`, date ("YYYY-MM-DD"). */
   kind?: FormRowKind
   options?: FormChoice[]
   /** false leaves the row out; missing shows it. */

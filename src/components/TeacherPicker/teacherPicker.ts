@@ -4,6 +4,8 @@
 // and a bottom sheet with the caller's buttons (the handbook's approver choice).
 //
 //   const picker = useTeacherPicker()           // input: the signed-in user's own department
+//   useTeacherPicker({ plain: true })            // the approver choice: names alone, none disabled, no
+//                                                // "请选择" entry, the tree asked with the loading indicator
 //   await picker.open()                          // the tree once per caller, then the teachers again
 //   picker.chosen.value                          // output: { ID, Name } or null
 //   <TeacherPicker :picker="picker" />           or  <TeacherPickerSheet v-model:show=... :picker="picker">
@@ -46,6 +48,11 @@ export interface TeacherPickerState {
   getTeacherByDepart(): Promise<void>
 }
 
+/** The list as the handbook's approver choice shows it: each teacher by name, every one choosable. */
+export function plainEntries(teachers: DepartTeacher[]): TeacherEntry[] {
+  return teachers.map((t) => ({ value: t.ID, label: textOf(t.Name), disabled: false }))
+}
+
 /** The list as the allotment shows it: "请选择" first, then each teacher with whether they teach. */
 export function teacherEntries(teachers: DepartTeacher[]): TeacherEntry[] {
   if (!teachers.length) return []
@@ -63,7 +70,13 @@ function positiveId(v: unknown): boolean {
   return Number.isFinite(n) && n > 0
 }
 
-export function useTeacherPicker(): TeacherPickerState {
+export interface TeacherPickerOptions {
+  /** Names alone, none disabled, no leading "请选择"; the tree asked with the loading indicator. */
+  plain?: boolean
+}
+
+export function useTeacherPicker(options: TeacherPickerOptions = {}): TeacherPickerState {
+  const listOf = options.plain ? plainEntries : teacherEntries
   const ask = useLatest()
   const teachers = ref<DepartTeacher[]>([])
   const entries = ref<TeacherEntry[]>([])
@@ -74,6 +87,7 @@ export function useTeacherPicker(): TeacherPickerState {
     topFor: 'all',
     fallback: 'first',
     keepTree: true,
+    treeLoading: options.plain === true,
     failText: '获取失败',
     load: () => void getTeacherByDepart(),
   })
@@ -91,7 +105,7 @@ export function useTeacherPicker(): TeacherPickerState {
       /* the request service told the user */
     } else if (isOk(res)) {
       teachers.value = recordsIn<DepartTeacher>(res.data)
-      entries.value = teacherEntries(teachers.value)
+      entries.value = listOf(teachers.value)
     } else {
       tu.toast(messageOr(res, '获取失败'), false, 2000)
     }

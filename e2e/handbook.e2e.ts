@@ -1,0 +1,91 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, phone, sampleControl, signIn, snap, toastText } from './browser'
+
+afterAll(closeBrowser)
+
+const screen = (page: Page, path: string) => page.locator(`.screen[data-screen="${path}"]`)
+
+async function pickIn(page: Page, label: string) {
+  await page.locator('[data-picker-option]:visible', { hasText: label }).last().click()
+}
+
+describe('the handbook in the browser', () => {
+  it('a trainee files a learning activity through the approver sheet; the teacher reviews it and finds it locked', async () => {
+    await sampleControl('reset')
+    const { page, context } = await phone()
+    await signIn(page, 'student')
+    await screen(page, 'pages/index/index').locator('[data-tile="我的轮转"]').click()
+    await screen(page, 'pages/rotary/studentRotary/menu').locator('[data-row=manual]').click()
+    const overview = screen(page, 'pages/rotary/studentRotary/manual')
+    const firstType = overview.locator('[data-test=type]').first()
+    await expect.poll(() => firstType.locator('[data-test=type-counts]').textContent()).toBe('2/5')
+    await firstType.locator('[data-test=toggle]').click()
+    await expect.poll(() => firstType.locator('[data-test=project]').count()).toBe(2)
+    await firstType.locator('[data-test=project]').first().locator('[data-test=report]').click()
+
+    const form = screen(page, 'pages/rotary/studentRotary/reportTable/tableR5')
+    await expect.poll(() => form.locator('[data-test=approver]').textContent()).toBe('王芳')
+    await form.locator('[data-test=content]').fill('急性胰腺炎病例讨论')
+    await form.locator('[data-test=work-type]').click()
+    await page.locator('.van-picker-column__item:visible', { hasText: '病历讨论' }).click()
+    await page.locator('.van-picker__confirm:visible').click()
+    await form.locator('[data-test=activity-form]').fill('科室集中学习')
+    await form.locator('[data-test=speaker]').fill('孙立')
+    // choose the approver in the sheet: the trainee's own department is preset
+    await form.locator('[data-test=approver-row]').click()
+    const sheet = page.locator('.teacher-sheet')
+    await expect.poll(() => sheet.locator('[data-test=child-picker] .list-picker__value').textContent()).toBe('心血管内科')
+    await expect.poll(() => sheet.locator('[data-test=teacher-entry]').allTextContents()).toContain('王芳')
+    await sheet.locator('[data-test=top-picker]').click()
+    await pickIn(page, '外科')
+    await sheet.locator('[data-test=child-picker]').click()
+    await pickIn(page, '泌尿外科')
+    await expect.poll(() => sheet.textContent()).toContain('该科室下暂无老师信息')
+    await sheet.locator('[data-test=top-picker]').click()
+    await pickIn(page, '内科')
+    await sheet.locator('[data-test=teacher-entry]', { hasText: '王芳' }).locator('input').check()
+    await snap(page, 'handbook-approver-sheet')
+    await sheet.locator('[data-test=sheet-submit]').click()
+    expect(await form.locator('[data-test=approver]').textContent()).toBe('王芳')
+    await form.locator('[data-test=submit]').click()
+    await expect.poll(() => toastText(page).textContent()).toBe('上报成功')
+    // back on the overview with fresh counts and the same type open
+    await expect.poll(() => page.locator('.screen:visible').getAttribute('data-screen')).toBe('pages/rotary/studentRotary/manual')
+    await expect.poll(() => firstType.locator('[data-test=type-counts]').textContent()).toBe('3/5')
+    await expect.poll(() => firstType.locator('[data-test=project]').first().textContent()).toContain('已报3')
+    expect(await firstType.locator('[data-test=project]').first().textContent()).toContain('待批阅2')
+    await snap(page, 'handbook-overview')
+    await context.close()
+
+    const staff = await phone()
+    await signIn(staff.page, 'teacher')
+    await screen(staff.page, 'pages/index/index').locator('[data-tile="我的学员"]').click()
+    const menu = screen(staff.page, 'pages/rotary/menu')
+    await expect.poll(() => menu.locator('[data-row=manual] [data-test=menu-badge]').textContent()).toBe('4')
+    await menu.locator('[data-row=manual]').click()
+    const list = screen(staff.page, 'pages/rotary/manual/index')
+    await expect.poll(() => list.locator('[role=tab]').first().textContent()).toBe('待审批(4)')
+    const mine = list.locator('[data-test=row]', { hasText: '李明' }).last()
+    await mine.locator('[data-test=review]').click()
+    const review = screen(staff.page, 'pages/rotary/manual/reportCheckR5')
+    await expect.poll(() => review.textContent()).toContain('内容：急性胰腺炎病例讨论')
+    await review.locator('[data-test=tick] input').click()
+    await review.locator('[data-test=remark-box]').fill('讨论充分')
+    await review.locator('[data-test=save]').click()
+    await expect.poll(() => toastText(staff.page).textContent()).toBe('审批成功')
+    await expect.poll(() => staff.page.locator('.screen:visible').getAttribute('data-screen')).toBe('pages/rotary/manual/index')
+    await expect.poll(() => list.locator('[role=tab]').first().textContent()).toBe('待审批(3)')
+    await list.locator('[data-test=tab-1]').click()
+    // the waiting rows stay until the reviewed ones arrive: wait for the trainee's reviewed reports
+    const reviewedRows = list.locator('[data-test=row]', { hasText: '李明' }).filter({ hasText: '批阅时间' })
+    await expect.poll(() => reviewedRows.count()).toBe(2)
+    await reviewedRows.last().locator('[data-test=row-title]').click()
+    await expect.poll(() => review.locator('[data-test=tick] input').isChecked()).toBe(true)
+    expect(await review.locator('[data-test=remark-box]').isDisabled()).toBe(true)
+    expect(await review.locator('[data-test=save]').count()).toBe(0)
+    await snap(staff.page, 'handbook-review-locked')
+    await staff.context.close()
+    // two sessions, one after the other, on a shared machine
+  }, 180_000)
+})
