@@ -24,7 +24,7 @@ describe('rotation in the browser', () => {
     ])
     // the secretary's department has five periods without a teacher (one coming, one left, one not allottable), and one report waits for the secretary
     await expect.poll(() => menu.locator('[data-row=allot] [data-test=menu-badge]').textContent()).toBe('5')
-    await expect.poll(() => menu.locator('[data-row=manual] [data-test=menu-badge]').textContent()).toBe('1')
+    await expect.poll(() => menu.locator('[data-row=manual] [data-test=menu-badge]').textContent()).toBe('3')
     const sw = menu.locator('[data-test=teach-switch]')
     await expect.poll(() => sw.getAttribute('class')).not.toContain('van-switch--disabled')
     await sw.click()

@@ -5,7 +5,7 @@ import { departName, findUser } from '../../world/people'
 import { now } from '../../world/clock'
 import {
   WORK_TYPES, defaultTeacherOf, fileReport, handbook, handbookDepartsOf, handbookProject, handbookTypes, isApproved,
-  isWaiting, projectsOfType, reportsOf, reviewedBy, typeOfProject, waitingFor, type HandbookReport,
+  firstCheckOf, isWaiting, projectsOfType, reportsOf, reviewedBy, typeOfProject, waitingFor, type HandbookReport,
 } from '../../world/handbook'
 
 const refuseStaff = (ctx: SignedCtx) => (ctx.user.UserType > 0 ? fail('仅学员可用', 2) : null)
@@ -19,11 +19,11 @@ function ownProject(ctx: SignedCtx, id: number) {
   return p && handbookDepartsOf(ctx.user.ID).includes(typeOfProject(p).DepartID) ? p : undefined
 }
 
-const checkRow = (c: HandbookReport['checks'][number]): ManualReportCheck => ({ ...c, TeacherName: nameOf(c.TeacherID) })
+const checkRow = ({ replaced: _, ...c }: HandbookReport['checks'][number]): ManualReportCheck => ({ ...c, TeacherName: nameOf(c.TeacherID) })
 
 function details(r: HandbookReport): ManualReport {
   const p = handbookProject(r.ProjectID)!
-  const first = r.checks.find((c) => c.TeacherLevel === 1)
+  const first = firstCheckOf(r)
   const f = r.fields
   return {
     ID: r.ID, PageID: typeOfProject(p).PageID, SignatureLevel: p.SignatureLevel, Status: isApproved(r) ? 1 : 0, Process: p.Process,
@@ -36,7 +36,10 @@ function details(r: HandbookReport): ManualReport {
 }
 
 /** The kind's fields as the details name them: the date and the remark travel under other names. */
-const KEPT = ['CaseContent', 'WorkType', 'ActivityForm', 'StudyHour', 'Speaker']
+const KEPT = [
+  'CaseContent', 'WorkType', 'ActivityForm', 'StudyHour', 'Speaker', 'Patient', 'MedicalRecordNo', 'Operate', 'Helper', 'MainDiagnosis',
+  'SecondaryDiagnosis', 'DiseaseName', 'ZGCondition', 'Item', 'RotaryDepart', 'RewardContent', 'RewardDepart',
+]
 function kindFields(ctx: SignedCtx, date: string, remark: string): Record<string, string> {
   const f: Record<string, string> = {}
   if (ctx.fields[date] !== undefined) f.StudentReportTime = ctx.text(date)
@@ -121,9 +124,9 @@ serve(ManualApi.report, (ctx) => {
   const p = ownProject(ctx, num(ctx, 'ZProjectID'))
   if (!p) return fail('项目不存在', 2)
   const pageID = typeOfProject(p).PageID
-  if (num(ctx, 'PageID') !== pageID) return fail('记录类型不符', 2)
+  if (num(ctx, 'PageID') !== Number(pageID)) return fail('记录类型不符', 2)
   let teacher: number | null = null
-  if (pageID !== 13) {
+  if (Number(pageID) !== 13) {
     const t = approver(num(ctx, 'TeacherID1'))
     if (!t) return fail('请选择审批老师', 2)
     teacher = t.ID
@@ -138,7 +141,7 @@ serve(ManualApi.saveUpdate, (ctx) => {
   const r = findReport(num(ctx, 'ManualReportID'))
   if (!r || r.StudentID !== ctx.user.ID) return fail('记录不存在', 2)
   if (r.checks.some((c) => c.CheckStatus === 1)) return fail('已审批的记录不能修改', 2)
-  const first = r.checks.find((c) => c.TeacherLevel === 1)
+  const first = firstCheckOf(r)
   if (ctx.fields.ReportCheckID !== undefined && first && num(ctx, 'ReportCheckID') !== first.ManualReportCheckID) return fail('审批记录不符', 2)
   if (ctx.fields.TeacherID1 !== undefined && first) {
     const t = approver(num(ctx, 'TeacherID1'))

@@ -67,7 +67,12 @@ export function useEntryForm(desc: FormDescription) {
   const picker = useTeacherPicker({ plain: true })
 
   const hasApprover = computed(() => desc.approver !== null && (mode.value === 1 || desc.approverInEdit))
-  const rows = computed(() => desc.rows.map((r) => (r.kind === 'date' ? { ...r, minDate: range.min, maxDate: range.max } : r)))
+  // Rows of other kinds sharing the form are left out ("8" is 8); their values are still sent.
+  const rows = computed(() =>
+    desc.rows
+      .filter((r) => !r.pages || r.pages.includes(Number(pageID.value)))
+      .map(({ pages: _, ...r }) => (r.kind === 'date' ? { ...r, minDate: range.min, maxDate: range.max } : r)),
+  )
 
   function frameValue(v: FrameValue): unknown {
     switch (v) {
@@ -153,7 +158,9 @@ export function useEntryForm(desc: FormDescription) {
   }
 
   function checksPass(checks: FormCheck[]): boolean {
-    const failed = firstFailure(hasApprover.value ? checks : checks.filter((c) => c.value !== '@approver'), read)
+    const page = Number(pageID.value)
+    const run = checks.filter((c) => (!c.pages || c.pages.includes(page)) && (hasApprover.value || c.value !== '@approver'))
+    const failed = firstFailure(run, read)
     if (failed) tu.toast(failed, false, 2000)
     return failed === null
   }

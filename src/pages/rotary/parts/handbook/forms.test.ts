@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { FORMS } from './forms'
 import { firstFailure } from './entryForm'
 import { kindOf } from './kinds'
-import { REVIEWS } from './reviews'
+import { REVIEWS, linesFor } from './reviews'
 
 const EXPECTED: Record<string, { submit: string[]; save: string[]; report: string[]; saveUpdate: string[] }> = {
   tableR5: {
@@ -13,6 +13,60 @@ const EXPECTED: Record<string, { submit: string[]; save: string[]; report: strin
     report: ['ReportTime', 'CaseContent', 'ActivityForm', 'WorkType', 'StudyHour', 'Speaker', 'Remark', 'ZDepartID', 'TeacherID1', 'ZTypeID', 'ZProjectID', 'PageID'],
     saveUpdate: ['ManualReportID', 'ReportDate', 'CaseContent', 'WorkType', 'ActivityForm', 'StudyHour', 'ReportCheckID', 'Speaker', 'TeacherID1', 'StudentRemark', 'PageID'],
   },
+  tableR2: {
+    submit: ['请填写操作名称', '请选择审批老师'],
+    save: ['请填写操作名称', '请选择审批老师'],
+    report: ['Patient', 'ReportTime', 'MedicalRecordNo', 'Operate', 'Remark', 'Helper', 'TeacherID1', 'ZDepartID', 'ZTypeID', 'ZProjectID', 'PageID', 'SignatureLevel'],
+    saveUpdate: ['ManualReportID', 'Patient', 'ReportDate', 'MedicalRecordNo', 'Operate', 'Helper', 'StudentRemark', 'TeacherID1', 'PageID', 'ReportCheckID'],
+  },
+  tableR1: {
+    submit: ['请填写病人姓名', '请填写病历号', '请填写主要诊断', '请选择审批老师'],
+    save: ['请选择审批老师', '请填写病人姓名', '请填写病历号', '请填写主要诊断'],
+    report: ['Patient', 'MedicalRecordNo', 'MainDiagnosis', 'SecondaryDiagnosis', 'Remark', 'TeacherID1', 'ZDepartID', 'ZTypeID', 'ZProjectID', 'PageID', 'SignatureLevel'],
+    saveUpdate: ['ManualReportID', 'Patient', 'MainDiagnosis', 'MedicalRecordNo', 'SecondaryDiagnosis', 'StudentRemark', 'TeacherID1', 'PageID', 'ReportCheckID'],
+  },
+  tableR3: {
+    submit: ['请填写病人姓名', '请填写病历号', '请填写主要诊断', '请选择审批老师'],
+    save: ['请选择审批老师', '请填写病人姓名', '请填写病历号', '请填写主要诊断'],
+    report: ['Patient', 'MedicalRecordNo', 'MainDiagnosis', 'TeacherID1', 'ZDepartID', 'ZTypeID', 'ZProjectID', 'PageID', 'SignatureLevel'],
+    saveUpdate: ['ManualReportID', 'Patient', 'MainDiagnosis', 'MedicalRecordNo', 'TeacherID1', 'PageID', 'ReportCheckID'],
+  },
+  tableR4: {
+    submit: ['请选择日期', '请填写病人姓名', '请填写病历号', '请填写疾病名称', '请选择审批老师'],
+    save: ['请选择日期', '请填写病人姓名', '请填写病历号', '请填写疾病名称', '请选择审批老师'],
+    report: ['Patient', 'ReportTime', 'MedicalRecordNo', 'DiseaseName', 'ZGCondition', 'TeacherID1', 'ZDepartID', 'ZTypeID', 'ZProjectID', 'PageID', 'SignatureLevel'],
+    saveUpdate: ['ManualReportID', 'Patient', 'ReportDate', 'MedicalRecordNo', 'DiseaseName', 'ZGCondition', 'TeacherID1', 'PageID', 'ReportCheckID'],
+  },
+  tableR7: {
+    submit: ['请填写病人姓名', '请填写疾病诊断', '请选择审批老师'],
+    save: ['请填写病人姓名', '请填写疾病诊断', '请选择审批老师'],
+    report: ['Patient', 'MedicalRecordNo', 'DiseaseName', 'ZGCondition', 'TeacherID1', 'ZDepartID', 'ZTypeID', 'ZProjectID', 'PageID', 'SignatureLevel'],
+    saveUpdate: ['ManualReportID', 'Patient', 'MedicalRecordNo', 'DiseaseName', 'ZGCondition', 'TeacherID1', 'PageID', 'ReportCheckID'],
+  },
+  // every check of the three kinds in order; each runs for its own PageID only
+  tableR8: {
+    submit: ['请填写病人姓名', '请填写疾病名称或健康问题', '请填写操作内容', '请填写项目', '请填写主要内容', '请选择审批老师'],
+    save: ['请填写病人姓名', '请填写疾病名称或健康问题', '请填写操作内容', '请填写项目', '请填写主要内容'],
+    report: ['Patient', 'Item', 'DiseaseName', 'Operate', 'CaseContent', 'TeacherID1', 'ZDepartID', 'ZTypeID', 'ZProjectID', 'PageID', 'SignatureLevel'],
+    saveUpdate: ['ManualReportID', 'Patient', 'Item', 'DiseaseName', 'Operate', 'CaseContent', 'TeacherID1', 'PageID', 'ReportCheckID'],
+  },
+  tableR10: {
+    submit: ['请填写奖励内容'],
+    save: ['请填写奖励内容'],
+    report: ['ReportTime', 'RotaryDepart', 'RewardContent', 'RewardDepart', 'Remark', 'ZDepartID', 'ZTypeID', 'ZProjectID', 'PageID'],
+    saveUpdate: ['ManualReportID', 'ReportDate', 'RotaryDepart', 'RewardContent', 'RewardDepart', 'StudentRemark', 'PageID'],
+  },
+}
+
+/** The review screens: lines, the check row sent, the remark sent, the indicators of load and save. */
+const REVIEWED: Record<string, { lines: string[]; checkRow: string | null; remark: boolean; loading: { load: boolean; save: boolean } }> = {
+  reportCheckR5: { lines: ['日期：', '内容：', '活动形式：', '类别：', '学时：', '主讲人：', '学生备注：'], checkRow: 'firstCheck', remark: true, loading: { load: true, save: true } },
+  reportCheckR2: { lines: ['日期：', '病人姓名：', '病历号：', '操作名称：', '学生备注：'], checkRow: 'firstCheck', remark: true, loading: { load: false, save: true } },
+  reportCheckR1: { lines: ['病人姓名：', '病历号：', '主要诊断：', '次要诊断：', '学生备注：'], checkRow: 'firstCheck', remark: true, loading: { load: false, save: true } },
+  reportCheckR3: { lines: ['病人姓名：', '病历号：', '主要诊断：'], checkRow: 'firstCheck', remark: false, loading: { load: false, save: true } },
+  reportCheckR4: { lines: ['日期：', '病人姓名：', '病历号：', '疾病名称：', '转归情况：'], checkRow: 'firstCheck', remark: false, loading: { load: true, save: false } },
+  reportCheckR7: { lines: ['病人姓名：', '病历号：', '疾病诊断：', '转归：'], checkRow: 'ReportCheckID1', remark: false, loading: { load: true, save: false } },
+  reportCheckR8: { lines: ['病人姓名：', '疾病名称或健康问题：', '操作内容：', '项目：', '主要内容：'], checkRow: 'ReportCheckID1', remark: false, loading: { load: true, save: false } },
 }
 
 describe('form descriptions', () => {
@@ -34,6 +88,12 @@ describe('form descriptions', () => {
     expect(seen).toEqual([...want.submit, null])
   })
 
+  it.each(Object.entries(REVIEWED))('%s: lines, check row, remark and indicators', (name, want) => {
+    const d = REVIEWS[name]!
+    expect(d.lines.map(([label]) => label)).toEqual(want.lines)
+    expect([d.checkRow, d.sendsRemark, d.loading]).toEqual([want.checkRow, want.remark, want.loading])
+  })
+
   it.each([
     [5, { form: 'tableR5', review: 'reportCheckR5' }],
     ['12', { form: 'tableR2', review: 'reportCheckR2' }],
@@ -44,6 +104,20 @@ describe('form descriptions', () => {
     [null, null],
   ])('kind of PageID %j', (pageID, kind) => {
     expect(kindOf(pageID)).toEqual(kind)
+  })
+
+  it.each([
+    [8, ['病人姓名：', '疾病名称或健康问题：']],
+    ['9', ['病人姓名：', '操作内容：']],
+    [' 10', ['项目：', '主要内容：']],
+  ])('entries review of PageID %j shows its own lines', (pageID, want) => {
+    expect(linesFor(REVIEWS.reportCheckR8!.lines, pageID).map(([label]) => label)).toEqual(want)
+  })
+
+  it('the reward record names no teacher in either send and shows no red mark', () => {
+    const d = FORMS.tableR10!
+    expect([...d.report, ...d.saveUpdate].filter(([wire, from]) => /Teacher|ReportCheck/.test(wire) || from === '@approver')).toEqual([])
+    expect([d.approver, d.rows.filter((r) => r.required)]).toEqual([null, []])
   })
 
   it('every built description is the screen its kind names', () => {

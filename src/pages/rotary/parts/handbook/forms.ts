@@ -4,6 +4,9 @@
 import type { FormRow } from '@/components/FormRows'
 import { zeroEmpty } from './texts'
 
+/** A row of a kind's form; `pages` lists the `PageID`s it shows for (missing: all). A hidden row's value is sent all the same. */
+export type KindRow = FormRow & { pages?: readonly number[] }
+
 /** A value the frame holds itself, sent under the kind's names. */
 export type FrameValue =
   | 'date' // the date row
@@ -25,6 +28,8 @@ export interface FormCheck {
   /** empty: "" or missing (nothing is trimmed); zero: the number 0 (a category not chosen). */
   fails: 'empty' | 'zero'
   text: string
+  /** The `PageID`s it runs for (missing: all); a row another kind shows is never tested. */
+  pages?: readonly number[]
 }
 
 export interface FormDescription {
@@ -49,7 +54,7 @@ export interface FormDescription {
   /** A `saveUpdate` refused with status 2 shows `msg` or this text (the kinds whose approvers change elsewhere). */
   saveRefused?: string
   /** The kind's rows, top to bottom (the date row is the one of kind "date"); a field's row in FormRows. */
-  rows: FormRow[]
+  rows: KindRow[]
   /** Rows drawn as a multi-line box. */
   boxes?: string[]
   /** The kind's fields before anything is typed or loaded. */
@@ -129,5 +134,270 @@ export const LEARNING_ACTIVITY: FormDescription = (() => {
   }
 })()
 
+/** Settings most approver kinds share: the first check row signs, the report carries `SignatureLevel`. */
+const APPROVED = {
+  approver: '审批老师',
+  approverInEdit: true,
+  titleCut: { limit: 10, keep: 10 },
+  detailsWithPageID: false,
+  checkRow: 'firstCheck',
+  reportLoading: true,
+  reportFail: '上报失败',
+} as const
+
+/** The procedure record (`PageID` 1 with the day and the part, 12 without them). */
+export const PROCEDURE: FormDescription = (() => {
+  const checks: FormCheck[] = [
+    { value: 'Operate', fails: 'empty', text: '请填写操作名称' },
+    { value: '@approver', fails: 'empty', text: '请选择审批老师' },
+  ]
+  return {
+    ...APPROVED,
+    form: 'tableR2',
+    dated: true,
+    rows: [
+      // marked but never tested: the date always holds a day
+      { label: '日期', field: '@date', kind: 'date', required: true, test: 'date', pages: [1] },
+      { label: '病人姓名：', field: 'Patient', test: 'patient' },
+      { label: '病历号：', field: 'MedicalRecordNo', test: 'record-no' },
+      { label: '操作名称', field: 'Operate', required: true, test: 'operate' },
+      { label: '术者/助手:', field: 'Helper', test: 'helper', pages: [1] },
+      { label: '备注：', field: 'Remark', test: 'remark' },
+    ],
+    initial: { Patient: '', MedicalRecordNo: '', Operate: '', Helper: '', Remark: '' },
+    submitChecks: checks,
+    saveChecks: checks,
+    report: [
+      ['Patient', 'Patient'], ['ReportTime', '@date'], ['MedicalRecordNo', 'MedicalRecordNo'], ['Operate', 'Operate'], ['Remark', 'Remark'],
+      ['Helper', 'Helper'], ['TeacherID1', '@approver'], ['ZDepartID', '@departID'], ['ZTypeID', '@typeID'], ['ZProjectID', '@projectID'],
+      ['PageID', '@pageID'], ['SignatureLevel', '@level'],
+    ],
+    saveUpdate: [
+      ['ManualReportID', '@reportID'], ['Patient', 'Patient'], ['ReportDate', '@date'], ['MedicalRecordNo', 'MedicalRecordNo'], ['Operate', 'Operate'],
+      ['Helper', 'Helper'], ['StudentRemark', 'Remark'], ['TeacherID1', '@approver'], ['PageID', '@pageID'], ['ReportCheckID', '@checkRow'],
+    ],
+    load: [['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['Operate', 'Operate'], ['Remark', 'StudentRemark'], ['Helper', 'Helper']],
+  }
+})()
+
+/** The patient's checks of kinds 2 and 3; their edits test the approver first. */
+const PATIENT_CHECKS: FormCheck[] = [
+  { value: 'Patient', fails: 'empty', text: '请填写病人姓名' },
+  { value: 'MedicalRecordNo', fails: 'empty', text: '请填写病历号' },
+  { value: 'MainDiagnosis', fails: 'empty', text: '请填写主要诊断' },
+  { value: '@approver', fails: 'empty', text: '请选择审批老师' },
+]
+const APPROVER_FIRST = [PATIENT_CHECKS[3]!, ...PATIENT_CHECKS.slice(0, 3)]
+
+/** The case record with a secondary diagnosis (`PageID` 2); its edit tests the approver first. */
+export const CASE_RECORD: FormDescription = {
+  ...APPROVED,
+  form: 'tableR1',
+  dated: false,
+  rows: [
+    { label: '病人姓名', field: 'Patient', required: true, test: 'patient' },
+    { label: '病历号', field: 'MedicalRecordNo', required: true, test: 'record-no' },
+    { label: '主要诊断', field: 'MainDiagnosis', kind: 'box', required: true, test: 'main-diagnosis' },
+    { label: '次要诊断：', field: 'SecondaryDiagnosis', kind: 'box', test: 'secondary-diagnosis' },
+    { label: '备注：', field: 'Remark', test: 'remark' },
+  ],
+  initial: { Patient: '', MedicalRecordNo: '', MainDiagnosis: '', SecondaryDiagnosis: '', Remark: '' },
+  submitChecks: PATIENT_CHECKS,
+  saveChecks: APPROVER_FIRST,
+  report: [
+    ['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['MainDiagnosis', 'MainDiagnosis'], ['SecondaryDiagnosis', 'SecondaryDiagnosis'],
+    ['Remark', 'Remark'], ['TeacherID1', '@approver'], ['ZDepartID', '@departID'], ['ZTypeID', '@typeID'], ['ZProjectID', '@projectID'],
+    ['PageID', '@pageID'], ['SignatureLevel', '@level'],
+  ],
+  saveUpdate: [
+    ['ManualReportID', '@reportID'], ['Patient', 'Patient'], ['MainDiagnosis', 'MainDiagnosis'], ['MedicalRecordNo', 'MedicalRecordNo'],
+    ['SecondaryDiagnosis', 'SecondaryDiagnosis'], ['StudentRemark', 'Remark'], ['TeacherID1', '@approver'], ['PageID', '@pageID'], ['ReportCheckID', '@checkRow'],
+  ],
+  load: [
+    ['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['MainDiagnosis', 'MainDiagnosis'], ['Remark', 'StudentRemark'],
+    ['SecondaryDiagnosis', 'SecondaryDiagnosis'],
+  ],
+}
+
+/** The patient diagnosis record (`PageID` 3): no date, no remark; its edit tests the approver first. */
+export const PATIENT_DIAGNOSIS: FormDescription = {
+  ...APPROVED,
+  form: 'tableR3',
+  dated: false,
+  rows: [
+    { label: '病人姓名', field: 'Patient', required: true, test: 'patient' },
+    { label: '病历号', field: 'MedicalRecordNo', required: true, test: 'record-no' },
+    // no length limit, like the other multi-line boxes
+    { label: '主要诊断', field: 'MainDiagnosis', kind: 'box', required: true, test: 'main-diagnosis' },
+  ],
+  initial: { Patient: '', MedicalRecordNo: '', MainDiagnosis: '' },
+  submitChecks: PATIENT_CHECKS,
+  saveChecks: APPROVER_FIRST,
+  report: [
+    ['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['MainDiagnosis', 'MainDiagnosis'], ['TeacherID1', '@approver'],
+    ['ZDepartID', '@departID'], ['ZTypeID', '@typeID'], ['ZProjectID', '@projectID'], ['PageID', '@pageID'], ['SignatureLevel', '@level'],
+  ],
+  saveUpdate: [
+    ['ManualReportID', '@reportID'], ['Patient', 'Patient'], ['MainDiagnosis', 'MainDiagnosis'], ['MedicalRecordNo', 'MedicalRecordNo'],
+    ['TeacherID1', '@approver'], ['PageID', '@pageID'], ['ReportCheckID', '@checkRow'],
+  ],
+  load: [['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['MainDiagnosis', 'MainDiagnosis']],
+}
+
+/** The disease case record (`PageID` 4): `report` shows no indicator, so only the one-send rule stops a second tap. */
+export const DISEASE_CASE: FormDescription = (() => {
+  const checks: FormCheck[] = [
+    { value: '@date', fails: 'empty', text: '请选择日期' },
+    { value: 'Patient', fails: 'empty', text: '请填写病人姓名' },
+    { value: 'MedicalRecordNo', fails: 'empty', text: '请填写病历号' },
+    { value: 'DiseaseName', fails: 'empty', text: '请填写疾病名称' },
+    { value: '@approver', fails: 'empty', text: '请选择审批老师' },
+  ]
+  return {
+    ...APPROVED,
+    form: 'tableR4',
+    dated: true,
+    approver: '带教老师',
+    reportLoading: false,
+    rows: [
+      { label: '日期', field: '@date', kind: 'date', required: true, test: 'date' },
+      { label: '病人姓名', field: 'Patient', required: true, test: 'patient' },
+      { label: '病历号', field: 'MedicalRecordNo', required: true, test: 'record-no' },
+      { label: '疾病名称', field: 'DiseaseName', required: true, test: 'disease-name' },
+      { label: '转归情况：', field: 'ZGCondition', kind: 'box', test: 'outcome' },
+    ],
+    initial: { Patient: '', MedicalRecordNo: '', DiseaseName: '', ZGCondition: '' },
+    submitChecks: checks,
+    saveChecks: checks,
+    report: [
+      ['Patient', 'Patient'], ['ReportTime', '@date'], ['MedicalRecordNo', 'MedicalRecordNo'], ['DiseaseName', 'DiseaseName'], ['ZGCondition', 'ZGCondition'],
+      ['TeacherID1', '@approver'], ['ZDepartID', '@departID'], ['ZTypeID', '@typeID'], ['ZProjectID', '@projectID'], ['PageID', '@pageID'],
+      ['SignatureLevel', '@level'],
+    ],
+    saveUpdate: [
+      ['ManualReportID', '@reportID'], ['Patient', 'Patient'], ['ReportDate', '@date'], ['MedicalRecordNo', 'MedicalRecordNo'], ['DiseaseName', 'DiseaseName'],
+      ['ZGCondition', 'ZGCondition'], ['TeacherID1', '@approver'], ['PageID', '@pageID'], ['ReportCheckID', '@checkRow'],
+    ],
+    load: [['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['DiseaseName', 'DiseaseName'], ['ZGCondition', 'ZGCondition']],
+  }
+})()
+
+/** The diagnosis and outcome record (`PageID` 7): no date, no remark, the record number optional, signed on `ReportCheckID1`. */
+export const DIAGNOSIS_OUTCOME: FormDescription = (() => {
+  const checks: FormCheck[] = [
+    { value: 'Patient', fails: 'empty', text: '请填写病人姓名' },
+    { value: 'DiseaseName', fails: 'empty', text: '请填写疾病诊断' },
+    { value: '@approver', fails: 'empty', text: '请选择审批老师' },
+  ]
+  return {
+    ...APPROVED,
+    form: 'tableR7',
+    dated: false,
+    approver: '带教老师',
+    checkRow: 'ReportCheckID1',
+    reportLoading: false,
+    rows: [
+      { label: '病人姓名', field: 'Patient', required: true, test: 'patient' },
+      { label: '病历号：', field: 'MedicalRecordNo', test: 'record-no' },
+      { label: '疾病诊断', field: 'DiseaseName', required: true, test: 'disease-name' },
+      { label: '转归：', field: 'ZGCondition', kind: 'box', test: 'outcome' },
+    ],
+    initial: { Patient: '', MedicalRecordNo: '', DiseaseName: '', ZGCondition: '' },
+    submitChecks: checks,
+    saveChecks: checks,
+    report: [
+      ['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['DiseaseName', 'DiseaseName'], ['ZGCondition', 'ZGCondition'],
+      ['TeacherID1', '@approver'], ['ZDepartID', '@departID'], ['ZTypeID', '@typeID'], ['ZProjectID', '@projectID'], ['PageID', '@pageID'],
+      ['SignatureLevel', '@level'],
+    ],
+    saveUpdate: [
+      ['ManualReportID', '@reportID'], ['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['DiseaseName', 'DiseaseName'],
+      ['ZGCondition', 'ZGCondition'], ['TeacherID1', '@approver'], ['PageID', '@pageID'], ['ReportCheckID', '@checkRow'],
+    ],
+    load: [['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['DiseaseName', 'DiseaseName'], ['ZGCondition', 'ZGCondition']],
+  }
+})()
+
+/**
+ * The disease (`PageID` 8), operation (9) and item (10) entries: rows and checks by `PageID`, all five
+ * fields always sent. The edit runs no approver check and sends the loaded approver as it is.
+ */
+export const ENTRIES: FormDescription = (() => {
+  const submitChecks: FormCheck[] = [
+    { value: 'Patient', fails: 'empty', text: '请填写病人姓名', pages: [8, 9] },
+    { value: 'DiseaseName', fails: 'empty', text: '请填写疾病名称或健康问题', pages: [8] },
+    { value: 'Operate', fails: 'empty', text: '请填写操作内容', pages: [9] },
+    { value: 'Item', fails: 'empty', text: '请填写项目', pages: [10] },
+    { value: 'CaseContent', fails: 'empty', text: '请填写主要内容', pages: [10] },
+    { value: '@approver', fails: 'empty', text: '请选择审批老师' },
+  ]
+  return {
+    ...APPROVED,
+    form: 'tableR8',
+    dated: false,
+    approver: '带教老师',
+    checkRow: 'ReportCheckID1',
+    reportLoading: false,
+    rows: [
+      { label: '病人姓名', field: 'Patient', required: true, test: 'patient', pages: [8, 9] },
+      { label: '项目', field: 'Item', kind: 'box', required: true, test: 'item', pages: [10] },
+      { label: '疾病名称或健康问题', field: 'DiseaseName', kind: 'box', required: true, test: 'disease-name', pages: [8] },
+      { label: '操作内容', field: 'Operate', kind: 'box', required: true, test: 'operate', pages: [9] },
+      { label: '主要内容', field: 'CaseContent', required: true, test: 'content', pages: [10] },
+    ],
+    initial: { Patient: '', Item: '', DiseaseName: '', Operate: '', CaseContent: '' },
+    submitChecks,
+    saveChecks: submitChecks.filter((c) => c.value !== '@approver'),
+    report: [
+      ['Patient', 'Patient'], ['Item', 'Item'], ['DiseaseName', 'DiseaseName'], ['Operate', 'Operate'], ['CaseContent', 'CaseContent'],
+      ['TeacherID1', '@approver'], ['ZDepartID', '@departID'], ['ZTypeID', '@typeID'], ['ZProjectID', '@projectID'], ['PageID', '@pageID'],
+      ['SignatureLevel', '@level'],
+    ],
+    saveUpdate: [
+      ['ManualReportID', '@reportID'], ['Patient', 'Patient'], ['Item', 'Item'], ['DiseaseName', 'DiseaseName'], ['Operate', 'Operate'],
+      ['CaseContent', 'CaseContent'], ['TeacherID1', '@approver'], ['PageID', '@pageID'], ['ReportCheckID', '@checkRow'],
+    ],
+    load: [['Patient', 'Patient'], ['Operate', 'Operate'], ['DiseaseName', 'DiseaseName'], ['Item', 'Item'], ['CaseContent', 'CaseContent']],
+  }
+})()
+
+/** The reward record (`PageID` 13): no approver, no flow, no red marks. */
+export const REWARD: FormDescription = {
+  ...APPROVED,
+  form: 'tableR10',
+  dated: true,
+  approver: null,
+  approverInEdit: false,
+  checkRow: null,
+  rows: [
+    { label: '日期：', field: '@date', kind: 'date', test: 'date' },
+    { label: '轮转科室：', field: 'RotaryDepart', test: 'rotary-depart' },
+    { label: '奖励内容：', field: 'RewardContent', test: 'reward-content' },
+    { label: '奖励部门：', field: 'RewardDepart', test: 'reward-depart' },
+    { label: '备注：', field: 'Remark', test: 'remark' },
+  ],
+  initial: { RotaryDepart: '', RewardContent: '', RewardDepart: '', Remark: '' },
+  submitChecks: [{ value: 'RewardContent', fails: 'empty', text: '请填写奖励内容' }],
+  saveChecks: [{ value: 'RewardContent', fails: 'empty', text: '请填写奖励内容' }],
+  report: [
+    ['ReportTime', '@date'], ['RotaryDepart', 'RotaryDepart'], ['RewardContent', 'RewardContent'], ['RewardDepart', 'RewardDepart'], ['Remark', 'Remark'],
+    ['ZDepartID', '@departID'], ['ZTypeID', '@typeID'], ['ZProjectID', '@projectID'], ['PageID', '@pageID'],
+  ],
+  saveUpdate: [
+    ['ManualReportID', '@reportID'], ['ReportDate', '@date'], ['RotaryDepart', 'RotaryDepart'], ['RewardContent', 'RewardContent'],
+    ['RewardDepart', 'RewardDepart'], ['StudentRemark', 'Remark'], ['PageID', '@pageID'],
+  ],
+  load: [['RotaryDepart', 'RotaryDepart'], ['RewardContent', 'RewardContent'], ['RewardDepart', 'RewardDepart'], ['Remark', 'StudentRemark']],
+}
+
 /** Every built entry form by its screen name. */
-export const FORMS: Record<string, FormDescription> = { tableR5: LEARNING_ACTIVITY }
+export const FORMS: Record<string, FormDescription> = {
+  tableR5: LEARNING_ACTIVITY,
+  tableR2: PROCEDURE,
+  tableR1: CASE_RECORD,
+  tableR3: PATIENT_DIAGNOSIS,
+  tableR4: DISEASE_CASE,
+  tableR7: DIAGNOSIS_OUTCOME,
+  tableR8: ENTRIES,
+  tableR10: REWARD,
+}
