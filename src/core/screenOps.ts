@@ -47,7 +47,10 @@ declare module '@/platform/host' {
     getReportMessage(): void
     /** The trainee search: runs again with its keyword and kind. */
     search(): void
-    /** The exit assessment board: reloads its tab; the screens it opened pass its own `currTabIndex`. */
+    /**
+     * The exit assessment board (and the attendance entry, which the record view reloads): reloads its
+     * tab; without an index, its own `currTabIndex`.
+     */
     tabChange(index?: number): void
     /** The theory or skill result details (both twins): reloads the stored result. */
     getDetails(): void

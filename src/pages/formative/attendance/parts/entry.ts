@@ -1,0 +1,111 @@
+// A trainee's (or a department's) block of values: its types, the chosen type's items with their
+// option lists, and the first value of an item. Every reply is applied to the row object it was asked
+// for, so a reply that arrives after the user closed the block still fills that row.
+import { reactive } from 'vue'
+import { call } from '@/api/action'
+import { Formative, type FormativeTraineeRow, type ReasonItem, type ReasonOption, type ReasonType } from '@/api/Formative'
+import { isOk, okData, recordsIn, same, textOf } from '@/core/reply'
+
+export interface OptionEntry {
+  id: string
+  name: string
+}
+
+export const NO_OPTION: OptionEntry = Object.freeze({ id: '', name: '请选择' })
+
+export interface ItemState {
+  item: ReasonItem
+  /** A value was reported: the line shows it read-only with "+". */
+  hasValues: boolean
+  options: OptionEntry[]
+  optionIndex: number
+  /** The typed first value. */
+  value: string
+  /** The first value went to the server: the line sends nothing more until its items are fetched again. */
+  sent: boolean
+}
+
+export interface BlockState {
+  /** The trainee's key as sent (`StudentID`). */
+  student: string
+  /** The department's key as sent (`DepartID`). */
+  depart: string
+  open: boolean
+  types: ReasonType[]
+  /** The chosen type's position; -1 while none is chosen. */
+  chosen: number
+  items: ItemState[]
+}
+
+export interface TraineeState extends BlockState {
+  row: FormativeTraineeRow
+}
+
+/** Where a row's trainee key lies: own and former lists in `ID`, department groups in `StudentID`. */
+export type KeyField = 'ID' | 'StudentID'
+
+export function traineeState(row: FormativeTraineeRow, key: KeyField): TraineeState {
+  return reactive({ row, student: textOf(row[key]), depart: textOf(row.DepartMentID), open: false, types: [], chosen: -1, items: [] }) as TraineeState
+}
+
+export function blockState(student: unknown, depart: unknown): BlockState {
+  return reactive({ student: textOf(student), depart: textOf(depart), open: false, types: [], chosen: -1, items: [] }) as BlockState
+}
+
+/** The options of one item, in reply order, behind "请选择". */
+export function optionsFor(item: ReasonItem, all: readonly ReasonOption[]): OptionEntry[] {
+  const own = all.filter((o) => same(o.ReasonID, item.ID)).map((o) => ({ id: textOf(o.ID), name: textOf(o.OptionName) }))
+  return [NO_OPTION, ...own]
+}
+
+export function itemStates(data: unknown): ItemState[] {
+  const rec = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {}
+  const options = recordsIn<ReasonOption>(rec.reasonOptList)
+  return recordsIn<ReasonItem>(rec.reasonStuList).map((item) => ({
+    item,
+    hasValues: item.Score !== '' && item.Score !== null && item.Score !== undefined,
+    options: optionsFor(item, options),
+    optionIndex: 0,
+    value: '',
+    sent: false,
+  }))
+}
+
+/** The `OptionID` to send: only for an item with options and a real option chosen. */
+export function optionField(s: ItemState): { OptionID?: string } {
+  const chosen = s.options[s.optionIndex]
+  return same(s.item.HasOption, 1) && chosen && chosen.id !== '' ? { OptionID: chosen.id } : {}
+}
+
+export const isDone = (t: ReasonType) => same(t.State, 1)
+
+type Alive = () => boolean
+
+/** Chooses a type and loads its items afresh. */
+export async function chooseType(b: BlockState, index: number, alive: Alive): Promise<void> {
+  const type = b.types[index]
+  if (!type) return
+  b.chosen = index
+  b.items = []
+  const res = await call(Formative.getStudentFormativeReasonInfo, { ReasonID: textOf(type.ID), StudentID: b.student, DepartID: b.depart })
+  if (!alive() || !okData(res)) return
+  b.items = itemStates(res.data)
+}
+
+/** Opens or closes the block; an opening loads the types afresh and chooses the first. */
+export async function toggleBlock(b: BlockState, alive: Alive): Promise<void> {
+  b.open = !b.open
+  if (!b.open) return
+  b.types = []
+  b.chosen = -1
+  b.items = []
+  const res = await call(Formative.getTopReasonList, { StudentID: b.student, DepartID: b.depart })
+  if (!alive() || !isOk(res)) return
+  b.types = recordsIn<ReasonType>(res!.data)
+  if (b.types.length) await chooseType(b, 0, alive)
+}
+
+/** The items of the chosen type again (of the first when none is chosen). */
+export function reloadItems(b: BlockState, alive: Alive): Promise<void> {
+  return chooseType(b, b.chosen >= 0 ? b.chosen : 0, alive)
+}
