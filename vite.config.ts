@@ -4,6 +4,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
+import { readdirSync, readFileSync } from 'node:fs'
+import { relative, sep } from 'node:path'
 import { contentPolicy } from './src/core/contentPolicy'
 
 /** The built page carries its content security policy; the development server, whose tools load inline, does not. */
@@ -21,6 +23,55 @@ function contentPolicyMeta(interfaceUrl: string): Plugin {
   }
 }
 
+const TOKENS = fileURLToPath(new URL('./src/styles/tokens.css', import.meta.url))
+
+/** The page's theme-color (the browser's bar) is the theme token's value, read at each build and page load. */
+function themeColorMeta(): Plugin {
+  return {
+    name: 'theme-color',
+    transformIndexHtml() {
+      const theme = /--theme:\s*([^;]+);/.exec(readFileSync(TOKENS, 'utf8'))?.[1]?.trim()
+      if (!theme) throw new Error(`${TOKENS} sets no --theme`)
+      return [{ tag: 'meta', attrs: { name: 'theme-color', content: theme }, injectTo: 'head' }]
+    },
+  }
+}
+
+const PAGES = fileURLToPath(new URL('./src/pages', import.meta.url))
+
+/** "pages/login/login" for each screen file under src/pages; the area helpers in parts/ are no screens. */
+function screenPaths(): string[] {
+  return readdirSync(PAGES, { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.vue') && !f.split(sep).includes('parts'))
+    .map((f) => 'pages/' + f.slice(0, -4).split(sep).join('/'))
+    .sort()
+}
+
+/**
+ * The list of built screens as a module of its own (`virtual:built-screens`): the entry knows which
+ * screens exist without carrying their code's map, which arrives later in a chunk of its own.
+ */
+function builtScreens(): Plugin {
+  const id = 'virtual:built-screens'
+  const resolved = '\0' + id
+  return {
+    name: 'built-screens',
+    resolveId: (source) => (source === id ? resolved : undefined),
+    load: (source) => (source === resolved ? `export default ${JSON.stringify(screenPaths())}` : undefined),
+    // A screen file added or removed while the development server runs changes the list.
+    configureServer(server) {
+      const changed = (file: string) => {
+        if (!file.endsWith('.vue') || relative(PAGES, file).startsWith('..')) return
+        const mod = server.moduleGraph.getModuleById(resolved)
+        if (mod) server.moduleGraph.invalidateModule(mod)
+        server.ws.send({ type: 'full-reload' })
+      }
+      server.watcher.on('add', changed)
+      server.watcher.on('unlink', changed)
+    },
+  }
+}
+
 // Vant components are resolved per use, so each screen's chunk carries only the parts it draws.
 export default defineConfig(({ command, mode }) => ({
   base: './',
@@ -29,6 +80,8 @@ export default defineConfig(({ command, mode }) => ({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    builtScreens(),
+    themeColorMeta(),
     contentPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_').VITE_INTERFACE_URL || '/'),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

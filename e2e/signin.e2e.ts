@@ -7,6 +7,8 @@ describe('sign-in in the browser', () => {
     await page.goto('/')
     await expect.poll(() => page.locator('#splash').count()).toBe(0)
     await snap(page, 'login')
+    // The browser's bar takes the theme colour of the design tokens.
+    expect((await page.locator('meta[name=theme-color]').getAttribute('content'))?.toUpperCase()).toBe('#00A1EA')
     await signIn(page, 'student', 'wrong')
     await expect.poll(() => toastText(page).textContent()).toBe('用户名或密码错误')
     await signIn(page, 'student')

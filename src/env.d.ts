@@ -16,3 +16,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+/** The paths of the built screens ("pages/login/login"), one per screen file under src/pages. */
+declare module 'virtual:built-screens' {
+  const paths: readonly string[]
+  export default paths
+}

@@ -8,7 +8,10 @@ import { host } from '@/platform/host'
 import { installBackKey } from '@/platform/backKey'
 import { FIRST_SCREEN } from '@/core/screens'
 import { runtime } from '@/platform/runtime'
-import { configureClient } from './startup'
+import { preloadOverlay } from '@/platform/overlay'
+import { whenIdle } from '@/platform/idle'
+import { devLog } from '@/core/log'
+import { configureClient, screenCodeMap } from './startup'
 
 configureClient()
 
@@ -21,6 +24,14 @@ app.config.globalProperties.$compressedScale = settings.compressedScale
 app.config.globalProperties.tu = tu
 app.mount('#app')
 
-host.onFirstRender(() => document.getElementById('splash')?.remove())
+host.onFirstRender(() => {
+  document.getElementById('splash')?.remove()
+  // What the sign-in does not draw comes once it is up: the notices' and dialogs' code and the map
+  // of the other screens' code, so that neither waits for a fetch when it is first needed.
+  whenIdle(() => {
+    preloadOverlay()
+    screenCodeMap().catch((e: unknown) => devLog('the screen map could not be loaded', e))
+  })
+})
 installBackKey()
 host.open('/' + FIRST_SCREEN)

@@ -4,12 +4,34 @@ import { configurePlatform, type ScreenLoader } from '@/platform/config'
 import { findScreen, FIRST_SCREEN } from '@/core/screens'
 import { devLog } from '@/core/log'
 import { settings } from '@/core/settings'
+import builtScreens from 'virtual:built-screens'
+
+let codeMap: Promise<Record<string, ScreenLoader>> | null = null
+
+/** The map of every screen's code, fetched once; a failed fetch is tried again at the next need. */
+export function screenCodeMap(): Promise<Record<string, ScreenLoader>> {
+  codeMap ??= import('./screenCode').then(
+    (m) => m.screenCode,
+    (e: unknown) => {
+      codeMap = null
+      throw e
+    },
+  )
+  return codeMap
+}
 
 export function configureClient(): void {
   const screenCode: Record<string, ScreenLoader> = {}
-  for (const [file, loader] of Object.entries(import.meta.glob('./pages/**/*.vue'))) {
-    screenCode[file.replace('./', '').replace(/\.vue$/, '')] = loader
+  for (const path of builtScreens) {
+    screenCode[path] = () =>
+      screenCodeMap().then((map) => {
+        const load = map[path]
+        if (!load) throw new Error(`no code for the screen ${path}`)
+        return load()
+      })
   }
+  // The sign-in, the first screen, comes straight, without the map of the others.
+  screenCode['pages/login/login'] = () => import('./pages/login/login.vue')
   configurePlatform({
     log: devLog,
     findScreen,

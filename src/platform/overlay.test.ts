@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { hideLoading, overlayTestLog, showLoading } from './overlay'
+import { hideLoading, modal, overlayTestLog, showLoading, toast } from './overlay'
+import { host } from './host/host'
+import { answerBack } from './host/backLayers'
+import { settle } from '@/test/kit'
 
 const overlays = () => Array.from(document.querySelectorAll<HTMLElement>('.host-loading'))
 
@@ -15,5 +18,26 @@ describe('loading overlay', () => {
     hideLoading()
     expect(o.hidden).toBe(true)
     expect(overlayTestLog.map((e) => e.kind)).toEqual(['loading', 'loading', 'hideLoading'])
+  })
+})
+
+describe('notices and dialogs before their code has come', () => {
+  it('show once it is here, in the order asked; a dialog answered by a back in the meantime never shows', async () => {
+    expect(host.pendingLoads()).toEqual([])
+    toast('第一')
+    toast('第二')
+    expect(host.pendingLoads()).toHaveLength(1)
+    const early = modal({ content: '早' })
+    expect(answerBack()).toBe(true)
+    expect(await early).toBe(false)
+    await settle()
+    const visible = (sel: string) => Array.from(document.querySelectorAll<HTMLElement>(sel)).filter((n) => n.style.display !== 'none')
+    expect(visible('.van-toast').map((n) => n.textContent)).toEqual(['第二'])
+    expect(visible('.van-dialog')).toEqual([])
+    const later = modal({ content: '晚', showCancel: false })
+    await settle()
+    expect(visible('.van-dialog').map((n) => n.querySelector('.van-dialog__message')!.textContent)).toEqual(['晚'])
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    expect(await later).toBe(true)
   })
 })

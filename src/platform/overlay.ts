@@ -1,23 +1,40 @@
-// Short notices, the one app-wide loading overlay and modal dialogs, drawn with Vant.
-import { allowMultipleToast, closeDialog, showConfirmDialog, showDialog, showToast } from 'vant'
+// Short notices, the one app-wide loading overlay and modal dialogs. Notices and dialogs are Vant's,
+// whose code arrives after the first screen (overlayParts.ts); what is asked before it came is shown
+// once it is there, in the order asked.
 import './loading.css'
-// The styles of toast and dialog, less the icon font (a third of the first load): it arrives with the
-// first notice that shows an icon.
-import 'vant/es/style/base.css'
-import 'vant/es/badge/index.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/toast/index.css'
-import 'vant/es/button/index.css'
-import 'vant/es/action-bar/index.css'
-import 'vant/es/action-bar-button/index.css'
-import 'vant/es/dialog/index.css'
 import { pushBackLayer } from './host/backLayers'
+import { host } from './host/host'
+import { platformLog as devLog } from './config'
 
-type ToastHandle = ReturnType<typeof showToast>
+type Parts = typeof import('./overlayParts')
+type ToastHandle = ReturnType<Parts['showToast']>
 
-// Separate instances, so hiding the loading overlay never takes a notice with it.
-allowMultipleToast(true)
+let parts: Parts | null = null
+let partsLoad: Promise<Parts> | null = null
+
+/** Vant's notices and dialogs, fetched once; a failed fetch is tried again at the next notice. */
+function loadParts(): Promise<Parts> {
+  partsLoad ??= host.trackLoad(import('./overlayParts')).then(
+    (m) => (parts = m),
+    (e: unknown) => {
+      partsLoad = null
+      throw e
+    },
+  )
+  return partsLoad
+}
+
+/** Runs `draw` with Vant's parts: at once when they are here, else when they arrive. */
+function withParts(draw: (p: Parts) => void): void {
+  if (parts) return draw(parts)
+  loadParts().then(draw, (e: unknown) => devLog('the notices could not be loaded', e))
+}
+
+/** Fetches the notices' and dialogs' code ahead of their first use (the page is idle after the first screen). */
+export function preloadOverlay(): void {
+  withParts(() => {})
+}
+
 let notice: ToastHandle | null = null
 
 export type OverlayEvent =
@@ -61,13 +78,15 @@ export interface ToastOptions {
 export function toast(text: string, opts: ToastOptions = {}): void {
   record({ kind: 'toast', text, success: !!opts.success, duration: opts.duration || 2000 })
   if (opts.success) void import('vant/es/icon/index.css')
-  notice?.close()
-  notice = showToast({
-    message: text,
-    type: opts.success ? 'success' : 'text',
-    duration: opts.duration || 2000,
-    className: 'host-toast',
-    wordBreak: 'break-word',
+  withParts((p) => {
+    notice?.close()
+    notice = p.showToast({
+      message: text,
+      type: opts.success ? 'success' : 'text',
+      duration: opts.duration || 2000,
+      className: 'host-toast',
+      wordBreak: 'break-word',
+    })
   })
 }
 
@@ -123,18 +142,22 @@ export function modal(opts: ModalOptions): Promise<boolean> {
     }
     dialogLayer?.()
     const removeLayer = pushBackLayer(() => {
-      closeDialog()
+      parts?.closeDialog()
       finish(!withCancel)
     })
     dialogLayer = removeLayer
-    const shown = withCancel ? showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' }) : showDialog(base)
-    shown.then(
-      () => finish(true),
-      () => finish(false),
-    )
+    withParts((p) => {
+      // Answered (a back, a newer dialog) before Vant's code arrived: nothing is left to show.
+      if (settled) return
+      const shown = withCancel ? p.showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' }) : p.showDialog(base)
+      shown.then(
+        () => finish(true),
+        () => finish(false),
+      )
+    })
   })
 }
 
 export function closeModal(): void {
-  closeDialog()
+  parts?.closeDialog()
 }

@@ -114,6 +114,53 @@ describe('FormRows', () => {
     expect([tel.value, model.value.tel]).toEqual(['1380000', '1380000'])
   })
 
+  it('a row may start with an icon that shows and hides a password, end with a "×" while it holds text, and carry a button', async () => {
+    const model = ref<FormModel>({ name: '', pwd: 'secret', code: '' })
+    const taps: string[] = []
+    w = mount(
+      defineComponent(() => () =>
+        h(FormRows, {
+          rows: [
+            { label: '', field: 'name', test: 'name', icon: 'user.png', clearable: true },
+            { label: '', field: 'pwd', kind: 'password', test: 'pwd', icon: 'closed.png', revealIcon: 'open.png', clearable: true },
+            { label: '验证码:', field: 'code', test: 'code', action: { text: '获取验证码', test: 'send', onTap: () => taps.push('send') } },
+          ],
+          modelValue: model.value,
+          'onUpdate:modelValue': (m: FormModel) => (model.value = m),
+        }),
+      ),
+      { attachTo: document.body },
+    )
+    const root = w.element as HTMLElement
+    const el = <T extends HTMLElement = HTMLElement>(sel: string) => root.querySelector<T>(sel)
+    expect(Array.from(root.querySelectorAll('.form-row__label'), (n) => n.textContent)).toEqual(['验证码:'])
+    expect(el<HTMLImageElement>('.form-row__icon')!.getAttribute('src')).toBe('user.png')
+    // The cross shows while a box holds text, and empties that box only.
+    expect([el('[data-test=clear-name]'), el('[data-test=clear-code]')]).toEqual([null, null])
+    const name = el<HTMLInputElement>('[data-test=name]')!
+    name.value = 'ab'
+    name.dispatchEvent(new Event('input'))
+    await settle()
+    el('[data-test=clear-name]')!.click()
+    await settle()
+    expect([model.value.name, name.value, model.value.pwd, el('[data-test=clear-name]')]).toEqual(['', '', 'secret', null])
+    // The show/hide icon switches the password's text and its own picture.
+    const pwd = el<HTMLInputElement>('[data-test=pwd]')!
+    const toggle = el<HTMLImageElement>('[data-test=toggle-pwd]')!
+    const looks = () => [pwd.type, toggle.getAttribute('src')]
+    expect(looks()).toEqual(['password', 'closed.png'])
+    toggle.click()
+    await settle()
+    expect(looks()).toEqual(['text', 'open.png'])
+    toggle.click()
+    await settle()
+    expect(looks()).toEqual(['password', 'closed.png'])
+    expect(model.value.pwd).toBe('secret')
+    el('[data-test=send]')!.click()
+    await settle()
+    expect([taps, el('[data-test=send]')!.textContent!.trim()]).toEqual([['send'], '获取验证码'])
+  })
+
   it.each<[unknown, string, boolean]>([
     [1, '', false],
     ['1', '1', true],

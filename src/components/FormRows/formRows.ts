@@ -36,6 +36,21 @@ export interface FormRow {
   /** The date picker's range (1950 to the end of next year by default). */
   minDate?: Date
   maxDate?: Date
+  /** A picture at the start of a text, phone or password row (its address). */
+  icon?: string
+  /** A password row whose icon shows and hides its text: the picture while the text shows (data-test `toggle-${test}`). */
+  revealIcon?: string
+  /** A "×" after the box while it holds text; a tap empties the box (data-test `clear-${test}`). */
+  clearable?: boolean
+  /** A small button after the box (a code request with its countdown); `waiting` greys it. */
+  action?: FormAction
+}
+
+export interface FormAction {
+  text: string
+  onTap: () => void
+  waiting?: boolean
+  test?: string
 }
 
 export type FormModel = Record<string, unknown>

@@ -9,6 +9,7 @@ import { vi } from 'vitest'
 import { settings } from '@/core/settings'
 import { api, request } from '@/core/tu'
 import { forgetSignedInUser, readUserInfo } from '@/core/user'
+import { asset } from '@/core/assets'
 
 const user = { ID: 7, Name: '张三', UserType: 0, Telphone: '13800000000' }
 
@@ -243,6 +244,30 @@ describe('sign-in', () => {
     expect(shown.lastToast()).toBe('请联系管理员')
     await c.tap('[data-test=icp]')
     expect(open).toHaveBeenCalledWith(settings.icpLookupUrl, '_blank', 'noopener,noreferrer')
+  })
+
+  it('the boxes: a "×" empties a box that holds text (the code box has none); the lock shows and hides the password', async () => {
+    const c = await signInScreen()
+    const box = (name: string) => c.screen().querySelector<HTMLInputElement>(`[data-test=${name}]`)!
+    const cross = (name: string) => c.screen().querySelector(`[data-test=clear-${name}]`)
+    expect([cross('username'), cross('password')]).toEqual([null, null])
+    await c.type('[data-test=username]', 'u')
+    await c.type('[data-test=password]', 'p')
+    await c.tap('[data-test=clear-username]')
+    expect([box('username').value, box('password').value]).toEqual(['', 'p'])
+    const lock = () => c.screen().querySelector<HTMLImageElement>('[data-test=toggle-password]')!
+    expect([box('password').type, lock().getAttribute('src')]).toEqual(['password', asset('/static/images/mima.png')])
+    await c.tap('[data-test=toggle-password]')
+    expect([box('password').type, lock().getAttribute('src')]).toEqual(['text', asset('/static/images/mima_1.png')])
+    await c.tap('[data-test=clear-password]')
+    expect(box('password').value).toBe('')
+    await c.tap('验证码登录')
+    await c.type('[data-test=phone]', '138')
+    await c.type('[data-test=code]', '1234')
+    expect([box('phone').maxLength, box('phone').type]).toEqual([11, 'tel'])
+    expect(cross('code')).toBeNull()
+    await c.tap('[data-test=clear-phone]')
+    expect([box('phone').value, box('code').value]).toEqual(['', '1234'])
   })
 
   it('the back key asks before quitting', async () => {

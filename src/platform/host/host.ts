@@ -42,18 +42,20 @@ const testScreens = new Map<string, { def: ScreenDef; component: Component }>()
 const resolved = new Map<string, Component>()
 const loading = new Set<Promise<unknown>>()
 
+/** Counts a fetch of code among the loads in progress until it ends. */
+function track<T>(load: Promise<T>): Promise<T> {
+  loading.add(load)
+  const done = () => void loading.delete(load)
+  load.then(done, done)
+  return load
+}
+
 async function loadComponent(path: string): Promise<Component> {
   const loader = code()[path]
   if (!loader) throw new Error(`no code for the screen ${path}`)
-  const load = loader()
-  loading.add(load)
-  try {
-    const mod = (await load) as { default: Component }
-    resolved.set(path, markRaw(mod.default))
-    return mod.default
-  } finally {
-    loading.delete(load)
-  }
+  const mod = (await track(loader())) as { default: Component }
+  resolved.set(path, markRaw(mod.default))
+  return mod.default
 }
 
 const stack = shallowReactive<ScreenEntry[]>([])
@@ -261,7 +263,15 @@ export const host = {
     next()
   },
 
-  /** The screen code still being fetched. */
+  /**
+   * Counts code fetched after the screen that draws it (a part drawn later, the notices) among the
+   * loads in progress, as a screen's own code is.
+   */
+  trackLoad<T>(load: Promise<T>): Promise<T> {
+    return track(load)
+  },
+
+  /** The code still being fetched: screens and the parts they draw later. */
   pendingLoads(): Promise<unknown>[] {
     return [...loading]
   },
