@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestClient, type TestServer } from './testing'
+import { describe, expect, it } from 'vitest'
+import { freshServer, type TestClient } from './testing'
 import type { ManualReport, ManualReportCheck } from '../src/api/ManualApi'
 
-let server: TestServer
-
-beforeAll(async () => {
-  server = await startTestServer()
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  expect((await server.control('reset')).status).toBe(200)
-})
+const server = freshServer()
 
 const GET = { method: 'GET' } as const
 const rows = <T>(reply: { data: unknown }) => reply.data as T[]
@@ -40,7 +32,7 @@ async function handbookOf(c: TestClient): Promise<Filed[]> {
 const historyOf = async (c: TestClient, projectID: number) => rows<ManualReport>(await c.call('ManualApi', 'getReportMessage', { ProjectID: projectID }))
 const checksOf = (r: ManualReport) => r.CheckData as ManualReportCheck[]
 const rowOf = (r: ManualReport, level: number) => checksOf(r).find((c) => Number(c.TeacherLevel) === level)
-const ids = (r: ManualReport) => ({ ReportCheckID1: r.ReportCheckID1 ?? 0, ReportCheckID2: r.ReportCheckID2 ?? 0, ReportCheckID3: r.ReportCheckID3 ?? 0 })
+const ids = (r: ManualReport) => ({ ReportCheckID1: Number(r.ReportCheckID1 ?? 0), ReportCheckID2: Number(r.ReportCheckID2 ?? 0), ReportCheckID3: Number(r.ReportCheckID3 ?? 0) })
 const waitingFor = async (c: TestClient) => rows<{ ManualReportID: number; PageID: number | string }>(await c.call('ManualApi', 'getCheck', { flag: 0 }, GET))
 
 async function fileSummary(student: TestClient, projectID: number, pageID: number, text: string): Promise<ManualReport> {
