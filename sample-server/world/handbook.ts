@@ -151,7 +151,7 @@ function sample(pageID: number, n: number): Record<string, string> {
 
 type CheckSeed = [teacher: number, level: number, remark: string | null, replaced?: boolean]
 
-/** One project of every kind but the reward, in the departments of 李明 (5 and 6 in others too). */
+/** One project of every kind but the reward, in the departments of 李明 but the personal summary (消化内科). */
 const KIND_PROJECTS: [pageID: number, projectID: number][] = [
   [1, 207], [12, 209], [2, 208], [3, 210], [4, 211], [5, 204], [7, 212], [8, 213], [9, 214], [10, 215], [6, 205], [11, 217], [14, 218], [14, 219],
 ]
