@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, phone, sampleControl, signIn, snap, toastText } from './browser'
+import { closeBrowser, phone, pressBack, sampleControl, signIn, snap, toastText } from './browser'
+import { reviewsWaiting } from './world'
 
 afterAll(closeBrowser)
 
@@ -62,10 +63,12 @@ describe('the handbook in the browser', () => {
     await signIn(staff.page, 'teacher')
     await screen(staff.page, 'pages/index/index').locator('[data-tile="我的学员"]').click()
     const menu = screen(staff.page, 'pages/rotary/menu')
-    await expect.poll(() => menu.locator('[data-row=manual] [data-test=menu-badge]').textContent()).toBe('10')
+    // the sample reports waiting for the teacher and the one just filed
+    const waiting = reviewsWaiting('teacher') + 1
+    await expect.poll(() => menu.locator('[data-row=manual] [data-test=menu-badge]').textContent()).toBe(String(waiting))
     await menu.locator('[data-row=manual]').click()
     const list = screen(staff.page, 'pages/rotary/manual/index')
-    await expect.poll(() => list.locator('[role=tab]').first().textContent()).toBe('待审批(10)')
+    await expect.poll(() => list.locator('[role=tab]').first().textContent()).toBe(`待审批(${waiting})`)
     const mine = list.locator('[data-test=row]', { hasText: '李明' }).last()
     await mine.locator('[data-test=review]').click()
     const review = screen(staff.page, 'pages/rotary/manual/reportCheckR5')
@@ -75,7 +78,7 @@ describe('the handbook in the browser', () => {
     await review.locator('[data-test=save]').click()
     await expect.poll(() => toastText(staff.page).textContent()).toBe('审批成功')
     await expect.poll(() => staff.page.locator('.screen:visible').getAttribute('data-screen')).toBe('pages/rotary/manual/index')
-    await expect.poll(() => list.locator('[role=tab]').first().textContent()).toBe('待审批(9)')
+    await expect.poll(() => list.locator('[role=tab]').first().textContent()).toBe(`待审批(${waiting - 1})`)
     await list.locator('[data-test=tab-1]').click()
     // the waiting rows stay until the reviewed ones arrive: wait for the trainee's reviewed reports
     const reviewedRows = list
@@ -92,7 +95,7 @@ describe('the handbook in the browser', () => {
     // two sessions, one after the other, on a shared machine
   }, 180_000)
 
-  it('a trainee files an item entry and a reward record; the teacher reviews the item entry', async () => {
+  it('a trainee files an item entry and a reward record; the teacher reviews the item entry; the history shows both', async () => {
     await sampleControl('reset')
     const { page, context } = await phone()
     await signIn(page, 'student')
@@ -155,6 +158,41 @@ describe('the handbook in the browser', () => {
     await expect.poll(() => list.locator('[data-test=row]', { hasText: '患者健康宣教' }).filter({ hasText: '李明' }).count()).toBe(1)
     await snap(staff.page, 'handbook-item-reviewed')
     await staff.context.close()
-    // two sessions, one after the other, on a shared machine
+
+    // the trainee's history: the reward offers "修改内容" and no review part, the item entry is reviewed
+    const last = await phone()
+    await signIn(last.page, 'student')
+    await screen(last.page, 'pages/index/index').locator('[data-tile="我的轮转"]').click()
+    await screen(last.page, 'pages/rotary/studentRotary/menu').locator('[data-row=manual]').click()
+    const handbook = screen(last.page, 'pages/rotary/studentRotary/manual')
+    const history = screen(last.page, 'pages/rotary/studentRotary/lookProjectDetails')
+    const openHistory = async (typeName: string) => {
+      const type = handbook.locator('[data-test=type]', { hasText: typeName })
+      await type.locator('[data-test=toggle]').click()
+      await type.locator('[data-test=project]').first().locator('[data-test=filed]').click()
+      await expect.poll(() => last.page.locator('.screen:visible').getAttribute('data-screen')).toBe('pages/rotary/studentRotary/lookProjectDetails')
+    }
+    await openHistory('奖励记录')
+    const filedReward = history.locator('[data-test=report]', { hasText: '优秀住院医师' })
+    await expect.poll(() => filedReward.count()).toBe(1)
+    expect(await filedReward.textContent()).toContain('奖励部门：科教科')
+    expect(await filedReward.locator('[data-test=edit]').textContent()).toBe('修改内容')
+    expect(await filedReward.locator('[data-test=status], [data-test=process], [data-test=check]').count()).toBe(0)
+    // every reward stays editable, whatever its state
+    expect(await history.locator('[data-test=report] [data-test=edit]').count()).toBe(await history.locator('[data-test=report]').count())
+    await pressBack(last.page)
+    await expect.poll(() => last.page.locator('.screen:visible').getAttribute('data-screen')).toBe('pages/rotary/studentRotary/manual')
+    await handbook.locator('[data-test=depart-picker]').click()
+    await pickIn(last.page, '呼吸内科')
+    await expect.poll(() => handbook.locator('[data-test=type]', { hasText: '健康教育' }).count()).toBe(1)
+    await openHistory('健康教育')
+    const entry = history.locator('[data-test=report]', { hasText: '高血压健康宣教' })
+    await expect.poll(() => entry.locator('[data-test=status]').textContent()).toMatch(/状态：\s*已审批/)
+    expect(await entry.textContent()).toContain('主要内容：低盐饮食与规律服药')
+    expect(await entry.locator('[data-test=check]').textContent()).toMatch(/王芳\s*已批阅/)
+    expect(await entry.locator('[data-test=edit]').count()).toBe(0)
+    await snap(last.page, 'handbook-history-item-reviewed')
+    await last.context.close()
+    // three sessions, one after the other, on a shared machine
   }, 180_000)
 })

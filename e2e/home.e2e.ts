@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phone, pressBack, sampleControl, signIn, snap, vaultNames, watchSignIns } from './browser'
+import { rotationBadge } from './world'
 
 /** Every tile of the home with its badge ('' when none), strip first. */
 async function tilesOf(page: Page): Promise<Record<string, string>> {
@@ -17,10 +18,10 @@ async function tilesOf(page: Page): Promise<Record<string, string>> {
 describe('home in the browser', () => {
   it.each([
     ['student', { 病历专区: '', 会议签到: '2', 出科考勤: '6', 通知公告: '7', 我的轮转: '', '问卷、会室': '', 学习资料: '4', 我的宿舍: '' }, ['0']],
-    ['teacher', { 工作上报: '2', 会议签到: '', 出科考勤: '7', 通知公告: '6', 我的学员: '9', 病历审批: '', '问卷、会室': '1', 学习资料: '1', 外出参会: '' }, ['3', '3']],
-    ['admin', { 工作上报: '1', 会议签到: '', 出科考勤: '11', 通知公告: '1', 轮转: '11', 病历审批: '', '问卷、会室': '', 学习资料: '2', 外出参会: '' }, ['2', '2']],
-    ['secretary', { 工作上报: '', 会议签到: '2', 出科考勤: '6', 通知公告: '7', 轮转: '8', 病历审批: '', '问卷、会室': '2', 学习资料: '1', 外出参会: '' }, ['1', '4']],
-    ['office', { 工作上报: '1', 会议签到: '2', 出科考勤: '4', 通知公告: '7', 轮转: '9', 病历审批: '', '问卷、会室': '1', 学习资料: '', 外出参会: '' }, ['0', '2']],
+    ['teacher', { 工作上报: '2', 会议签到: '', 出科考勤: '7', 通知公告: '6', 我的学员: rotationBadge('teacher'), 病历审批: '', '问卷、会室': '1', 学习资料: '1', 外出参会: '' }, ['3', '3']],
+    ['admin', { 工作上报: '1', 会议签到: '', 出科考勤: '11', 通知公告: '1', 轮转: rotationBadge('admin'), 病历审批: '', '问卷、会室': '', 学习资料: '2', 外出参会: '' }, ['2', '2']],
+    ['secretary', { 工作上报: '', 会议签到: '2', 出科考勤: '6', 通知公告: '7', 轮转: rotationBadge('secretary'), 病历审批: '', '问卷、会室': '2', 学习资料: '1', 外出参会: '' }, ['1', '4']],
+    ['office', { 工作上报: '1', 会议签到: '2', 出科考勤: '4', 通知公告: '7', 轮转: rotationBadge('office'), 病历审批: '', '问卷、会室': '1', 学习资料: '', 外出参会: '' }, ['0', '2']],
   ])('%s sees the tiles of the role with their counts', async (account, tiles, reported) => {
     const { page } = await phone()
     await signIn(page, account)

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, phone, signIn, snap, toastText } from './browser'
+import { reviewsWaiting } from './world'
 
 afterAll(closeBrowser)
 
@@ -22,9 +23,9 @@ describe('rotation in the browser', () => {
     expect(await menu.locator('[data-test=menu-row] .module-menu__label').allTextContents()).toEqual([
       '我的学员', '分配老师 | 科室学员', '科室老师 | 添加老师', '带教统计', '科室负载', '轮转公告', '助培手册',
     ])
-    // the secretary's department has five periods without a teacher (one coming, one left, one not allottable), and one report waits for the secretary
+    // the secretary's department has five periods without a teacher (one coming, one left, one not allottable); the handbook badge counts the reports waiting for her
     await expect.poll(() => menu.locator('[data-row=allot] [data-test=menu-badge]').textContent()).toBe('5')
-    await expect.poll(() => menu.locator('[data-row=manual] [data-test=menu-badge]').textContent()).toBe('3')
+    await expect.poll(() => menu.locator('[data-row=manual] [data-test=menu-badge]').textContent()).toBe(String(reviewsWaiting('secretary')))
     const sw = menu.locator('[data-test=teach-switch]')
     await expect.poll(() => sw.getAttribute('class')).not.toContain('van-switch--disabled')
     await sw.click()

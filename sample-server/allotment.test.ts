@@ -1,17 +1,9 @@
 // The sample server's rotation allotment, ratings and a teacher's trainees: who may do what, and counts
 // that follow the records.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from './testing'
+import { describe, expect, it } from 'vitest'
+import { freshServer } from './testing'
 
-let server: TestServer
-
-beforeAll(async () => {
-  server = await startTestServer()
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  expect((await server.control('reset')).status).toBe(200)
-})
+const server = freshServer()
 
 const now = new Date()
 const thisMonth = { departID: 11, year: now.getFullYear(), month: now.getMonth() + 1 }

@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { startTestServer, type TestClient, type TestServer } from './testing'
+import { freshServer, type TestClient } from './testing'
 
-let server: TestServer
-
-beforeAll(async () => {
-  server = await startTestServer()
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  expect((await server.control('reset')).status).toBe(200)
-})
+const server = freshServer()
 
 const NO_PHOTO = '/static/images/addImg.png'
 const PNG = readFileSync(new URL('./files/exam/theory-paper.png', import.meta.url))

@@ -1,15 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer, type TestClient } from './testing'
+import { describe, expect, it } from 'vitest'
+import { freshServer, type TestClient } from './testing'
 
-let server: TestServer
-
-beforeAll(async () => {
-  server = await startTestServer()
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  expect((await server.control('reset')).status).toBe(200)
-})
+const server = freshServer()
 
 const GET = { method: 'GET' } as const
 const list = (c: TestClient, depart: number, delflag: 0 | 1) => c.call('User', 'getDepartTearcher', { isPhone: 1, DepartID: depart, delflag }, GET)

@@ -1,15 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from './testing'
+import { describe, expect, it } from 'vitest'
+import { freshServer } from './testing'
 
-let server: TestServer
-
-beforeAll(async () => {
-  server = await startTestServer()
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  expect((await server.control('reset')).status).toBe(200)
-})
+const server = freshServer()
 
 const STAFF = ['teacher', 'admin', 'secretary', 'office']
 const TRAINEES = ['student', 'newstudent', 'leaver']

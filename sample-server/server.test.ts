@@ -1,20 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { request as httpRequest } from 'node:http'
-import { startTestServer, type TestClient, type TestServer } from './testing'
+import { freshServer, type TestClient } from './testing'
 import { serverSettings } from './settings'
 import { controller, ok } from './registry'
 import { satisfies } from '../scripts/node-check.mjs'
 import pkg from '../package.json'
 
-let server: TestServer
-
-beforeAll(async () => {
-  server = await startTestServer()
-})
-afterAll(() => server.close())
-beforeEach(async () => {
-  expect((await server.control('reset')).status).toBe(200)
-})
+const server = freshServer()
 afterEach(() => {
   vi.useRealTimers()
 })

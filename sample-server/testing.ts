@@ -1,6 +1,7 @@
 // An in-process sample server for the server's own tests: a client with its own cookie, sending what
 // the phone client sends (the `reqSource` header, form-encoded fields).
 import type { Server } from 'node:http'
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
 import { request as httpRequest } from 'node:http'
 import { controlToken, startServer } from './server'
 import { serverSettings } from './settings'
@@ -96,5 +97,34 @@ export async function startTestServer(): Promise<TestServer> {
         server.closeAllConnections()
         server.close(() => resolve())
       }),
+  }
+}
+
+/**
+ * The sample server of one test file: started once, reset to a fresh world before each test and closed
+ * at the end. Its methods reach the server started for the file.
+ */
+export function freshServer(): TestServer {
+  let started: TestServer | null = null
+  beforeAll(async () => {
+    started = await startTestServer()
+  })
+  afterAll(() => started?.close())
+  beforeEach(async () => {
+    expect((await live().control('reset')).status).toBe(200)
+  })
+  const live = () => {
+    if (!started) throw new Error('the sample server has not started yet')
+    return started
+  }
+  return {
+    get base() {
+      return live().base
+    },
+    client: () => live().client(),
+    signedIn: (account) => live().signedIn(account),
+    control: (name, fields) => live().control(name, fields),
+    raw: (target, opts) => live().raw(target, opts),
+    close: () => live().close(),
   }
 }

@@ -47,6 +47,9 @@ export interface HandbookReport {
   checks: HandbookCheck[]
   /** The details leave the check rows out (a report the server sends without them). */
   hideChecks?: boolean
+  /** The `Status` the hospital's site set by hand (a record signed off there, a reward acknowledged);
+   * otherwise it follows the check rows. */
+  siteStatus?: number
 }
 
 export const WORK_TYPES: Record<string, string> = { 1: '病历讨论', 2: '学术活动', 3: '主任查房', 4: '其他形式学习' }
@@ -102,75 +105,131 @@ const defaultTeacher: Record<number, number> = { 1001: 2001 }
 const T0 = Date.parse('2026-12-01T09:30:00')
 const at = (days: number) => dateTime(T0 + days * 86400000)
 
+const TEACHER = 2001
+const SECRETARY = 4001
+const OFFICE = 5001
+const ADMIN = 3001
+/** 周敏, whose account was closed: her check rows wait for nobody. */
+const LEFT = 2101
+
 function activity(content: string, workType: number, date: string, hours = '2'): Record<string, string> {
   return { StudentReportTime: date, CaseContent: content, WorkType: String(workType), ActivityForm: '科室集中学习', StudyHour: hours, Speaker: '孙立', StudentRemark: '' }
 }
 
+/** The kind's fields of a sample report of a `PageID`; `n` tells the reports of one kind apart. */
+function sample(pageID: number, n: number): Record<string, string> {
+  const date = `2026-12-${String(1 + (n % 28)).padStart(2, '0')}`
+  const patient = { Patient: ['张三', '赵六', '钱七', '孙八'][n % 4]!, MedicalRecordNo: `ZY${3000 + n}` }
+  switch (pageID) {
+    case 1:
+    case 12:
+      return { StudentReportTime: date, ...patient, Operate: pageID === 1 ? '胸腔穿刺术' : '静脉穿刺', Helper: pageID === 1 ? ['术者', '助手'][n % 2]! : '', StudentRemark: '' }
+    case 2:
+      return { ...patient, MainDiagnosis: '冠心病', SecondaryDiagnosis: '高血压', StudentRemark: '' }
+    case 3:
+      return { ...patient, MainDiagnosis: ['房颤', '高血压'][n % 2]! }
+    case 4:
+      return { StudentReportTime: date, ...patient, DiseaseName: '急性心梗', ZGCondition: '好转' }
+    case 5:
+      return activity(['肺炎病例讨论', '慢阻肺查房', '哮喘学术讲座'][n % 3]!, 1 + (n % 4), date)
+    case 7:
+      return { ...patient, DiseaseName: '肺炎', ZGCondition: '治愈' }
+    case 8:
+      return { Patient: patient.Patient, DiseaseName: '糖尿病' }
+    case 9:
+      return { Patient: patient.Patient, Operate: '头皮裂伤清创缝合' }
+    case 10:
+      return { Item: '戒烟宣教', CaseContent: '吸烟危害与戒烟方法' }
+    case 11:
+      return { StudentReportTime: date, Category: '一般差错', StudentRemark: '交班遗漏化验结果，次日补查。' }
+    case 14:
+      return { Education: '3', StudentRemark: '培训期间轮转情况总结。' }
+    default:
+      return { StudentRemark: '轮转期间个人小结。' }
+  }
+}
+
 type CheckSeed = [teacher: number, level: number, remark: string | null, replaced?: boolean]
+
+/** One project of every kind but the reward, in the departments of 李明 but the personal summary (消化内科). */
+const KIND_PROJECTS: [pageID: number, projectID: number][] = [
+  [1, 207], [12, 209], [2, 208], [3, 210], [4, 211], [5, 204], [7, 212], [8, 213], [9, 214], [10, 215], [6, 205], [11, 217], [14, 218], [14, 219],
+]
+
+/** The check rows of a report waiting for (remark null) or reviewed by a reviewer: level 1 for the
+ * teacher and on single-level kinds; for the others the levels below are reviewed by the chain. */
+function chainFor(reviewer: number, levels: number, remark: string | null): CheckSeed[] {
+  if (levels === 1 || reviewer === TEACHER) return [[reviewer, 1, remark]]
+  if (levels === 2) return [[TEACHER, 1, '同意'], [reviewer, 2, remark]]
+  return [[TEACHER, 1, '同意'], [reviewer === SECRETARY ? OFFICE : SECRETARY, 2, '同意'], [reviewer, 3, remark]]
+}
 
 function build() {
   let checkID = 9000
   let reportID = 800
   const reports: HandbookReport[] = []
-  const add = (ProjectID: number, StudentID: number, fields: Record<string, string>, checks: CheckSeed[], day: number, hideChecks = false) => {
+  const add = (ProjectID: number, StudentID: number, fields: Record<string, string>, checks: CheckSeed[], day: number, extra: Partial<HandbookReport> = {}) => {
     const ID = ++reportID
     reports.push({
-      ID, ProjectID, StudentID, CreateTime: at(day), fields, hideChecks,
+      ID, ProjectID, StudentID, CreateTime: at(day), fields, ...extra,
       checks: checks.map(([TeacherID, TeacherLevel, remark, replaced]) => ({
         ...(replaced ? { replaced } : {}),
-        ManualReportCheckID: ++checkID, TeacherID, TeacherLevel, ReportCheckTime: at(day),
-        CheckStatus: remark === null ? 0 : 1, TeacherCheckTime: remark === null ? null : at(day + 1), TeacherRemark: remark ?? 'null',
+        ManualReportCheckID: ++checkID, TeacherID, TeacherLevel, ReportCheckTime: at(day + TeacherLevel - 1),
+        CheckStatus: remark === null ? 0 : 1, TeacherCheckTime: remark === null ? null : at(day + TeacherLevel), TeacherRemark: remark ?? 'null',
       })),
     })
   }
-  // 李明's own reports, one waiting and one reviewed by 王芳
-  add(201, 1001, activity('急性心梗病例讨论', 1, '2026-12-01'), [[2001, 1, null]], 0)
-  add(201, 1001, activity('高血压诊疗指南解读', 2, '2026-12-03 14:00:00'), [[2001, 1, '内容充实']], 2)
+  // 李明's own learning activities, one waiting (its hours 0) and one reviewed by 王芳
+  add(201, 1001, activity('急性心梗病例讨论', 1, '2026-12-01', '0'), [[TEACHER, 1, null]], 0)
+  add(201, 1001, activity('高血压诊疗指南解读', 2, '2026-12-03 14:00:00'), [[TEACHER, 1, '内容充实']], 2)
   // other trainees' reports for 王芳: one the details send without check rows, one whose remark is "null",
   // a reward record and a report signed at two levels
-  add(201, 1003, activity('心衰病例讨论', 1, '2026-12-04'), [[2001, 1, null]], 3, true)
-  add(201, 1003, activity('主任查房：房颤', 3, '2026-12-05', '0'), [[2001, 1, 'null']], 4)
-  add(203, 1003, { StudentReportTime: '2026-12-06', StudentRemark: '优秀住院医师' }, [[2001, 1, null]], 5)
-  add(205, 1004, { StudentRemark: '在消化内科轮转期间掌握了常见病的诊治。' }, [[2001, 1, '总结到位'], [4001, 2, null]], 6)
-  // the secretary's, the office's and the administrator's own
-  add(204, 1005, activity('肺炎病例讨论', 1, '2026-12-07'), [[4001, 1, '很好']], 7)
-  add(204, 1006, activity('慢阻肺查房', 3, '2026-12-08'), [[5001, 1, null]], 8)
-  add(204, 1007, activity('哮喘学术讲座', 2, '2026-12-09'), [[5001, 1, '']], 9)
-  add(206, 1008, activity('阑尾炎病例讨论', 1, '2026-12-10'), [[3001, 1, null]], 10)
-  add(206, 1009, activity('创伤急救讲座', 2, '2026-12-11'), [[3001, 1, '认真']], 11)
-  // procedure records (1 and 12) and case records (2), waiting and reviewed, for the teacher and the secretary
-  const procedure = (Operate: string, date: string, Helper = '术者') => ({ StudentReportTime: date, Patient: '张三', MedicalRecordNo: 'ZY1001', Operate, Helper, StudentRemark: '' })
-  const caseRecord = (MainDiagnosis: string) => ({ Patient: '赵六', MedicalRecordNo: 'ZY2002', MainDiagnosis, SecondaryDiagnosis: '高血压', StudentRemark: '' })
-  add(207, 1003, procedure('胸腔穿刺术', '2026-12-12'), [[2001, 1, null]], 12)
-  add(207, 1003, procedure('胸腔穿刺术', '2026-12-13', '助手'), [[2001, 1, '操作规范']], 13)
-  add(209, 1005, procedure('静脉穿刺', '2026-12-14', ''), [[4001, 1, null]], 14)
-  add(208, 1003, caseRecord('冠心病'), [[2001, 1, null]], 15)
-  add(208, 1005, caseRecord('心衰'), [[4001, 1, '很好']], 16)
-  // every other kind, waiting and reviewed, for the teacher, the secretary, the office and the administrator
-  const pat = (f: Record<string, string>) => ({ Patient: '钱七', MedicalRecordNo: 'ZY3003', StudentRemark: '', ...f })
-  add(210, 1003, pat({ MainDiagnosis: '房颤' }), [[2001, 1, null]], 17)
-  add(210, 1005, pat({ MainDiagnosis: '高血压' }), [[3001, 1, '']], 17)
-  add(211, 1003, pat({ StudentReportTime: '2026-12-18', DiseaseName: '急性心梗', ZGCondition: '好转' }), [[2001, 1, null]], 18)
-  add(211, 1006, pat({ StudentReportTime: '2026-12-18', DiseaseName: '心绞痛', ZGCondition: '' }), [[5001, 1, '']], 18)
+  add(201, 1003, activity('心衰病例讨论', 1, '2026-12-04'), [[TEACHER, 1, null]], 3, { hideChecks: true })
+  add(201, 1003, activity('主任查房：房颤', 3, '2026-12-05', '0'), [[TEACHER, 1, 'null']], 4)
+  add(203, 1003, { StudentReportTime: '2026-12-06', StudentRemark: '优秀住院医师' }, [[TEACHER, 1, null]], 5)
+  add(205, 1004, { StudentRemark: '在消化内科轮转期间掌握了常见病的诊治。' }, [[TEACHER, 1, '总结到位'], [SECRETARY, 2, null]], 6)
   // the first approver was replaced: the report signs on its ReportCheckID1, not on the first row
-  add(212, 1003, pat({ DiseaseName: '肺炎', ZGCondition: '治愈' }), [[2002, 1, null, true], [2001, 1, null]], 19)
-  add(212, 1005, pat({ DiseaseName: '支气管炎', ZGCondition: '好转' }), [[4001, 1, '']], 19)
-  add(213, 1003, pat({ DiseaseName: '糖尿病' }), [[2001, 1, null]], 20)
-  add(214, 1003, pat({ Operate: '头皮裂伤清创缝合' }), [[2001, 1, '']], 20)
-  add(215, 1005, { Item: '戒烟宣教', CaseContent: '吸烟危害与戒烟方法' }, [[4001, 1, null]], 21)
-  add(215, 1006, { Item: '饮食宣教', CaseContent: '低盐低脂饮食' }, [[5001, 1, null]], 21)
-  add(213, 1008, pat({ DiseaseName: '慢阻肺' }), [[3001, 1, null]], 21)
-  add(214, 1009, pat({ Operate: '脓肿切开' }), [[3001, 1, '']], 22)
-  // 李明's own reward, kept editable whatever its state
+  add(212, 1003, sample(7, 0), [[2002, 1, null, true], [TEACHER, 1, null]], 19)
+  // every kind, waiting and reviewed, for the teacher, the secretary, the office and the administrator
+  const reviewers: [reviewer: number, trainee: number][] = [[TEACHER, 1003], [SECRETARY, 1005], [OFFICE, 1006], [ADMIN, 1008]]
+  let n = 0
+  for (const [reviewer, trainee] of reviewers) {
+    for (const [pageID, projectID] of KIND_PROJECTS) {
+      const levels = handbookProject(projectID)!.SignatureLevel
+      // kinds reviewed with a remark keep one; the tick alone stores none ("null")
+      const remark = [1, 2, 5, 12].includes(pageID) || levels > 1 ? '同意' : 'null'
+      add(projectID, trainee, sample(pageID, ++n), chainFor(reviewer, levels, null), 7 + (n % 14))
+      add(projectID, trainee + 1, sample(pageID, ++n), chainFor(reviewer, levels, remark), 7 + (n % 14))
+    }
+  }
+  // 李明's reward records, kept editable whatever their state
   add(203, 1001, { StudentReportTime: '2026-12-20', RotaryDepart: '心内科', RewardContent: '优秀学员', RewardDepart: '科教科', StudentRemark: '' }, [], 22)
-  // 李明's reports signed at several levels: two summaries on one project (one reviewed at level 1 and
-  // waiting for its level-2 approver, one not yet reviewed), an error record waiting at level 2, a
-  // training summary signed at both levels and one waiting at level 3
-  add(216, 1001, { StudentRemark: '在呼吸内科轮转期间掌握了常见病的诊治。' }, [[2001, 1, '总结到位']], 12)
-  add(216, 1001, { StudentRemark: '补充：参与科室病例讨论四次。' }, [[2002, 1, null]], 13)
-  add(217, 1001, { StudentReportTime: '2026-12-14', StudentRemark: '夜班医嘱录入错误，已及时纠正。' }, [[2001, 1, 'null'], [2102, 2, null]], 14)
-  add(218, 1001, { Education: '3', StudentRemark: '第一年培训小结。' }, [[4001, 1, 'null'], [5001, 2, '同意']], 15)
-  add(219, 1001, { Education: '3', StudentRemark: '三年培训总结。' }, [[2001, 1, '同意'], [4001, 2, '同意'], [2103, 3, null]], 16)
+  add(203, 1001, { StudentReportTime: '2026-11-02', RotaryDepart: '呼吸内科', RewardContent: '病历书写竞赛二等奖', RewardDepart: '医务处', StudentRemark: 'null' }, [], 1, { siteStatus: 1 })
+  add(203, 1001, { StudentReportTime: '2026-10-15', RotaryDepart: '心内科', RewardContent: '年度优秀学员', RewardDepart: '科教科', StudentRemark: '' }, [], 2, { siteStatus: 2 })
+  // 李明's single-level reports of every other kind: waiting, reviewed, and signed off on the hospital's site (Status 2)
+  add(207, 1001, sample(1, 1), [[TEACHER, 1, 'null']], 3, { siteStatus: 2 })
+  add(207, 1001, sample(1, 2), [[TEACHER, 1, '操作规范']], 4)
+  add(209, 1001, sample(12, 1), [[TEACHER, 1, null]], 5)
+  add(208, 1001, sample(2, 1), [[TEACHER, 1, '书写规范']], 5)
+  add(210, 1001, sample(3, 1), [[SECRETARY, 1, null]], 6)
+  add(211, 1001, sample(4, 1), [[TEACHER, 1, 'null']], 6, { siteStatus: 2 })
+  add(212, 1001, sample(7, 1), [[OFFICE, 1, null]], 7)
+  add(213, 1001, sample(8, 1), [[ADMIN, 1, 'null']], 7)
+  add(214, 1001, sample(9, 1), [[TEACHER, 1, null]], 8)
+  add(215, 1001, sample(10, 1), [[SECRETARY, 1, 'null']], 8)
+  // 李明's reports signed at several levels, filed to 王芳, the secretary named at level 2 and the
+  // administrator at level 3. Two summaries on one project: one reviewed at level 1 and waiting for its
+  // level-2 approver to be named, one not yet reviewed.
+  add(216, 1001, { StudentRemark: '在呼吸内科轮转期间掌握了常见病的诊治。' }, [[TEACHER, 1, '总结到位']], 12)
+  add(216, 1001, { StudentRemark: '补充：参与科室病例讨论四次。' }, [[TEACHER, 1, null]], 13)
+  // error records: one waiting at level 2, one whose level-1 approver has left (to be named again)
+  add(217, 1001, { StudentReportTime: '2026-12-14', Category: '一般差错', StudentRemark: '夜班医嘱录入错误，已及时纠正。' }, [[TEACHER, 1, 'null'], [SECRETARY, 2, null]], 14)
+  add(217, 1001, { StudentReportTime: '2026-12-16 08:00:00', Category: '', StudentRemark: '标本送检延误。' }, [[LEFT, 1, null, true]], 16)
+  // training summaries: the office replaced the secretary before she reviewed; one waiting at level 3,
+  // one whose level-3 approver is still to be named
+  add(218, 1001, { Education: '3', StudentRemark: '第一年培训小结。' }, [[TEACHER, 1, 'null'], [OFFICE, 2, null]], 15)
+  add(219, 1001, { Education: '3', StudentRemark: '三年培训总结。' }, [[TEACHER, 1, '同意'], [SECRETARY, 2, '同意'], [ADMIN, 3, null]], 16)
+  add(219, 1001, { Education: '3', StudentRemark: '结业前总结。' }, [[TEACHER, 1, '同意'], [SECRETARY, 2, 'null']], 17)
   return { reports, next: { report: reportID, check: checkID } }
 }
 
@@ -188,6 +247,9 @@ export const reportsOf = (studentID: number, projectID: number) =>
 
 /** Approved once every check row is reviewed. */
 export const isApproved = (r: HandbookReport) => r.checks.some((c) => !c.replaced) && r.checks.every((c) => c.replaced || c.CheckStatus === 1)
+
+/** The `Status` the details send: 0 until approved. */
+export const statusOf = (r: HandbookReport) => r.siteStatus ?? (isApproved(r) ? 1 : 0)
 
 /** The first-level row of the approver now in charge. */
 export const firstCheckOf = (r: HandbookReport) => r.checks.find((c) => c.TeacherLevel === 1 && !c.replaced)

@@ -4,7 +4,7 @@ import { ManualApi, type ManualReport, type ManualReportCheck } from '../../../s
 import { departName, findUser } from '../../world/people'
 import { now } from '../../world/clock'
 import {
-  WORK_TYPES, defaultTeacherOf, fileReport, handbook, handbookDepartsOf, handbookProject, handbookTypes, isApproved,
+  WORK_TYPES, defaultTeacherOf, fileReport, handbook, handbookDepartsOf, handbookProject, handbookTypes, statusOf,
   firstCheckOf, isWaiting, projectsOfType, reportsOf, reviewedBy, typeOfProject, waitingFor, type HandbookReport,
   addApprover, rowOfLevel,
 } from '../../world/handbook'
@@ -40,7 +40,7 @@ function details(r: HandbookReport): ManualReport {
   const first = firstCheckOf(r)
   const f = r.fields
   return {
-    ID: r.ID, PageID: typeOfProject(p).PageID, SignatureLevel: p.SignatureLevel, Status: isApproved(r) ? 1 : 0, Process: p.Process,
+    ID: r.ID, PageID: typeOfProject(p).PageID, SignatureLevel: p.SignatureLevel, Status: statusOf(r), Process: p.Process,
     ReportName: nameOf(r.StudentID), CreateTime: r.CreateTime, ReportDate: r.CreateTime, Project: p.Project,
     StudentReportTime: f.StudentReportTime ?? null, ...levels(r),
     TeacherID1: first?.TeacherID ?? null, Teacher1Name: first ? nameOf(first.TeacherID) : null, ReportCheckID1: first?.ManualReportCheckID ?? null,
@@ -98,7 +98,7 @@ serve(ManualApi.getProjectByTypeID, (ctx) => {
   return ok(
     projectsOfType(type.TypeID).map((p) => {
       const mine = reportsOf(ctx.user.ID, p.ID)
-      return { ID: p.ID, Project: p.Project, Num: p.Num, ReportNum: mine.length, NoCheckNum: mine.filter((r) => !isApproved(r)).length }
+      return { ID: p.ID, Project: p.Project, Num: p.Num, ReportNum: mine.length, NoCheckNum: mine.filter((r) => statusOf(r) === 0).length }
     }),
   )
 })
@@ -155,7 +155,9 @@ serve(ManualApi.saveUpdate, (ctx) => {
   if (refused) return refused
   const r = findReport(num(ctx, 'ManualReportID'))
   if (!r || r.StudentID !== ctx.user.ID) return fail('记录不存在', 2)
-  if (r.checks.some((c) => c.CheckStatus === 1)) return fail('已审批的记录不能修改', 2)
+  // A report is edited until it is approved (a summary reviewed at level 1 still waits for its head); a
+  // reward record has no review and stays editable whatever its state.
+  if (Number(typeOfProject(handbookProject(r.ProjectID)!).PageID) !== 13 && statusOf(r) !== 0) return fail('已审批的记录不能修改', 2)
   const first = firstCheckOf(r)
   if (ctx.fields.ReportCheckID !== undefined && first && num(ctx, 'ReportCheckID') !== first.ManualReportCheckID) return fail('审批记录不符', 2)
   if (ctx.fields.TeacherID1 !== undefined && first) {

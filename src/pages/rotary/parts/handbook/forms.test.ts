@@ -132,6 +132,23 @@ describe('form descriptions', () => {
     expect(linesFor(REVIEWS.reportCheckR8!.lines, pageID).map(([label]) => label)).toEqual(want)
   })
 
+  // the multi-line boxes of each form; every other text row is one line
+  it.each([
+    ['tableR5', ['CaseContent']],
+    ['tableR2', []],
+    ['tableR1', ['MainDiagnosis', 'SecondaryDiagnosis']],
+    ['tableR3', ['MainDiagnosis']],
+    ['tableR4', ['ZGCondition']],
+    ['tableR7', ['ZGCondition']],
+    ['tableR8', ['Item', 'DiseaseName', 'Operate']],
+    ['tableR10', []],
+    ['tableR6', ['Remark']],
+    ['tableR9', ['Remark']],
+    ['tableR11', ['Remark']],
+  ])('%s draws %j as multi-line boxes', (name, boxes) => {
+    expect(FORMS[name]!.rows.filter((r) => r.kind === 'box').map((r) => r.field)).toEqual(boxes)
+  })
+
   it('the reward record names no teacher in either send and shows no red mark', () => {
     const d = FORMS.tableR10!
     expect([...d.report, ...d.saveUpdate].filter(([wire, from]) => /Teacher|ReportCheck/.test(wire) || from === '@approver')).toEqual([])

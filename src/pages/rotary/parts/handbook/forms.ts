@@ -57,8 +57,6 @@ export interface FormDescription {
   saveRefused?: string
   /** The kind's rows, top to bottom (the date row is the one of kind "date"); a field's row in FormRows. */
   rows: KindRow[]
-  /** Rows drawn as a multi-line box. */
-  boxes?: string[]
   /** The kind's fields before anything is typed or loaded. */
   initial: Record<string, unknown>
   submitChecks: FormCheck[]
@@ -95,7 +93,7 @@ export const LEARNING_ACTIVITY: FormDescription = (() => {
     reportFail: '上报失败',
     rows: [
       { label: '日期', field: '@date', kind: 'date', required: true, test: 'date' },
-      { label: '内容', field: 'CaseContent', required: true, test: 'content' },
+      { label: '内容', field: 'CaseContent', kind: 'box', required: true, test: 'content' },
       {
         label: '类别', field: 'WorkType', kind: 'picker', required: true, test: 'work-type', placeholder: '---请选择---',
         options: [
@@ -111,7 +109,6 @@ export const LEARNING_ACTIVITY: FormDescription = (() => {
       { label: '主讲人', field: 'Speaker', required: true, test: 'speaker' },
       { label: '备注：', field: 'Remark', test: 'remark' },
     ],
-    boxes: ['CaseContent'],
     initial: { CaseContent: '', WorkType: 0, ActivityForm: '', StudyHour: '', Speaker: '', Remark: '' },
     submitChecks,
     saveChecks: withTexts(submitChecks, { WorkType: '请选择类别' }),

@@ -236,6 +236,8 @@ describe('learning activity form: an edit', () => {
     expect(c.screen().querySelector('[data-test=date]')?.textContent).toContain('2026-12-03 14:00')
     expect(c.screen().querySelector('[data-test=work-type]')?.textContent).toContain('---请选择---')
     expect(c.screen().querySelector<HTMLInputElement>('[data-test=study-hour]')?.value).toBe('')
+    // the content is a multi-line box
+    expect(c.screen().querySelector<HTMLTextAreaElement>('textarea[data-test=content]')?.value).toBe('讨论')
     expect(c.text()).toContain('流程：原流程')
     await c.tap('[data-test=save]')
     expect(Object.entries(server.callsOf('ManualApi.saveUpdate')[0]!.fields)).toEqual([
