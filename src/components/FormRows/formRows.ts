@@ -42,6 +42,8 @@ export interface FormRow {
   revealIcon?: string
   /** A "×" after the box while it holds text; a tap empties the box (data-test `clear-${test}`). */
   clearable?: boolean
+  /** A grey text after the box (a unit). */
+  suffix?: string
   /** A small button after the box (a code request with its countdown); `waiting` greys it. */
   action?: FormAction
 }
