@@ -35,6 +35,14 @@ describe('sign-in in the browser', () => {
     await signIn(page, 'student')
     await expect.poll(() => toastText(page).textContent()).toBe('网络不给力，请稍后再试~')
   })
+
+  it('with the network gone before the notices\' code came, that notice still shows', async () => {
+    const { page } = await phone()
+    await page.route('**/assets/overlayParts-*', (route) => route.abort('failed'))
+    await page.route('**/index.php**', (route) => route.abort('failed'))
+    await signIn(page, 'student')
+    await expect.poll(() => page.locator('.host-notice:visible').textContent()).toBe('网络不给力，请稍后再试~')
+  })
 })
 
 describe('remembered account', () => {

@@ -1,6 +1,7 @@
 // Short notices, the one app-wide loading overlay and modal dialogs. Notices and dialogs are Vant's,
 // whose code arrives after the first screen (overlayParts.ts); what is asked before it came is shown
-// once it is there, in the order asked.
+// once it is there, in the order asked. When it cannot be fetched (the network is gone), a notice shows
+// in the loading overlay's look and a dialog is the browser's own.
 import './loading.css'
 import { pushBackLayer } from './host/backLayers'
 import { host } from './host/host'
@@ -24,10 +25,32 @@ function loadParts(): Promise<Parts> {
   return partsLoad
 }
 
-/** Runs `draw` with Vant's parts: at once when they are here, else when they arrive. */
-function withParts(draw: (p: Parts) => void): void {
+/** Runs `draw` with Vant's parts: at once when they are here, else when they arrive; `orElse` when they cannot come. */
+function withParts(draw: (p: Parts) => void, orElse: () => void = () => {}): void {
   if (parts) return draw(parts)
-  loadParts().then(draw, (e: unknown) => devLog('the notices could not be loaded', e))
+  loadParts().then(draw, (e: unknown) => {
+    devLog('the notices could not be loaded', e)
+    orElse()
+  })
+}
+
+let plain: { root: HTMLElement; box: HTMLElement; timer?: ReturnType<typeof setTimeout> } | null = null
+
+/** A notice drawn without Vant, for as long as it is due. */
+function plainNotice(text: string, duration: number): void {
+  if (!plain) {
+    const root = document.createElement('div')
+    root.className = 'host-loading host-notice'
+    root.setAttribute('role', 'alert')
+    root.innerHTML = '<div class="host-loading__box"></div>'
+    document.body.appendChild(root)
+    plain = { root, box: root.firstElementChild as HTMLElement }
+  }
+  const p = plain
+  p.box.textContent = text
+  p.root.hidden = false
+  clearTimeout(p.timer)
+  p.timer = setTimeout(() => (p.root.hidden = true), duration)
 }
 
 /** Fetches the notices' and dialogs' code ahead of their first use (the page is idle after the first screen). */
@@ -78,16 +101,19 @@ export interface ToastOptions {
 export function toast(text: string, opts: ToastOptions = {}): void {
   record({ kind: 'toast', text, success: !!opts.success, duration: opts.duration || 2000 })
   if (opts.success) void import('vant/es/icon/index.css')
-  withParts((p) => {
-    notice?.close()
-    notice = p.showToast({
-      message: text,
-      type: opts.success ? 'success' : 'text',
-      duration: opts.duration || 2000,
-      className: 'host-toast',
-      wordBreak: 'break-word',
-    })
-  })
+  withParts(
+    (p) => {
+      notice?.close()
+      notice = p.showToast({
+        message: text,
+        type: opts.success ? 'success' : 'text',
+        duration: opts.duration || 2000,
+        className: 'host-toast',
+        wordBreak: 'break-word',
+      })
+    },
+    () => plainNotice(text, opts.duration || 2000),
+  )
 }
 
 /** The loading overlay is not counted: the first hide ends it whoever showed it. */
@@ -146,15 +172,24 @@ export function modal(opts: ModalOptions): Promise<boolean> {
       finish(!withCancel)
     })
     dialogLayer = removeLayer
-    withParts((p) => {
-      // Answered (a back, a newer dialog) before Vant's code arrived: nothing is left to show.
-      if (settled) return
-      const shown = withCancel ? p.showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' }) : p.showDialog(base)
-      shown.then(
-        () => finish(true),
-        () => finish(false),
-      )
-    })
+    withParts(
+      (p) => {
+        // Answered (a back, a newer dialog) before Vant's code arrived: nothing is left to show.
+        if (settled) return
+        const shown = withCancel ? p.showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' }) : p.showDialog(base)
+        shown.then(
+          () => finish(true),
+          () => finish(false),
+        )
+      },
+      () => {
+        if (settled) return
+        const text = opts.title ? opts.title + '\n' + opts.content : opts.content
+        if (withCancel) return finish(window.confirm(text))
+        window.alert(text)
+        finish(true)
+      },
+    )
   })
 }
 
