@@ -17,13 +17,12 @@ describe('an expired sign-in in the browser', () => {
     // The home's next request meets the expired sign-in.
     await page.locator('.home [data-test=avatar]').click()
     // Each restart follows its -401 by a second.
-    const wait = { timeout: 10000 }
-    await expect.poll(() => signIns.length, wait).toBe(2)
+    await expect.poll(() => signIns.length).toBe(2)
     // The automatic sign-in opens the home, whose first request expires again.
-    await expect.poll(() => screenOf(page, 'pages/index/index').count(), wait).toBe(1)
-    await expect.poll(() => page.locator('.screen').count(), wait).toBe(1)
-    await expect.poll(() => topScreen(page), wait).toBe('pages/login/login')
-    await expect.poll(() => page.locator('[data-test=username]').inputValue(), wait).toBe('student')
+    await expect.poll(() => screenOf(page, 'pages/index/index').count()).toBe(1)
+    await expect.poll(() => page.locator('.screen').count()).toBe(1)
+    await expect.poll(() => topScreen(page)).toBe('pages/login/login')
+    await expect.poll(() => page.locator('[data-test=username]').inputValue()).toBe('student')
     expect(await page.locator('.host-loading:visible').count()).toBe(0)
     expect(signIns).toHaveLength(2)
     // The user's own tap signs in again.
