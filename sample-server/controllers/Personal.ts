@@ -54,7 +54,8 @@ serveAll(Personal, {
     const tooLong = overLimit(ctx, PROFILE_LIMITS)
     if (tooLong) return tooLong
     user.Telphone = tel === '' ? null : tel
-    user.Sex = Number(ctx.text('Sex')) === 1 ? 1 : 0
+    // The record keeps 1 male, 2 female; the form sends 1 and 0.
+    user.Sex = Number(ctx.text('Sex')) === 1 ? 1 : 2
     user.Title = ctx.text('Title')
     user.Position = ctx.text('Position')
     for (const [k] of PROFILE_LIMITS) if (k !== 'Title' && k !== 'Position') user.profile[k] = ctx.text(k)
