@@ -74,6 +74,8 @@ describe('the handbook in the browser', () => {
     const review = screen(staff.page, 'pages/rotary/manual/reportCheckR5')
     await expect.poll(() => review.textContent()).toContain('内容：急性胰腺炎病例讨论')
     await review.locator('[data-test=tick] input').click()
+    // the tick shows as ticked (the radio's own click must not undo what the screen drew)
+    expect(await review.locator('[data-test=tick] input').isChecked()).toBe(true)
     await review.locator('[data-test=remark-box]').fill('讨论充分')
     await review.locator('[data-test=save]').click()
     await expect.poll(() => toastText(staff.page).textContent()).toBe('审批成功')
