@@ -11,7 +11,7 @@ export interface OptionEntry {
   name: string
 }
 
-export const NO_OPTION: OptionEntry = Object.freeze({ id: '', name: '请选择' })
+const NO_OPTION: OptionEntry = Object.freeze({ id: '', name: '请选择' })
 
 export interface ItemState {
   item: ReasonItem
@@ -53,12 +53,12 @@ export function blockState(student: unknown, depart: unknown): BlockState {
 }
 
 /** The options of one item, in reply order, behind "请选择". */
-export function optionsFor(item: ReasonItem, all: readonly ReasonOption[]): OptionEntry[] {
+function optionsFor(item: ReasonItem, all: readonly ReasonOption[]): OptionEntry[] {
   const own = all.filter((o) => same(o.ReasonID, item.ID)).map((o) => ({ id: textOf(o.ID), name: textOf(o.OptionName) }))
   return [NO_OPTION, ...own]
 }
 
-export function itemStates(data: unknown): ItemState[] {
+function itemStates(data: unknown): ItemState[] {
   const rec = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {}
   const options = recordsIn<ReasonOption>(rec.reasonOptList)
   return recordsIn<ReasonItem>(rec.reasonStuList).map((item) => ({

@@ -92,7 +92,7 @@ export const DOPS: SheetKind = {
 }
 
 /** The six link values the sheet takes together, or not at all. */
-export const WHO_KEYS = ['StudentID', 'DepartMentID', 'DepartMentName', 'Name', 'proName', 'StudentTypeID'] as const
+const WHO_KEYS = ['StudentID', 'DepartMentID', 'DepartMentName', 'Name', 'proName', 'StudentTypeID'] as const
 export type Who = Record<(typeof WHO_KEYS)[number], string>
 
 export function whoOf(byName: Record<string, string | undefined>): Who {
