@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phone, pressBack, sampleControl, screenOf, signIn, snap, vaultNames, watchSignIns } from './browser'
+import { phone, pressBack, reloadForgotten, sampleControl, screenOf, signIn, snap } from './browser'
 import { homeBadges, reportedThisMonth } from './world'
 
 /** The tiles of the managers, strip and grid (a department secretary's strip holds the first three). */
@@ -61,15 +61,7 @@ describe('home in the browser', () => {
     await page.locator('[data-test=account-sheet]').click()
     await page.getByText('切换账号', { exact: true }).click()
     await page.locator('.screen[data-screen="pages/login/login"]:last-of-type').waitFor()
-    expect(await page.evaluate(() => localStorage.getItem('userinfo'))).toBeNull()
-    const signIns = watchSignIns(page)
-    await page.reload()
-    await page.locator('[data-test=username]').waitFor()
-    // what the start-up reads to sign in again is gone, so it cannot
-    await expect.poll(() => vaultNames(page)).toEqual([])
-    expect(await page.locator('[data-test=username]').inputValue()).toBe('')
-    expect(await screenOf(page, 'pages/index/index').count()).toBe(0)
-    expect(signIns()).toBe(0)
+    await reloadForgotten(page)
   })
 
   it('newstudent completes the phone number: a taken one is refused, a free one is saved', async () => {
