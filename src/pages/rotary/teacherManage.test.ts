@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
 import { answerDialog, mountClient, settle, shown, stubScreenWith, stubScreens, type Client } from '@/test/kit'
-import { deferred, fail, ok, scriptServer, type Reply, type Route } from '@/test/server'
+import { deferred, fail, NO_ANSWER, ok, scriptServer, type Reply, type Route } from '@/test/server'
 
 const TREE = [
   { ID: 10, DepartMentName: '内科', Child: [{ ID: 11, DepartMentName: '心内' }, { ID: 12, DepartMentName: '呼吸' }] },
@@ -130,6 +130,23 @@ describe('the teacher roster', () => {
     await c.tap('[data-test=tab-1]')
     await c.tap('[data-test=restore]')
     expect(server.callsOf('User.recoveryUser')).toMatchObject([{ fields: { ID: '1' } }])
+    await answerDialog(true)
+    expect(server.callsOf('User.getDepartTearcher').at(-1)?.fields.delflag).toBe('1')
+  })
+
+  it('one delete or restore at a time: quick taps send one, and one without an answer frees the rows again', async () => {
+    const restored = deferred()
+    const { c, server } = await openRoster(3, { 'User.recoveryUser': restored.route, 'Teacher.deleteTeacher': NO_ANSWER })
+    await c.tap('[data-test=remove]')
+    await c.tap('[data-test=remove]')
+    expect(shown.modals()).toHaveLength(1)
+    await answerDialog(true)
+    expect(server.callsOf('Teacher.deleteTeacher')).toHaveLength(1)
+    await c.tap('[data-test=tab-1]')
+    for (let i = 0; i < 3; i++) await c.tap('[data-test=restore]')
+    expect(server.callsOf('User.recoveryUser')).toHaveLength(1)
+    restored.resolve(ok(null))
+    await settle()
     await answerDialog(true)
     expect(server.callsOf('User.getDepartTearcher').at(-1)?.fields.delflag).toBe('1')
   })
