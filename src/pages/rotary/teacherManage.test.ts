@@ -202,6 +202,26 @@ describe('the teacher roster', () => {
     expect(server.callsOf('User.getDepartTearcher').at(-1)?.fields.delflag).toBe('1')
   })
 
+  it.each([
+    ['the transfer sheet', async (c: Client) => c.tap('[data-test=transfer]'), () => document.querySelector('[data-test=transfer-name]')],
+    [
+      'the level sheet of the add form',
+      async (c: Client) => {
+        await c.tap('添加老师')
+        await c.tap('[data-test=level-line]')
+      },
+      () => (document.querySelector<HTMLElement>('.level-sheet')?.style.display === 'none' ? null : document.querySelector('.level-sheet')),
+    ],
+  ])('the back key closes %s and the roster stays', async (_, openSheet, sheet) => {
+    const { c, menu } = await openRoster(2, { 'General.departTree': ok(TREE) })
+    await openSheet(c)
+    expect(sheet()).not.toBeNull()
+    await c.back()
+    expect(sheet()).toBeNull()
+    expect(c.path()).toBe('pages/rotary/teacherManage')
+    expect(menu.calls).toEqual([])
+  })
+
   it('searches by name or phone; hits show their buttons by the own department; deleting leads to the listed department', async () => {
     const hits = [
       { ID: 5, Name: '王一', ParentDepartMentName: '内科', DepartMentName: '心内', DepartMentID: 11, UserType: 1, Role: '老师', Title: '主治医师' },
