@@ -7,7 +7,7 @@ import { isNullText, isOk, messageOr, recordsIn, same, textOf } from '@/core/rep
 import { tu } from '@/core/tu'
 import { modal } from '@/platform/overlay'
 
-export type LevelView = 'choose' | 'manage'
+type LevelView = 'choose' | 'manage'
 
 export function useLevels() {
   const ask = useLatest()
