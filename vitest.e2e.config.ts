@@ -10,6 +10,9 @@ export default defineConfig({
     sequence: { shuffle: { files: true, tests: true } },
     testTimeout: 60000,
     hookTimeout: 60000,
+    // A shared machine may take seconds to draw what an idle one draws at once: every wait for a sign
+    // on the page allows for that (vitest's own default gives up after one second).
+    expect: { poll: { timeout: 15000 } },
     fileParallelism: false,
   },
 })

@@ -1,11 +1,8 @@
-import { afterAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, phone, signIn } from './browser'
-
-afterAll(closeBrowser)
+import { phone, signIn, topScreen, visible } from './browser'
 
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const topScreen = (page: Page) => page.locator('.screen:visible').getAttribute('data-screen')
 
 /** The back key while the quit question shows, answered by its cancel: the question stays until then. */
 async function backAndCancel(page: Page, question: string) {
@@ -53,8 +50,8 @@ describe('the back key in the browser', () => {
     )
     await signIn(page, 'student')
     await page.locator('.home [data-test=avatar]').click()
-    await page.locator('.screen:visible [data-test=out]').click()
-    await page.locator('.screen:visible [data-test=start]').click()
+    await visible(page, '[data-test=out]').click()
+    await visible(page, '[data-test=start]').click()
     await dialog(page).locator('.van-dialog__confirm').click()
     await expect.poll(() => dialog(page).textContent()).toContain('注销成功')
     await page.goBack()

@@ -1,8 +1,8 @@
 // The browser tests' phone: Debian's chromium, driven headless by playwright-core. Each test gets a
 // fresh profile.
 import { mkdirSync } from 'node:fs'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { inject } from 'vitest'
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
+import { expect, inject } from 'vitest'
 import { launchChromium, PHONE_CONTEXT } from './chromium'
 
 let browser: Browser | null = null
@@ -113,4 +113,34 @@ export function watchSignIns(page: Page): () => number {
 /** The text of the notice on screen. */
 export function toastText(page: Page) {
   return page.locator('.host-toast:visible').last()
+}
+
+/** The screen at a path, whether on top or below. */
+export const screenOf = (page: Page, path: string) => page.locator(`.screen[data-screen="${path}"]`)
+
+/** What matches `sel` on the screen on top. */
+export const visible = (page: Page, sel: string) => page.locator(`.screen:visible ${sel}`)
+
+/** The path of the screen on top. */
+export const topScreen = (page: Page) => page.locator('.screen:visible').getAttribute('data-screen')
+
+/** The sample server's replies to the action reach the page as `edit` leaves them. */
+export async function editReplies<T extends object>(page: Page, action: string, edit: (reply: T) => void): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith('/index.php') && url.searchParams.get('a') === action,
+    async (route) => {
+      const response = await route.fetch()
+      const json = (await response.json()) as T
+      edit(json)
+      await route.fulfill({ response, json })
+    },
+  )
+}
+
+/** Waits until the pictures are `count` and each has loaded and drawn. */
+export async function picturesShown(images: Locator, count: number): Promise<void> {
+  await expect.poll(() => images.count()).toBe(count)
+  await expect
+    .poll(() => images.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).complete && (e as HTMLImageElement).naturalWidth > 0)))
+    .toEqual(Array(count).fill(true))
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phone, pressBack, sampleControl, signIn, snap, vaultNames, watchSignIns } from './browser'
+import { phone, pressBack, sampleControl, screenOf, signIn, snap, vaultNames, watchSignIns } from './browser'
 import { rotationBadge } from './world'
 
 /** Every tile of the home with its badge ('' when none), strip first. */
@@ -27,7 +27,7 @@ describe('home in the browser', () => {
     await signIn(page, account)
     // the counts arrive after the tiles, in one reply: once the shown ones are there, so are the empty ones
     await expect.poll(() => tilesOf(page)).toEqual(tiles)
-    const home = page.locator('.screen[data-screen="pages/index/index"]')
+    const home = screenOf(page, 'pages/index/index')
     expect(await home.locator('[data-test=reported]').allTextContents()).toEqual(reported.map((n) => `已报${n}条`))
     await expect.poll(() => home.locator('[data-test=service]').count()).toBe(3)
     await expect.poll(() => home.locator('[data-test=version-footer]').textContent()).toContain('(已是最新版本)')
@@ -63,14 +63,14 @@ describe('home in the browser', () => {
     // what the start-up reads to sign in again is gone, so it cannot
     await expect.poll(() => vaultNames(page)).toEqual([])
     expect(await page.locator('[data-test=username]').inputValue()).toBe('')
-    expect(await page.locator('.screen[data-screen="pages/index/index"]').count()).toBe(0)
+    expect(await screenOf(page, 'pages/index/index').count()).toBe(0)
     expect(signIns()).toBe(0)
   })
 
   it('newstudent completes the phone number: a taken one is refused, a free one is saved', async () => {
     const { page } = await phone()
     await signIn(page, 'newstudent')
-    const screen = page.locator('.screen[data-screen="pages/logEnterPhone/logEnterPhone"]')
+    const screen = screenOf(page, 'pages/logEnterPhone/logEnterPhone')
     const box = screen.locator('[data-test=phone]')
     await box.fill('13800000001')
     await screen.locator('[data-test=submit]').click()
@@ -79,6 +79,6 @@ describe('home in the browser', () => {
     await box.fill('13800000099')
     await snap(page, 'phone-completion')
     await screen.locator('[data-test=submit]').click()
-    await page.locator('.screen[data-screen="pages/index/index"]').waitFor()
+    await screenOf(page, 'pages/index/index').waitFor()
   })
 })

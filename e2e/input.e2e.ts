@@ -1,10 +1,6 @@
-import { afterAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page, Request, Route } from 'playwright-core'
-import { closeBrowser, phone, signIn } from './browser'
-
-afterAll(closeBrowser)
-
-const visible = (page: Page, sel: string) => page.locator(`.screen:visible ${sel}`)
+import { phone, screenOf, signIn, topScreen, visible } from './browser'
 const answer = (route: Route, reply: object) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply) })
 const isAction = (r: Request, a: string) => r.url().includes(`a=${a}`)
 
@@ -36,7 +32,7 @@ async function codeSignIn(page: Page) {
   await page.locator('[data-test=phone]').fill('13800000001')
   await page.locator('[data-test=code]').fill('1234')
   await page.locator('[data-test=submit]').click()
-  await expect.poll(() => page.locator('.screen:visible').getAttribute('data-screen')).toBe('pages/userCenter/resetPwd')
+  await expect.poll(() => topScreen(page)).toBe('pages/userCenter/resetPwd')
 }
 
 describe('input in the browser', () => {
@@ -55,10 +51,10 @@ describe('input in the browser', () => {
     await submit.click()
     await submit.click()
     await submit.click()
-    await expect.poll(() => page.locator('.screen:visible').getAttribute('data-screen')).toBe('pages/index/index')
+    await expect.poll(() => topScreen(page)).toBe('pages/index/index')
     expect(changes).toHaveLength(1)
     expect(changes[0]!.postData()).toContain('pwd=abc')
-    expect(await page.locator('.screen[data-screen="pages/index/index"]').count()).toBe(1)
+    expect(await screenOf(page, 'pages/index/index').count()).toBe(1)
     await context.close()
   })
 

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseURL, phone, signIn, snap } from './browser'
-
-const screenOf = (page: Page, path: string) => page.locator(`.screen[data-screen="${path}"]`)
+import { baseURL, editReplies, phone, picturesShown, screenOf, signIn, snap } from './browser'
 
 // What a notice copied from another site may carry: scripts in every form, a stray form, and a pink
 // cover over the whole page. The sample hospital has no such notice, so the test serves it in place of
@@ -24,17 +22,10 @@ const HOSTILE =
   '<p onclick="window.__pwned=4">请以科教科正式通知为准。</p>'
 
 /** The sample server's notice of this title arrives with `html` as its content. */
-async function serveContent(page: Page, title: string, html: string) {
-  await page.route(
-    (url) => url.searchParams.get('a') === 'getNewsContent',
-    async (route) => {
-      const response = await route.fetch()
-      const json = (await response.json()) as { data?: { Title?: string; NewContent?: string } }
-      if (json.data?.Title === title) json.data.NewContent = html
-      await route.fulfill({ response, json })
-    },
-  )
-}
+const serveContent = (page: Page, title: string, html: string) =>
+  editReplies<{ data?: { Title?: string; NewContent?: string } }>(page, 'getNewsContent', (reply) => {
+    if (reply.data?.Title === title) reply.data.NewContent = html
+  })
 
 async function openNotices(page: Page, account: string) {
   await signIn(page, account)
@@ -56,10 +47,7 @@ describe('notices in the browser', () => {
     await pictureRow.click()
     const detail = screenOf(page, 'pages/news/newsDetails')
     const images = detail.locator('[data-test=rich-text] img')
-    await expect.poll(() => images.count()).toBe(2)
-    await expect
-      .poll(() => images.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).complete && (e as HTMLImageElement).naturalWidth > 0)))
-      .toEqual([true, true])
+    await picturesShown(images, 2)
     const sources = await images.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src))
     expect(sources).toEqual([baseURL() + 'sample-files/news/ward-round.svg', baseURL() + 'sample-files/news/schedule.svg'])
     await snap(page, 'notice-pictures')

@@ -1,10 +1,5 @@
-import { afterAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { baseURL, closeBrowser, phone, signIn } from './browser'
-
-afterAll(closeBrowser)
-
-const screenOf = (page: Page, path: string) => page.locator(`.screen[data-screen="${path}"]`)
+import { describe, expect, it } from 'vitest'
+import { baseURL, editReplies, phone, picturesShown, screenOf, signIn } from './browser'
 const TITLE = '关于2027年上半年轮转安排的通知'
 
 describe('server paths and the page policy in the browser', () => {
@@ -17,31 +12,21 @@ describe('server paths and the page policy in the browser', () => {
     })
     // The same sample server under another name stands in for an outside picture host.
     const outside = baseURL().replace('127.0.0.1', 'localhost')
-    await page.route(
-      (url) => url.searchParams.get('a') === 'getNewsContent',
-      async (route) => {
-        const response = await route.fetch()
-        const json = (await response.json()) as { data?: { Title?: string; NewContent?: string; AttachmentUrl?: string } }
-        if (json.data?.Title === TITLE) {
-          json.data.AttachmentUrl = '/sample-files/news/rotation-2027.pdf'
-          json.data.NewContent =
-            '<p style="color:rgb(200, 0, 0)" data-test="styled">以科教科通知为准</p>' +
-            '<img src="/sample-files/news/schedule.svg">' +
-            `<img src='${outside}sample-files/news/ward-round.svg'>`
-        }
-        await route.fulfill({ response, json })
-      },
-    )
+    await editReplies<{ data?: { Title?: string; NewContent?: string; AttachmentUrl?: string } }>(page, 'getNewsContent', ({ data }) => {
+      if (data?.Title !== TITLE) return
+      data.AttachmentUrl = '/sample-files/news/rotation-2027.pdf'
+      data.NewContent =
+        '<p style="color:rgb(200, 0, 0)" data-test="styled">以科教科通知为准</p>' +
+        '<img src="/sample-files/news/schedule.svg">' +
+        `<img src='${outside}sample-files/news/ward-round.svg'>`
+    })
     await signIn(page, 'student')
     await screenOf(page, 'pages/index/index').locator('[data-tile="通知公告"]').click()
     const list = screenOf(page, 'pages/news/index')
     await list.locator('[data-test=news-row]', { hasText: TITLE }).click()
     const detail = screenOf(page, 'pages/news/newsDetails')
     const images = detail.locator('[data-test=rich-text] img')
-    await expect.poll(() => images.count()).toBe(2)
-    await expect
-      .poll(() => images.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).complete && (e as HTMLImageElement).naturalWidth > 0)))
-      .toEqual([true, true])
+    await picturesShown(images, 2)
     expect(await images.first().evaluate((e) => (e as HTMLImageElement).src)).toBe(baseURL() + 'sample-files/news/schedule.svg')
     expect(await detail.locator('[data-test=styled]').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(200, 0, 0)')
 

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { phone, signIn, snap } from './browser'
-
-const visible = (page: Page, sel: string) => page.locator(`.screen:visible ${sel}`)
+import { phone, signIn, snap, visible } from './browser'
 
 describe('service desk in the browser', () => {
   it('a message left from a service page shows under "我的留言"', async () => {

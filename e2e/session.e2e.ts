@@ -1,10 +1,6 @@
-import { afterAll, describe, expect, it } from 'vitest'
-import type { Page, Request } from 'playwright-core'
-import { closeBrowser, phone, signIn, toastText } from './browser'
-
-afterAll(closeBrowser)
-
-const topScreen = (page: Page) => page.locator('.screen:visible').getAttribute('data-screen')
+import { describe, expect, it } from 'vitest'
+import type { Request } from 'playwright-core'
+import { editReplies, phone, screenOf, signIn, toastText, topScreen } from './browser'
 
 describe('an expired sign-in in the browser', () => {
   it('every reply -401 with a remembered account: one automatic sign-in, then the sign-in screen waits', async () => {
@@ -21,13 +17,12 @@ describe('an expired sign-in in the browser', () => {
     // The home's next request meets the expired sign-in.
     await page.locator('.home [data-test=avatar]').click()
     // Each restart follows its -401 by a second.
-    const wait = { timeout: 10000 }
-    await expect.poll(() => signIns.length, wait).toBe(2)
+    await expect.poll(() => signIns.length).toBe(2)
     // The automatic sign-in opens the home, whose first request expires again.
-    await expect.poll(() => page.locator('.screen[data-screen="pages/index/index"]').count(), wait).toBe(1)
-    await expect.poll(() => page.locator('.screen').count(), wait).toBe(1)
-    await expect.poll(() => topScreen(page), wait).toBe('pages/login/login')
-    await expect.poll(() => page.locator('[data-test=username]').inputValue(), wait).toBe('student')
+    await expect.poll(() => screenOf(page, 'pages/index/index').count()).toBe(1)
+    await expect.poll(() => page.locator('.screen').count()).toBe(1)
+    await expect.poll(() => topScreen(page)).toBe('pages/login/login')
+    await expect.poll(() => page.locator('[data-test=username]').inputValue()).toBe('student')
     expect(await page.locator('.host-loading:visible').count()).toBe(0)
     expect(signIns).toHaveLength(2)
     // The user's own tap signs in again.
@@ -38,12 +33,7 @@ describe('an expired sign-in in the browser', () => {
 
   it('a sign-in record too big for the device\'s storage: a notice, and the home shows the user from memory', async () => {
     const { page, context } = await phone()
-    await page.route('**/index.php?*a=checkLoginNew*', async (route) => {
-      const res = await route.fetch()
-      const reply = await res.json()
-      reply.data.HisLogo = 'x'.repeat(6 * 1024 * 1024)
-      await route.fulfill({ response: res, body: JSON.stringify(reply) })
-    })
+    await editReplies<{ data: { HisLogo: string } }>(page, 'checkLoginNew', (reply) => void (reply.data.HisLogo = 'x'.repeat(6 * 1024 * 1024)))
     await signIn(page, 'student')
     await expect.poll(() => toastText(page).textContent()).toBe('本机存储空间不足，登录信息未能保存')
     await expect.poll(() => topScreen(page)).toBe('pages/index/index')

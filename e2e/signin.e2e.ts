@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { phone, sampleControl, signIn, snap, toastText } from './browser'
+import { phone, sampleControl, signIn, snap, toastText, topScreen } from './browser'
 
 describe('sign-in in the browser', () => {
   it('shows the sign-in screen, refuses a wrong password, and keeps no password readable', async () => {
@@ -79,7 +79,7 @@ describe('an expired sign-in', () => {
     await expect.poll(() => toastText(page).textContent()).toBe('登录已失效，请重新登录')
     await again
     await expect.poll(() => page.locator('.screen').count()).toBe(2)
-    await expect.poll(() => page.locator('.screen:visible').getAttribute('data-screen')).toBe('pages/index/index')
+    await expect.poll(() => topScreen(page)).toBe('pages/index/index')
     expect(await page.locator('.screen').first().getAttribute('data-screen')).toBe('pages/login/login')
   })
 })

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phone, signIn, snap, toastText, vaultNames, watchSignIns } from './browser'
+import { phone, signIn, snap, toastText, vaultNames, visible, watchSignIns } from './browser'
 
 // The sample server keeps a trainee account for these tests, so cancelling it touches no other test.
 const ACCOUNT = 'leaver'
-
-const visible = (page: Page, sel: string) => page.locator(`.screen:visible ${sel}`)
 
 async function openUserCentre(page: Page) {
   await signIn(page, ACCOUNT)

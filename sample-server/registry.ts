@@ -60,11 +60,6 @@ export function controller(name: string, actions: Record<string, SignedAction>):
   for (const [a, fn] of Object.entries(actions)) register(name, a, { action: fn as Action, open: false })
 }
 
-/** Actions of a controller answered without a session (sign-in and what comes before it). */
-export function openController(name: string, actions: Record<string, Action>): void {
-  for (const [a, fn] of Object.entries(actions)) register(name, a, { action: fn, open: true })
-}
-
 /** A typed reply: `data` must have the shape the client's declaration of the action expects. */
 export interface TypedEnvelope<R> extends Envelope {
   data?: R | null
@@ -94,17 +89,18 @@ type Handlers<D, C> = { [K in keyof D]?: (ctx: C) => Answer<ReplyOf<D[K]>> }
  * a type error. Session-bound.
  */
 export function serveAll<D extends Record<string, ActionDef<object, unknown>>>(defs: D, handlers: Handlers<D, SignedCtx>): void {
-  for (const [name, handler] of Object.entries(handlers)) {
-    const def = defs[name]
-    if (def && handler) serve(def, handler as (ctx: SignedCtx) => Answer<unknown>)
-  }
+  registerAll(defs, handlers, false)
 }
 
 /** As `serveAll`, answered without a session (sign-in and what comes before it). */
 export function serveAllOpen<D extends Record<string, ActionDef<object, unknown>>>(defs: D, handlers: Handlers<D, Ctx>): void {
+  registerAll(defs, handlers, true)
+}
+
+function registerAll(defs: Record<string, ActionDef<object, unknown>>, handlers: Record<string, unknown>, open: boolean): void {
   for (const [name, handler] of Object.entries(handlers)) {
     const def = defs[name]
-    if (def && handler) serveOpen(def, handler as (ctx: Ctx) => Answer<unknown>)
+    if (def && handler) register(def.controller, def.action, { action: handler as Action, open })
   }
 }
 

@@ -84,6 +84,9 @@ describe('the teacher roster on the sample server', () => {
     expect((await admin.call('User', 'addTeacher', { ...add, Telphone: '13700000002' }, GET)).msg).toBe('账号已被占用')
     const row = (await list(admin, 31, 1)).data as { Name: string; Role: string; LevelName: string; UserType: number }[]
     expect(row.find((r) => r.Name === '新老师')).toMatchObject({ Role: '教研组秘书', LevelName: 'N0,N2', UserType: 3 })
+    // the new account signs in as the kind of staff it was given
+    const signIn = await server.client().call('Admin', 'checkLoginNew', { type: '', username: 'newteacher', password: process.env.SAMPLE_PASSWORD ?? '123456' })
+    expect(signIn.data).toMatchObject({ Name: '新老师', UserType: 3, TypeName: '教学秘书', DepartMentName: '急诊医学科' })
     const hits = await admin.call('Teacher', 'searchTeaAll', { isPhone: 1, keywords: '13700000001', intershipID: 'no', seatype: 2 }, GET)
     expect(names(hits)).toEqual(['新老师'])
     expect((await admin.call('Teacher', 'searchTeaAll', { isPhone: 1, keywords: '无此人', intershipID: 'no', seatype: 0 }, GET)).data).toBeNull()

@@ -7,7 +7,7 @@ import { timingSafeEqual } from 'node:crypto'
 import { readFile, stat } from 'node:fs/promises'
 import { readdirSync } from 'node:fs'
 import { extname, join, normalize, sep } from 'node:path'
-import { findAction, type Ctx, type Envelope, type Fields, type UploadedFile } from './registry'
+import { fail, findAction, ok, type Ctx, type Envelope, type Fields, type UploadedFile } from './registry'
 import { findUser, type SampleUser } from './world/people'
 import { releaseSettings, serverSettings } from './settings'
 import { endAllSessions, endOtherSessions, endSession, sessionUser, SESSION_COOKIE, startSession } from './sessions'
@@ -59,14 +59,14 @@ function cookieOf(req: IncomingMessage, name: string): string | null {
 }
 
 function addField(fields: Fields, key: string, value: string) {
-  if (value.length > MAX_FIELD) throw new Refused(200, { status: 0, msg: '提交的内容过长', data: null })
+  if (value.length > MAX_FIELD) throw new Refused(200, fail('提交的内容过长'))
   const k = key.endsWith('[]') ? key.slice(0, -2) : key
   const cur = fields[k]
   if (cur === undefined) fields[k] = key.endsWith('[]') ? [value] : value
   else fields[k] = Array.isArray(cur) ? [...cur, value] : [cur, value]
 }
 
-const tooLarge = () => new Refused(413, { status: 0, msg: '提交的内容过大', data: null })
+const tooLarge = () => new Refused(413, fail('提交的内容过大'))
 
 /** Reads the body up to its limit; a larger one is refused before it is held in memory. */
 async function readLimited(req: IncomingMessage, limit: number) {
@@ -94,7 +94,7 @@ async function readBody(req: IncomingMessage, url: URL): Promise<{ fields: Field
     try {
       form = await new Request('http://local/', { method: 'POST', headers: { 'content-type': type }, body }).formData()
     } catch {
-      throw new Refused(400, { status: 0, msg: '请求格式错误', data: null })
+      throw new Refused(400, fail('请求格式错误'))
     }
     for (const [k, v] of form) {
       if (typeof v === 'string') addField(fields, k, v)
@@ -178,15 +178,15 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL) {
   let reply: Envelope
   if (!entry) {
     log(`unknown action ${c}.${a}`)
-    reply = { status: 0, msg: `未知操作：${c}.${a}`, data: null }
+    reply = fail(`未知操作：${c}.${a}`)
   } else if (!entry.open && !user) {
-    reply = { status: -401, msg: SIGNED_OUT, data: null }
+    reply = fail(SIGNED_OUT, -401)
   } else {
     try {
       reply = await entry.action(ctx)
     } catch (e) {
       log(`action ${c}.${a} failed`, e)
-      reply = { status: 0, msg: '服务器错误', data: null }
+      reply = fail('服务器错误')
     }
   }
   const headers: Record<string, string> = {}
@@ -214,7 +214,7 @@ function sameToken(given: string): boolean {
  *   hospital's feature switches by name (`HasManual=0`; "" clears one).
  */
 async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
-  const refuse = (status: number, msg: string) => sendJson(res, status, { status: 0, msg, data: null })
+  const refuse = (status: number, msg: string) => sendJson(res, status, fail(msg))
   if (req.method !== 'POST') return refuse(405, '仅接受 POST')
   if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return refuse(403, '仅接受本机请求')
   if (!sameToken(String(req.headers['x-sample-control'] ?? ''))) return refuse(403, '缺少控制令牌')
@@ -242,7 +242,7 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
     default:
       return refuse(404, '未知控制')
   }
-  sendJson(res, 200, { status: 1, msg: '', data: null })
+  sendJson(res, 200, ok())
 }
 
 /** The control token of this process, for tests that start the server in process. */
@@ -262,7 +262,7 @@ function loadControllers(): Promise<unknown> {
   return (loaded ??= Promise.all(files.map((f) => import(new URL(f, dir).href))))
 }
 
-const badRequest = () => new Refused(400, { status: 0, msg: '请求地址无效', data: null })
+const badRequest = () => new Refused(400, fail('请求地址无效'))
 
 /** The request target as a URL of this server; anything but a plain path is a bad request. */
 function targetOf(req: IncomingMessage): URL {
@@ -305,7 +305,7 @@ function answer(req: IncomingMessage, res: ServerResponse) {
     const status = refused ? e.status : 500
     // An unread body is dropped with the connection.
     if (!req.complete) res.setHeader('connection', 'close')
-    sendJson(res, status, refused ? e.reply : { status: 0, msg: '服务器错误', data: null })
+    sendJson(res, status, refused ? e.reply : fail('服务器错误'))
   })
 }
 

@@ -15,28 +15,21 @@ import { recordsToApprove } from '../world/mrecord'
 
 // The page notices by screen number. The dialogs are aimed at installations older than the sample
 // client's 6.5.67, so they stay closed for it unless the installed version is set back.
-const pageNotices: Record<number, Record<string, string | number | null>> = {
-  1: { TopTip: '评价说明：<br/>1、每次讲座结束后请及时评分<br/>2、收到的建议仅本人可见', MsgVersion: '6.5.0', DialogType: 4, MsgTip: '', BackMsg: '', BackUrl: '' },
-  2: {
-    TopTip: '请在授课结束后三天内上报<br/>上报时请上传现场照片<br/>逾期未报的工作不计入本月统计',
-    MsgVersion: '', DialogType: 0, MsgTip: '', BackMsg: '', BackUrl: '',
-  },
-  3: { TopTip: '', MsgVersion: '6.4.9', DialogType: 4, MsgTip: '轮转模块已更新，请升级到最新版本后使用。', BackMsg: '', BackUrl: '' },
-  4: {
-    TopTip: '', MsgVersion: '6.4.0', DialogType: 5, MsgTip: '出勤、成绩已改版，请更新到新版本后使用。',
-    BackMsg: '返回首页', BackUrl: '/pages/index/index',
-  },
-  5: { TopTip: '', MsgVersion: '', DialogType: 0, MsgTip: '', BackMsg: '', BackUrl: '' },
-  7: { TopTip: '', MsgVersion: '', DialogType: 0, MsgTip: '', BackMsg: '', BackUrl: '' },
-  8: {
-    TopTip: '', MsgVersion: '6.4.0', DialogType: 5, MsgTip: '学习资料已迁移到新版本，请更新后使用。',
-    BackMsg: '返回首页', BackUrl: '/pages/index/index',
-  },
-  9: { TopTip: '', MsgVersion: '', DialogType: 0, MsgTip: '', BackMsg: '', BackUrl: '' },
-  10: { TopTip: '', MsgVersion: '', DialogType: 0, MsgTip: '', BackMsg: '', BackUrl: '' },
-  11: { TopTip: '', MsgVersion: '6.5.0', DialogType: 4, MsgTip: '通知公告的阅读统计需要新版本。', BackMsg: '', BackUrl: '' },
-  12: { TopTip: '', MsgVersion: '', DialogType: 0, MsgTip: '', BackMsg: '', BackUrl: '' },
-  15: { TopTip: '每人每学期最多选择三门课程<br/>开课前一天停止退课', MsgVersion: '', DialogType: 0, MsgTip: '', BackMsg: '', BackUrl: '' },
+const NO_NOTICE = { TopTip: '', MsgVersion: '', DialogType: 0, MsgTip: '', BackMsg: '', BackUrl: '' }
+const notice = (n: Partial<typeof NO_NOTICE>): typeof NO_NOTICE => ({ ...NO_NOTICE, ...n })
+const pageNotices: Record<number, typeof NO_NOTICE> = {
+  1: notice({ TopTip: '评价说明：<br/>1、每次讲座结束后请及时评分<br/>2、收到的建议仅本人可见', MsgVersion: '6.5.0', DialogType: 4 }),
+  2: notice({ TopTip: '请在授课结束后三天内上报<br/>上报时请上传现场照片<br/>逾期未报的工作不计入本月统计' }),
+  3: notice({ MsgVersion: '6.4.9', DialogType: 4, MsgTip: '轮转模块已更新，请升级到最新版本后使用。' }),
+  4: notice({ MsgVersion: '6.4.0', DialogType: 5, MsgTip: '出勤、成绩已改版，请更新到新版本后使用。', BackMsg: '返回首页', BackUrl: '/pages/index/index' }),
+  5: NO_NOTICE,
+  7: NO_NOTICE,
+  8: notice({ MsgVersion: '6.4.0', DialogType: 5, MsgTip: '学习资料已迁移到新版本，请更新后使用。', BackMsg: '返回首页', BackUrl: '/pages/index/index' }),
+  9: NO_NOTICE,
+  10: NO_NOTICE,
+  11: notice({ MsgVersion: '6.5.0', DialogType: 4, MsgTip: '通知公告的阅读统计需要新版本。' }),
+  12: NO_NOTICE,
+  15: notice({ TopTip: '每人每学期最多选择三门课程<br/>开课前一天停止退课' }),
 }
 
 /**

@@ -1,8 +1,9 @@
 // Notices: the three lists, the content (which counts the reading) and the read list of a department.
 import { fail, ok, type SignedCtx, serveAll } from '../registry'
 import { News } from '../../src/api/News'
-import { dateTime, findNews, hasRead, modifyDate, newsWorld, readers, readTime, recordRead, viewCount, type NewsKind } from '../world/news'
-import { childDepartments, topOf, type SampleUser } from '../world/people'
+import { findNews, hasRead, modifyDate, newsWorld, readers, readTime, recordRead, viewCount, type NewsKind } from '../world/news'
+import { dateTime } from '../world/clock'
+import { departsOf, type SampleUser } from '../world/people'
 
 function list(kind: NewsKind) {
   return (ctx: SignedCtx) => {
@@ -23,18 +24,8 @@ function list(kind: NewsKind) {
   }
 }
 
-/**
- * Whose reading a user may see: the teaching administrator every department's, an office its top
- * department's and the children's, everyone else only the own department's.
- */
-function mayReadStats(user: SampleUser, depart: number): boolean {
-  if (user.UserType === 2) return true
-  if (user.UserType === 4) {
-    const top = topOf(user.DepartMentID)
-    return !!top && (top.ID === depart || childDepartments(top.ID).some((d) => d.ID === depart))
-  }
-  return user.DepartMentID === depart
-}
+/** Whose reading a user may see: the own department's and that of every department the user oversees. */
+const mayReadStats = (user: SampleUser, depart: number) => user.DepartMentID === depart || departsOf(user).includes(depart)
 
 serveAll(News, {
   getNewsList: list(1),

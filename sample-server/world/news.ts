@@ -5,8 +5,6 @@ import { area } from '../world'
 import { people, type SampleUser } from './people'
 import { dateTime } from './clock'
 
-export { dateTime }
-
 export type NewsKind = 1 | 2 | 3 // 通知公告, 课程安排, 规章制度
 
 export interface SampleNews {

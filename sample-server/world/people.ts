@@ -71,12 +71,16 @@ const blank: ProfileExtra = {
   Telphone2: '', EMail: '', HomeName: '', HomeTelphone: '', Education: '', EntryYear: '', JxTitle: '', JxPosition: '', JobAddress: '', Note: '',
 }
 
-type Seed = Pick<SampleUser, 'ID' | 'Name' | 'Sex' | 'UserType' | 'DepartMentID' | 'Telphone'> &
+/** The name of each kind of staff (`UserType`); a trainee's kind is the `StudentTypeName`. */
+const TYPE_NAMES: Record<number, string> = { 1: '带教老师', 2: '科教科', 3: '教学秘书', 4: '教研室' }
+
+export type Seed = Pick<SampleUser, 'ID' | 'Name' | 'Sex' | 'UserType' | 'DepartMentID' | 'Telphone'> &
   Partial<Omit<SampleUser, 'profile'>> & { profile?: Partial<ProfileExtra> }
 
-function person(s: Seed): SampleUser {
+/** A user record: what the seed leaves out is empty, the kind's name follows the `UserType`. */
+export function person(s: Seed): SampleUser {
   return {
-    account: null, TypeName: '', StudentTypeName: '', Role: '', Title: '', Position: '', HisLogo: null, Pic: null,
+    account: null, TypeName: TYPE_NAMES[s.UserType] ?? '', StudentTypeName: '', Role: '', Title: '', Position: '', HisLogo: null, Pic: null,
     RegisterID: '', InternshipID: 0, IsGroupLeader: 0, deleted: false, password: null,
     DepartMentName: DEPARTS.find((d) => d.ID === s.DepartMentID)?.DepartMentName ?? '',
     ...s,
@@ -85,12 +89,21 @@ function person(s: Seed): SampleUser {
 }
 
 const trainee = (s: Seed) => person({ StudentTypeName: '住院医师', ...s })
-const teacher = (s: Seed) => person({ TypeName: '带教老师', Role: '老师', Title: '主治医师', Position: '带教老师', ...s })
+const teacher = (s: Seed) => person({ Role: '老师', Title: '主治医师', Position: '带教老师', ...s })
 
 /** Trainees whose rotations in 心血管内科 are over (王芳 taught them). */
 export const PAST_TRAINEES: [number, string, number][] = [
   [1201, '吕航', 1], [1202, '施雯', 2], [1203, '孔亮', 1], [1204, '曹宁', 2], [1205, '严峻', 1], [1206, '华蕾', 2],
   [1207, '金鹏', 1], [1208, '魏然', 2], [1209, '陶冶', 1], [1210, '姜珊', 2], [1211, '戚远', 1], [1212, '谢婷', 2],
+]
+
+/** The rosters' staff who are not teachers: ID, name, sex, UserType, Role, Title, Position, department, JxTitle, JxPosition. */
+const ROSTER_STAFF: [number, string, number, number, string, string, string, number, string, string?][] = [
+  [2102, '高峰', 1, 4, '教研室主任', '主任医师', '教研室副主任', 11, '副教授', '教研室副主任'],
+  [2103, '马超', 1, 2, '教学管理员', '副主任医师', '教学干事', 11, '讲师'],
+  [2104, '蒋丽', 2, 3, '教研组秘书', '主治医师', '教学秘书', 21, '教学秘书'],
+  [2105, '韩冰', 1, 4, '教研室秘书', '主治医师', '外科教研室秘书', 21, '讲师'],
+  [2106, '唐宁', 2, 2, '教学管理员', '主任医师', '教学干事', 21, '教授'],
 ]
 
 function build() {
@@ -107,17 +120,17 @@ function build() {
       },
     }),
     person({
-      account: 'admin', ID: 3001, Name: '陈主任', Sex: 1, UserType: 2, TypeName: '科教科', Role: '教学管理员', Title: '主任医师',
+      account: 'admin', ID: 3001, Name: '陈主任', Sex: 1, UserType: 2, Role: '教学管理员', Title: '主任医师',
       Position: '科教科科长', DepartMentID: 40, Telphone: '13800000003',
       profile: { EMail: 'chen@example.org', Education: '博士研究生', EntryYear: '2005-09-01', JxTitle: '教授', JxPosition: '科教科科长', JobAddress: '行政楼2楼', Note: '负责全院教学管理' },
     }),
     person({
-      account: 'secretary', ID: 4001, Name: '刘秘书', Sex: 2, UserType: 3, TypeName: '教学秘书', Role: '教研室秘书', Title: '主治医师',
+      account: 'secretary', ID: 4001, Name: '刘秘书', Sex: 2, UserType: 3, Role: '教研室秘书', Title: '主治医师',
       Position: '教学秘书', DepartMentID: 11, Telphone: '13800000004',
       profile: { Education: '硕士研究生', EntryYear: '2015-03-01', JxTitle: '教学秘书', JobAddress: '门诊楼3楼' },
     }),
     person({
-      account: 'office', ID: 5001, Name: '赵主任', Sex: 1, UserType: 4, TypeName: '教研室', Role: '教研室主任', Title: '主任医师',
+      account: 'office', ID: 5001, Name: '赵主任', Sex: 1, UserType: 4, Role: '教研室主任', Title: '主任医师',
       Position: '内科教研室主任', DepartMentID: 10, Telphone: '13800000005',
       profile: { Education: '博士研究生', EntryYear: '2008-08-01', JxTitle: '副教授', JxPosition: '教研室主任', JobAddress: '内科楼5楼' },
     }),
@@ -152,26 +165,9 @@ function build() {
 
     // The rosters of 心血管内科 and 普外科 hold staff of every type, and each a deleted teacher.
     teacher({ ID: 2101, Name: '周敏', Sex: 2, UserType: 1, DepartMentID: 11, Telphone: '13900000071', deleted: true }),
-    person({
-      ID: 2102, Name: '高峰', Sex: 1, UserType: 4, TypeName: '教研室', Role: '教研室主任', Title: '主任医师', Position: '教研室副主任', DepartMentID: 11,
-      Telphone: '13900000072', profile: { JxTitle: '副教授', JxPosition: '教研室副主任' },
-    }),
-    person({
-      ID: 2103, Name: '马超', Sex: 1, UserType: 2, TypeName: '科教科', Role: '教学管理员', Title: '副主任医师', Position: '教学干事', DepartMentID: 11,
-      Telphone: '13900000073', profile: { JxTitle: '讲师' },
-    }),
-    person({
-      ID: 2104, Name: '蒋丽', Sex: 2, UserType: 3, TypeName: '教学秘书', Role: '教研组秘书', Title: '主治医师', Position: '教学秘书', DepartMentID: 21,
-      Telphone: '13900000074', profile: { JxTitle: '教学秘书' },
-    }),
-    person({
-      ID: 2105, Name: '韩冰', Sex: 1, UserType: 4, TypeName: '教研室', Role: '教研室秘书', Title: '主治医师', Position: '外科教研室秘书', DepartMentID: 21,
-      Telphone: '13900000075', profile: { JxTitle: '讲师' },
-    }),
-    person({
-      ID: 2106, Name: '唐宁', Sex: 2, UserType: 2, TypeName: '科教科', Role: '教学管理员', Title: '主任医师', Position: '教学干事', DepartMentID: 21,
-      Telphone: '13900000076', profile: { JxTitle: '教授' },
-    }),
+    ...ROSTER_STAFF.map(([ID, Name, Sex, UserType, Role, Title, Position, DepartMentID, JxTitle, JxPosition = '']) =>
+      person({ ID, Name, Sex, UserType, Role, Title, Position, DepartMentID, Telphone: `1390000${ID}`, profile: { JxTitle, JxPosition } }),
+    ),
     teacher({ ID: 2107, Name: '曹阳', Sex: 1, UserType: 1, DepartMentID: 21, Telphone: '13900000077', deleted: true }),
   ]
   return { departs: DEPARTS.map((d) => ({ ...d })), users }

@@ -20,12 +20,16 @@ export const ReplyStatus = {
   SessionExpired: -401,
 } as const
 
-/** A number, digits or a boolean read as a number; anything else (also "" and blanks) is none. */
-function numeric(v: unknown): number {
+/** A number, or digits read as one; anything else (also "" and blanks) is no number (NaN). */
+export function numberOf(v: unknown): number {
   if (typeof v === 'number') return v
-  if (typeof v === 'boolean') return Number(v)
   if (typeof v === 'string' && v.trim() !== '') return Number(v)
   return NaN
+}
+
+/** As `numberOf`, and a boolean read as a number. */
+function numeric(v: unknown): number {
+  return typeof v === 'boolean' ? Number(v) : numberOf(v)
 }
 
 /**
@@ -65,7 +69,7 @@ export function messageOr(reply: ReplyEnvelope | null | undefined, fallback: str
 
 /** A whole number from a count that may come as a number or digits; anything else is 0. */
 export function count(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+  const n = numberOf(v)
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { hideLoading, modal, overlayTestLog, showLoading, toast } from './overlay'
 import { host } from './host/host'
 import { answerBack } from './host/backLayers'
-import { settle } from '@/test/kit'
+import { mountClient, settle, stubScreens } from '@/test/kit'
 
 const overlays = () => Array.from(document.querySelectorAll<HTMLElement>('.host-loading'))
 
@@ -18,6 +18,20 @@ describe('loading overlay', () => {
     hideLoading()
     expect(o.hidden).toBe(true)
     expect(overlayTestLog.map((e) => e.kind)).toEqual(['loading', 'loading', 'hideLoading'])
+  })
+
+  it('goes with the screen that was on top when it came up, and stays while that screen stays', async () => {
+    stubScreens('pages/index/index', 'pages/news/index', 'pages/news/newsDetails')
+    const c = await mountClient('/pages/index/index')
+    await c.open('/pages/news/index')
+    // The list's request gets no answer; the user goes back to the home.
+    showLoading('请稍候...', true)
+    await c.open('/pages/news/newsDetails')
+    await c.back()
+    expect(overlays()[0]!.hidden).toBe(false)
+    await c.back()
+    expect(c.path()).toBe('pages/index/index')
+    expect(overlays()[0]!.hidden).toBe(true)
   })
 })
 

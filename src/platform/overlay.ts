@@ -4,7 +4,7 @@
 // in the loading overlay's look and a dialog is the browser's own.
 import './loading.css'
 import { pushBackLayer } from './host/backLayers'
-import { host } from './host/host'
+import { host, type ScreenEntry } from './host/host'
 import { platformLog as devLog } from './config'
 
 type Parts = typeof import('./overlayParts')
@@ -77,6 +77,14 @@ function record(e: OverlayEvent) {
 // request, so it must cost next to nothing on the way to the reply (a toast is a new component each time).
 let loadingBox: { root: HTMLElement; text: HTMLElement } | null = null
 let loadingShown = false
+/**
+ * The screen on top when the overlay came up. Its mask goes with it: a request that gets no answer
+ * must not leave the screen below masked once the user has gone back.
+ */
+let loadingOwner: ScreenEntry | null = null
+host.onClose((entry) => {
+  if (entry === loadingOwner) hideLoading()
+})
 
 function loadingOverlay() {
   if (!loadingBox) {
@@ -124,11 +132,13 @@ export function showLoading(text = '请稍候...', mask = true): void {
   o.root.classList.toggle('host-loading--mask', mask)
   o.root.hidden = false
   loadingShown = true
+  loadingOwner = host.top()
 }
 
 export function hideLoading(): void {
   if (loadingShown) record({ kind: 'hideLoading' })
   loadingShown = false
+  loadingOwner = null
   if (loadingBox) loadingBox.root.hidden = true
 }
 

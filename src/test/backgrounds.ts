@@ -1,6 +1,6 @@
 // Replies to the calls a screen makes besides the ones a test is about, as named sets, so a test names
 // the set instead of scripting them again. Each reply is typed by its action's declared reply.
-import type { ActionDef } from '@/api/action'
+import { actionKey, type ActionDef } from '@/api/action'
 import { Admin } from '@/api/Admin'
 import { General } from '@/api/General'
 import { Personal } from '@/api/Personal'
@@ -8,16 +8,14 @@ import { Service } from '@/api/Service'
 import { settings } from '@/core/settings'
 import { fail, ok, type Route } from './server'
 
-const keyOf = (def: ActionDef<object, unknown>) => `${def.controller}.${def.action}`
-
 /** A successful reply to a declared action; `data` has the action's reply type. */
 export function answer<F extends object, R>(def: ActionDef<F, R>, data: R, extra: Record<string, unknown> = {}): Record<string, Route> {
-  return { [keyOf(def)]: ok(data, extra) }
+  return { [actionKey(def)]: ok(data, extra) }
 }
 
 /** A refusal of a declared action. */
 export function refuse(def: ActionDef<object, unknown>, msg = '', status: unknown = 0): Record<string, Route> {
-  return { [keyOf(def)]: fail(msg, status) }
+  return { [actionKey(def)]: fail(msg, status) }
 }
 
 export const background = {

@@ -1,7 +1,7 @@
 // The teacher roster's lists, restore, the add form with its availability checks, and the levels.
 import { fail, ok, overLimit, serve, type FieldLimit } from '../../registry'
 import { User } from '../../../src/api/User'
-import { people, departName, type SampleUser } from '../../world/people'
+import { people, person, type SampleUser } from '../../world/people'
 import {
   accountTaken, chosenLevels, isManager, levelNames, listable, phoneTaken, rolesFor, rosterWorld, ROLES, staffMember, staffOf, teaches,
 } from '../../world/roster'
@@ -82,16 +82,13 @@ serve(User.addTeacher, (ctx) => {
   const w = rosterWorld()
   const ID = w.nextUser++
   const grant = ROLES[role]!
-  people().users.push({
-    account, ID, Name: ctx.text('Name'), Sex: ctx.text('gender') === '0' ? 2 : 1, UserType: grant.userType, TypeName: '带教老师',
-    StudentTypeName: '', Role: grant.name, Title: ctx.text('title'), Position: ctx.text('position'), DepartMentID: depart,
-    DepartMentName: departName(depart), HisLogo: null, Pic: null, Telphone: tel, RegisterID: '', InternshipID: 0, IsGroupLeader: 0,
-    profile: {
-      Telphone2: '', EMail: '', HomeName: '', HomeTelphone: '', Education: '', EntryYear: '', JobAddress: '', Note: '',
-      JxTitle: ctx.text('JxTitle'), JxPosition: ctx.text('JxPosition'),
-    },
-    deleted: false, password: null,
-  })
+  people().users.push(
+    person({
+      account, ID, Name: ctx.text('Name'), Sex: ctx.text('gender') === '0' ? 2 : 1, UserType: grant.userType, Role: grant.name,
+      Title: ctx.text('title'), Position: ctx.text('position'), DepartMentID: depart, Telphone: tel,
+      profile: { JxTitle: ctx.text('JxTitle'), JxPosition: ctx.text('JxPosition') },
+    }),
+  )
   rotationExtras().teachFlags.set(ID, ctx.text('IsTeach') === '2' ? 2 : 1)
   w.levelsOf.set(ID, chosenLevels(ctx.text('LevelIDs')))
   return ok(null, '添加成功')

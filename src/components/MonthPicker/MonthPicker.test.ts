@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { settle, useFakeClock } from '@/test/kit'
+import { defineComponent, h, ref } from 'vue'
+import { host, useScreen } from '@/platform/host'
+import { mountClient, settle, useFakeClock } from '@/test/kit'
 import { MonthPicker, splitMonth, thisMonth, useMonth } from '.'
 
 const sheet = () => document.querySelector<HTMLElement>('[data-test=month-picker-sheet]')
@@ -58,6 +60,24 @@ describe('month picker', () => {
     expect(w.emitted('change')).toBeUndefined()
     expect(w.text()).toBe('选择年月：2027-03')
     w.unmount()
+  })
+
+  it('a back while the sheet shows closes it as its cancel does, and the screen stays', async () => {
+    const month = ref('2027-03')
+    const changes: string[] = []
+    host.defineTestScreen({ path: 'test/month', title: '' }, defineComponent({
+      setup() {
+        useScreen()
+        return () => h(MonthPicker, { modelValue: month.value, 'onUpdate:modelValue': (v: string) => (month.value = v), onChange: (v: string) => changes.push(v) })
+      },
+    }))
+    const c = await mountClient('/test/month')
+    await c.tap('[data-test=month-picker]')
+    expect(sheet()).not.toBeNull()
+    await c.back()
+    expect(sheet()).toBeNull()
+    expect(c.paths()).toEqual(['test/month'])
+    expect([month.value, changes]).toEqual(['2027-03', []])
   })
 
   it.each([

@@ -57,6 +57,14 @@ describe('teacher picker sheet', () => {
     expect(server.callsOf('General.getTeachersByDepartID')).toHaveLength(3)
   })
 
+  it('a back closes the sheet as a cancel does, and the screen stays', async () => {
+    const { c, m, reopen } = await mountCaller([[{ ID: 1, Name: '甲', IsTeach: 1 }]])
+    await reopen()
+    await c.back()
+    expect(m.open.value).toBe(false)
+    expect(c.paths()).toEqual(['test/caller'])
+  })
+
   it('a non-teaching teacher or an unknown value cannot be chosen', async () => {
     const { m, reopen } = await mountCaller([[{ ID: 5, Name: '丙', IsTeach: 2 }, { ID: 6, Name: '丁', IsTeach: 1 }]])
     await reopen()

@@ -66,6 +66,7 @@ const ended = ref(false)
 let nextId = 1
 let rendered = false
 const renderedListeners: (() => void)[] = []
+const closeListeners: ((entry: ScreenEntry) => void)[] = []
 
 function lookup(path: string): { def: ScreenDef; component: Component } | null {
   const t = testScreens.get(path)
@@ -116,6 +117,7 @@ function close(entry: ScreenEntry): void {
       devLog('close handler failed', entry.path, e)
     }
   }
+  closeListeners.forEach((f) => f(entry))
 }
 
 function top(): ScreenEntry | null {
@@ -226,6 +228,11 @@ export const host = {
     if (rendered) return
     rendered = true
     renderedListeners.splice(0).forEach((f) => f())
+  },
+
+  /** Told of every screen that closes, after the screen's own close handlers. */
+  onClose(f: (entry: ScreenEntry) => void): void {
+    closeListeners.push(f)
   },
 
   onFirstRender(f: () => void): void {
