@@ -1,11 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, phone, pressBack, sampleControl, signIn, snap, toastText } from './browser'
+import { closeBrowser, phone, pressBack, sampleControl, screenOf as screen, signIn, snap, toastText, topScreen } from './browser'
+import { openHandbook, openReviewList } from './handbook'
 import { reviewsWaiting } from './world'
 
 afterAll(closeBrowser)
-
-const screen = (page: Page, path: string) => page.locator(`.screen[data-screen="${path}"]`)
 
 async function pickIn(page: Page, label: string) {
   await page.locator('[data-picker-option]:visible', { hasText: label }).last().click()
@@ -16,9 +15,7 @@ describe('the handbook in the browser', () => {
     await sampleControl('reset')
     const { page, context } = await phone()
     await signIn(page, 'student')
-    await screen(page, 'pages/index/index').locator('[data-tile="我的轮转"]').click()
-    await screen(page, 'pages/rotary/studentRotary/menu').locator('[data-row=manual]').click()
-    const overview = screen(page, 'pages/rotary/studentRotary/manual')
+    const overview = await openHandbook(page)
     const firstType = overview.locator('[data-test=type]').first()
     await expect.poll(() => firstType.locator('[data-test=type-counts]').textContent()).toBe('2/5')
     await firstType.locator('[data-test=toggle]').click()
@@ -52,7 +49,7 @@ describe('the handbook in the browser', () => {
     await form.locator('[data-test=submit]').click()
     await expect.poll(() => toastText(page).textContent()).toBe('上报成功')
     // back on the overview with fresh counts and the same type open
-    await expect.poll(() => page.locator('.screen:visible').getAttribute('data-screen')).toBe('pages/rotary/studentRotary/manual')
+    await expect.poll(() => topScreen(page)).toBe('pages/rotary/studentRotary/manual')
     await expect.poll(() => firstType.locator('[data-test=type-counts]').textContent()).toBe('3/5')
     await expect.poll(() => firstType.locator('[data-test=project]').first().textContent()).toContain('已报3')
     expect(await firstType.locator('[data-test=project]').first().textContent()).toContain('待批阅2')
@@ -74,10 +71,12 @@ describe('the handbook in the browser', () => {
     const review = screen(staff.page, 'pages/rotary/manual/reportCheckR5')
     await expect.poll(() => review.textContent()).toContain('内容：急性胰腺炎病例讨论')
     await review.locator('[data-test=tick] input').click()
+    // the tick shows as ticked (the radio's own click must not undo what the screen drew)
+    expect(await review.locator('[data-test=tick] input').isChecked()).toBe(true)
     await review.locator('[data-test=remark-box]').fill('讨论充分')
     await review.locator('[data-test=save]').click()
     await expect.poll(() => toastText(staff.page).textContent()).toBe('审批成功')
-    await expect.poll(() => staff.page.locator('.screen:visible').getAttribute('data-screen')).toBe('pages/rotary/manual/index')
+    await expect.poll(() => topScreen(staff.page)).toBe('pages/rotary/manual/index')
     await expect.poll(() => list.locator('[role=tab]').first().textContent()).toBe(`待审批(${waiting - 1})`)
     await list.locator('[data-test=tab-1]').click()
     // the waiting rows stay until the reviewed ones arrive: wait for the trainee's reviewed reports
@@ -99,9 +98,7 @@ describe('the handbook in the browser', () => {
     await sampleControl('reset')
     const { page, context } = await phone()
     await signIn(page, 'student')
-    await screen(page, 'pages/index/index').locator('[data-tile="我的轮转"]').click()
-    await screen(page, 'pages/rotary/studentRotary/menu').locator('[data-row=manual]').click()
-    const overview = screen(page, 'pages/rotary/studentRotary/manual')
+    const overview = await openHandbook(page)
     const reportOn = async (typeName: string) => {
       const type = overview.locator('[data-test=type]', { hasText: typeName })
       await type.locator('[data-test=toggle]').click()
@@ -117,7 +114,7 @@ describe('the handbook in the browser', () => {
     await reward.locator('[data-test=reward-depart]').fill('科教科')
     await reward.locator('[data-test=submit]').click()
     await expect.poll(() => toastText(page).textContent()).toBe('上报成功')
-    await expect.poll(() => page.locator('.screen:visible').getAttribute('data-screen')).toBe('pages/rotary/studentRotary/manual')
+    await expect.poll(() => topScreen(page)).toBe('pages/rotary/studentRotary/manual')
 
     // the item entry (PageID 10) in the second department: its own two rows, the default approver
     await overview.locator('[data-test=depart-picker]').click()
@@ -134,14 +131,12 @@ describe('the handbook in the browser', () => {
     await snap(page, 'handbook-item-entry')
     await form.locator('[data-test=submit]').click()
     await expect.poll(() => toastText(page).textContent()).toBe('上报成功')
-    await expect.poll(() => page.locator('.screen:visible').getAttribute('data-screen')).toBe('pages/rotary/studentRotary/manual')
+    await expect.poll(() => topScreen(page)).toBe('pages/rotary/studentRotary/manual')
     await context.close()
 
     const staff = await phone()
     await signIn(staff.page, 'teacher')
-    await screen(staff.page, 'pages/index/index').locator('[data-tile="我的学员"]').click()
-    await screen(staff.page, 'pages/rotary/menu').locator('[data-row=manual]').click()
-    const list = screen(staff.page, 'pages/rotary/manual/index')
+    const list = await openReviewList(staff.page, '我的学员')
     const row = list.locator('[data-test=row]', { hasText: '患者健康宣教' }).filter({ hasText: '李明' })
     await expect.poll(() => row.count()).toBe(1)
     await row.locator('[data-test=review]').click()
@@ -153,7 +148,7 @@ describe('the handbook in the browser', () => {
     await review.locator('[data-test=tick] input').click()
     await review.locator('[data-test=save]').click()
     await expect.poll(() => toastText(staff.page).textContent()).toBe('审批成功')
-    await expect.poll(() => staff.page.locator('.screen:visible').getAttribute('data-screen')).toBe('pages/rotary/manual/index')
+    await expect.poll(() => topScreen(staff.page)).toBe('pages/rotary/manual/index')
     await list.locator('[data-test=tab-1]').click()
     await expect.poll(() => list.locator('[data-test=row]', { hasText: '患者健康宣教' }).filter({ hasText: '李明' }).count()).toBe(1)
     await snap(staff.page, 'handbook-item-reviewed')
@@ -162,15 +157,13 @@ describe('the handbook in the browser', () => {
     // the trainee's history: the reward offers "修改内容" and no review part, the item entry is reviewed
     const last = await phone()
     await signIn(last.page, 'student')
-    await screen(last.page, 'pages/index/index').locator('[data-tile="我的轮转"]').click()
-    await screen(last.page, 'pages/rotary/studentRotary/menu').locator('[data-row=manual]').click()
-    const handbook = screen(last.page, 'pages/rotary/studentRotary/manual')
+    const handbook = await openHandbook(last.page)
     const history = screen(last.page, 'pages/rotary/studentRotary/lookProjectDetails')
     const openHistory = async (typeName: string) => {
       const type = handbook.locator('[data-test=type]', { hasText: typeName })
       await type.locator('[data-test=toggle]').click()
       await type.locator('[data-test=project]').first().locator('[data-test=filed]').click()
-      await expect.poll(() => last.page.locator('.screen:visible').getAttribute('data-screen')).toBe('pages/rotary/studentRotary/lookProjectDetails')
+      await expect.poll(() => topScreen(last.page)).toBe('pages/rotary/studentRotary/lookProjectDetails')
     }
     await openHistory('奖励记录')
     const filedReward = history.locator('[data-test=report]', { hasText: '优秀住院医师' })
@@ -181,7 +174,7 @@ describe('the handbook in the browser', () => {
     // every reward stays editable, whatever its state
     expect(await history.locator('[data-test=report] [data-test=edit]').count()).toBe(await history.locator('[data-test=report]').count())
     await pressBack(last.page)
-    await expect.poll(() => last.page.locator('.screen:visible').getAttribute('data-screen')).toBe('pages/rotary/studentRotary/manual')
+    await expect.poll(() => topScreen(last.page)).toBe('pages/rotary/studentRotary/manual')
     await handbook.locator('[data-test=depart-picker]').click()
     await pickIn(last.page, '呼吸内科')
     await expect.poll(() => handbook.locator('[data-test=type]', { hasText: '健康教育' }).count()).toBe(1)

@@ -1,18 +1,16 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, phone, sampleControl, signIn, snap, toastText } from './browser'
+import { closeBrowser, phone, sampleControl, screenOf as screen, signIn, snap, toastText } from './browser'
+import { openHandbook, openReviewList } from './handbook'
 
 afterAll(closeBrowser)
-
-const screen = (page: Page, path: string) => page.locator(`.screen[data-screen="${path}"]`)
 
 describe('the report history in the browser', () => {
   it('a personal summary signed at two levels: filed to the teacher, reviewed, the head named on the history, reviewed', async () => {
     await sampleControl('reset')
     const summaryType = (page: Page) => screen(page, 'pages/rotary/studentRotary/manual').locator('[data-test=type]', { hasText: '个人小结' })
     const openSummaries = async (page: Page) => {
-      await screen(page, 'pages/index/index').locator('[data-tile="我的轮转"]').click()
-      await screen(page, 'pages/rotary/studentRotary/menu').locator('[data-row=manual]').click()
+      await openHandbook(page)
       await summaryType(page).locator('[data-test=toggle]').click()
       await expect.poll(() => summaryType(page).locator('[data-test=project]').count()).toBe(1)
     }
@@ -31,9 +29,7 @@ describe('the report history in the browser', () => {
     const review = async (account: string, tile: string, opinion: string) => {
       const staff = await phone()
       await signIn(staff.page, account)
-      await screen(staff.page, 'pages/index/index').locator(`[data-tile="${tile}"]`).click()
-      await screen(staff.page, 'pages/rotary/menu').locator('[data-row=manual]').click()
-      const list = screen(staff.page, 'pages/rotary/manual/index')
+      const list = await openReviewList(staff.page, tile)
       await list.locator('[data-test=row]', { hasText: '轮转期间个人小结' }).last().locator('[data-test=review]').click()
       const sheet = screen(staff.page, 'pages/rotary/manual/reportCheckR6')
       await expect.poll(() => sheet.textContent()).toContain('心内科轮转小结')

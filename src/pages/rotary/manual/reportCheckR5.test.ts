@@ -85,6 +85,17 @@ describe('learning activity review', () => {
     expect(list.calls).toEqual([['tapInfo', [0, 1]]])
   })
 
+  it('the tick shows what a tap made of it: on, then off again, and the save asks for it', async () => {
+    const { c, server } = await openReview(3)
+    await c.tap('[data-test=tick] input')
+    expect(state(c).tick).toBe(true)
+    await c.tap('[data-test=tick]')
+    expect(state(c).tick).toBe(false)
+    await c.tap('[data-test=save]')
+    expect(shown.lastToast()).toBe('请先批阅')
+    expect(server.callsOf('ManualApi.updateReportCheck')).toHaveLength(0)
+  })
+
   it('an empty record sends ReportCheckID empty; a refusal shows its dialog and frees the save', async () => {
     const { c, server } = await openReview(3, ok([report([])]), fail('该记录已审批', 2))
     await c.tap('[data-test=tick] input')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
 import { mountClient, settle, shown, stubScreens, type Client } from '@/test/kit'
-import { fail, ok, scriptServer, type Route } from '@/test/server'
+import { fail, NO_ANSWER, ok, scriptServer, type Route } from '@/test/server'
 
 const TYPES: Record<string, object[]> = {
   11: [
@@ -70,6 +70,16 @@ describe('handbook overview', () => {
     server.on({ 'ManualApi.getProjectByTypeID': fail('x') })
     await toggle(c, 1)
     expect(bars(c)[1]?.textContent).toContain('正在加载...')
+  })
+
+  it('projects that get no answer leave no "正在加载...": the type closes, and a tap asks again', async () => {
+    const { c, server } = await openOverview({ 'ManualApi.getProjectByTypeID': NO_ANSWER })
+    await toggle(c, 0)
+    expect(bars(c)[0]?.textContent).not.toContain('正在加载...')
+    expect(bars(c)[0]?.querySelector('[data-test=toggle]')?.textContent).toBe('展开+')
+    server.on({ 'ManualApi.getProjectByTypeID': (f) => ok(PROJECTS[String(f.typeID)] ?? []) })
+    await toggle(c, 0)
+    expect(projects(c)).toHaveLength(2)
   })
 
   it('a reload from a form opens again the type tapped last, with fresh counts; a department change closes all', async () => {

@@ -48,12 +48,13 @@ export function useReviewScreen(desc: ReviewDescription) {
   const checks = ref<ManualReportCheck[]>([])
   const tick = ref(false)
   const remark = ref('')
+  /** A reviewed report opened from "已审批": the tick on, the box disabled, no "保存". */
   const locked = ref(false)
-  const saveShown = ref(true)
   const state = ref<SendState>('idle')
   const report = computed(() => reports.value[0] ?? null)
   /** Shown once a report has loaded, and never for a look (flag 0). */
   const blockShown = computed(() => report.value !== null && flag.value !== '0')
+  const saveShown = computed(() => blockShown.value && !locked.value)
 
   screen.onLoad((q) => {
     user.value = readUserInfo()
@@ -70,20 +71,14 @@ export function useReviewScreen(desc: ReviewDescription) {
     const list = recordsIn<ManualReport>(res.data)
     const first = list[0]
     if (!first) return
-    saveShown.value = true
-    locked.value = false
     const rows = recordsIn<ManualReportCheck>(first.CheckData)
     remark.value = prefillText(desc, rows, user.value?.ID, remark.value)
-    checks.value = rows.map((c) => {
-      if (flag.value === '1' && same(c.CheckStatus, 1)) {
-        tick.value = true
-        saveShown.value = false
-        locked.value = true
-      }
-      return { ...c, TeacherRemark: remarkText(c.TeacherRemark), ReportCheckTime: cut16(c.ReportCheckTime), TeacherCheckTime: cut16(c.TeacherCheckTime) }
-    })
+    locked.value = flag.value === '1' && rows.some((c) => same(c.CheckStatus, 1))
+    if (locked.value) tick.value = true
+    checks.value = rows.map((c) => ({
+      ...c, TeacherRemark: remarkText(c.TeacherRemark), ReportCheckTime: cut16(c.ReportCheckTime), TeacherCheckTime: cut16(c.TeacherCheckTime),
+    }))
     reports.value = list.map((r) => ({ ...r, CreateTime: cut16(r.CreateTime) }))
-    if (flag.value === '0') saveShown.value = false
   }
 
   function toggleTick() {
