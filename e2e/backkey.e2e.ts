@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phone, signIn, topScreen, visible } from './browser'
+import { phone, signIn, topScreen, vaultNames, visible, watchSignIns } from './browser'
 
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
@@ -58,13 +58,13 @@ describe('the back key in the browser', () => {
     await expect.poll(() => topScreen(page)).toBe('pages/login/login')
     await expect.poll(() => dialog(page).count()).toBe(0)
     expect(await page.evaluate(() => localStorage.getItem('userinfo'))).toBeNull()
-    let signIns = 0
-    page.on('request', (r) => void (r.url().includes('a=checkLoginNew') && signIns++))
+    const signIns = watchSignIns(page)
     await page.reload()
     await page.locator('[data-test=username]').waitFor()
-    await page.waitForLoadState('networkidle')
+    // what the start-up reads to sign in again is gone, so it cannot
+    await expect.poll(() => vaultNames(page)).toEqual([])
     expect(await page.locator('[data-test=username]').inputValue()).toBe('')
-    expect(signIns).toBe(0)
+    expect(signIns()).toBe(0)
     await context.close()
   })
 })

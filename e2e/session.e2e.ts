@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { Request } from 'playwright-core'
-import { editReplies, phone, screenOf, signIn, toastText, topScreen } from './browser'
+import { editReplies, phone, screenOf, signIn, toastText, topScreen, watchSignIns } from './browser'
 
 describe('an expired sign-in in the browser', () => {
   it('every reply -401 with a remembered account: one automatic sign-in, then the sign-in screen waits', async () => {
     const { page, context } = await phone()
-    const signIns: Request[] = []
-    page.on('request', (r) => void (r.url().includes('a=checkLoginNew') && signIns.push(r)))
+    const signIns = watchSignIns(page)
     await signIn(page, 'student')
     await page.locator('.home [data-test=grid]').waitFor()
     await page.route('**/index.php?*', (route) =>
@@ -17,17 +15,17 @@ describe('an expired sign-in in the browser', () => {
     // The home's next request meets the expired sign-in.
     await page.locator('.home [data-test=avatar]').click()
     // Each restart follows its -401 by a second.
-    await expect.poll(() => signIns.length).toBe(2)
+    await expect.poll(() => signIns()).toBe(2)
     // The automatic sign-in opens the home, whose first request expires again.
     await expect.poll(() => screenOf(page, 'pages/index/index').count()).toBe(1)
     await expect.poll(() => page.locator('.screen').count()).toBe(1)
     await expect.poll(() => topScreen(page)).toBe('pages/login/login')
     await expect.poll(() => page.locator('[data-test=username]').inputValue()).toBe('student')
     expect(await page.locator('.host-loading:visible').count()).toBe(0)
-    expect(signIns).toHaveLength(2)
+    expect(signIns()).toBe(2)
     // The user's own tap signs in again.
     await page.locator('[data-test=submit]').click()
-    await expect.poll(() => signIns.length).toBe(3)
+    await expect.poll(() => signIns()).toBe(3)
     await context.close()
   })
 

@@ -76,11 +76,6 @@ export function serve<F extends object, R>(def: ActionDef<F, R>, handler: (ctx: 
   register(def.controller, def.action, { action: handler as Action, open: false })
 }
 
-/** An action answered without a session. */
-export function serveOpen<F extends object, R>(def: ActionDef<F, R>, handler: (ctx: Ctx) => Answer<R>): void {
-  register(def.controller, def.action, { action: handler as Action, open: true })
-}
-
 type Handlers<D, C> = { [K in keyof D]?: (ctx: C) => Answer<ReplyOf<D[K]>> }
 
 /**

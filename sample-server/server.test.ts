@@ -262,6 +262,17 @@ describe('sign-in by text-message code', () => {
   })
 })
 
+describe('the own profile', () => {
+  it('saved as female, the record keeps 2 (the sign-in record says so) and the profile shows 0', async () => {
+    const student = await server.signedIn('student')
+    const fields = { userID: 1001, Sex: 0, Telphone: '13800000001', EMail: 'liming@example.org' }
+    expect(await student.call('Personal', 'updateInfoStu', fields)).toMatchObject({ status: 1 })
+    expect((await student.call('Personal', 'getUserByID', { UserID: 1001 })).data).toMatchObject({ Sex: 0 })
+    const again = await server.client().call('Admin', 'checkLoginNew', { type: '', username: 'student', password: process.env.SAMPLE_PASSWORD ?? '123456' })
+    expect(again.data).toMatchObject({ Sex: 2 })
+  })
+})
+
 describe('sessions', () => {
   it('end after a day without use; use keeps them', async () => {
     fakeDate()

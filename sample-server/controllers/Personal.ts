@@ -1,6 +1,6 @@
-import { controller, fail, ok, overLimit, type FieldLimit, serveAll } from '../registry'
+import { controller, fail, ok, overLimit, serveAll } from '../registry'
 import { Personal } from '../../src/api/Personal'
-import { findUser, passwordOf, type ProfileExtra, type SampleUser } from '../world/people'
+import { findUser, passwordOf, PROFILE_LIMITS, type SampleUser } from '../world/people'
 import { storePicture } from '../pictures'
 import { serverSettings } from '../settings'
 
@@ -17,22 +17,6 @@ function profileOf(u: SampleUser) {
  * who edits trainees' records; everyone reads their own.
  */
 const mayReadProfile = (reader: SampleUser, user: SampleUser) => reader.ID === user.ID || (reader.UserType === 2 && user.UserType === 0)
-
-
-/** The longest text each profile field keeps, with its label for the refusal. */
-const PROFILE_FIELDS: (FieldLimit & [keyof ProfileExtra | 'Title' | 'Position', string, number])[] = [
-  ['Telphone2', '电话2', 30],
-  ['HomeName', '家庭联系人', 50],
-  ['HomeTelphone', '家庭电话', 30],
-  ['EMail', '邮箱', 100],
-  ['Education', '学历', 20],
-  ['JobAddress', '科室地址', 100],
-  ['Title', '职称', 50],
-  ['Position', '职务', 50],
-  ['JxTitle', '教学职称', 20],
-  ['JxPosition', '教学职务', 50],
-  ['EntryYear', '入职时间', 20],
-]
 
 serveAll(Personal, {
   updatePushUserID(ctx) {
@@ -67,13 +51,14 @@ serveAll(Personal, {
     if (!user || user.ID !== ctx.user.ID) return fail('只能修改自己的资料')
     const tel = ctx.text('Telphone')
     if (tel !== '' && !/^1\d{10}$/.test(tel)) return fail('手机号格式不正确')
-    const tooLong = overLimit(ctx, PROFILE_FIELDS)
+    const tooLong = overLimit(ctx, PROFILE_LIMITS)
     if (tooLong) return tooLong
     user.Telphone = tel === '' ? null : tel
-    user.Sex = Number(ctx.text('Sex')) === 1 ? 1 : 0
+    // The record keeps 1 male, 2 female; the form sends 1 and 0.
+    user.Sex = Number(ctx.text('Sex')) === 1 ? 1 : 2
     user.Title = ctx.text('Title')
     user.Position = ctx.text('Position')
-    for (const [k] of PROFILE_FIELDS) if (k !== 'Title' && k !== 'Position') user.profile[k] = ctx.text(k)
+    for (const [k] of PROFILE_LIMITS) if (k !== 'Title' && k !== 'Position') user.profile[k] = ctx.text(k)
     return ok(null, '修改成功')
   },
 

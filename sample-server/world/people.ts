@@ -23,6 +23,21 @@ export interface ProfileExtra {
   Note: string
 }
 
+/** The longest text each field of the profile keeps, with its label for the refusal. */
+export const PROFILE_LIMITS: [field: keyof ProfileExtra | 'Title' | 'Position', label: string, max: number][] = [
+  ['Telphone2', '电话2', 30],
+  ['HomeName', '家庭联系人', 50],
+  ['HomeTelphone', '家庭电话', 30],
+  ['EMail', '邮箱', 100],
+  ['Education', '学历', 20],
+  ['JobAddress', '科室地址', 100],
+  ['Title', '职称', 50],
+  ['Position', '职务', 50],
+  ['JxTitle', '教学职称', 20],
+  ['JxPosition', '教学职务', 50],
+  ['EntryYear', '入职时间', 20],
+]
+
 export interface SampleUser {
   /** The account name to sign in with; null for people who never sign in here. */
   account: string | null

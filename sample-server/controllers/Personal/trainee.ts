@@ -1,14 +1,11 @@
 // The teaching administrator's correction of a trainee's record.
-import { fail, ok, overLimit, serve, type FieldLimit } from '../../registry'
+import { fail, ok, overLimit, serve } from '../../registry'
 import { Personal } from '../../../src/api/Personal'
-import { findUser } from '../../world/people'
+import { findUser, PROFILE_LIMITS } from '../../world/people'
 
-const LIMITS: FieldLimit[] = [
-  ['HomeName', '家庭联系人', 50],
-  ['HomeTelphone', '家庭电话', 30],
-  ['EMail', '邮箱', 100],
-  ['Education', '学历', 20],
-]
+/** The profile fields the administrator corrects besides the phone and the sex. */
+const FIELDS = ['HomeName', 'HomeTelphone', 'EMail', 'Education'] as const
+const LIMITS = PROFILE_LIMITS.filter(([k]) => (FIELDS as readonly string[]).includes(k))
 
 serve(Personal.updateInfoStuTest, (ctx) => {
   if (ctx.user.UserType !== 2) return fail('无权修改学员资料', 2)
@@ -21,9 +18,6 @@ serve(Personal.updateInfoStuTest, (ctx) => {
   student.Telphone = tel === '' ? null : tel
   // The record keeps 1 male, 2 female; the form sends 1 and 0.
   student.Sex = Number(ctx.text('Sex')) === 1 ? 1 : 2
-  student.profile.HomeName = ctx.text('HomeName')
-  student.profile.HomeTelphone = ctx.text('HomeTelphone')
-  student.profile.EMail = ctx.text('EMail')
-  student.profile.Education = ctx.text('Education')
+  for (const k of FIELDS) student.profile[k] = ctx.text(k)
   return ok(null, '修改成功')
 })
