@@ -1,1 +1,1 @@
-export { useCountdown, countdownStep, type Countdown, type CountdownState, type CountdownEvent, type ScreenTimers } from './countdown'
+export { useCountdown, countdownStep, type Countdown, type CountdownState, type CountdownEvent } from './countdown'

@@ -1,2 +1,2 @@
 export { default as DepartBrowser } from './DepartBrowser.vue'
-export { useDepartBrowser, type DepartBrowser as DepartBrowserState, type DepartBrowserOptions, type DepartItem } from './departBrowser'
+export { useDepartBrowser, type DepartBrowser as DepartBrowserState, type DepartItem } from './departBrowser'

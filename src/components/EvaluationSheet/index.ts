@@ -7,7 +7,5 @@ export {
   DEPART_SHEET,
   TEACHER_SHEET,
   TRAINEE_SHEET,
-  UNSCORED_TEXT,
   type SheetKind,
-  type EvaluationSheetState,
 } from './evaluationSheet'

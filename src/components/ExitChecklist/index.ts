@@ -1,15 +1,2 @@
 export { default as ExitChecklist } from './ExitChecklist.vue'
-export {
-  staffViewer,
-  traineeViewer,
-  countCells,
-  othersItem,
-  hasScore,
-  isDone,
-  Position,
-  type Cell,
-  type RowView,
-  type ChecklistViewer,
-  type ChecklistAction,
-  type Tone,
-} from './checklist'
+export { staffViewer, traineeViewer, isDone, Position, type ChecklistViewer, type ChecklistAction } from './checklist'

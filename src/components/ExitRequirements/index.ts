@@ -1,2 +1,2 @@
 export { default as ExitRequirements } from './ExitRequirements.vue'
-export { useExitRequirements, requirementLine, type ExitRequirements as ExitRequirementsState } from './requirements'
+export { useExitRequirements, type ExitRequirements as ExitRequirementsState } from './requirements'

@@ -1,2 +1,2 @@
 export { default as FormRows } from './FormRows.vue'
-export type { FormRow, FormChoice, FormModel, FormRowKind, FormAction } from './formRows'
+export type { FormRow, FormChoice, FormModel } from './formRows'

@@ -1,2 +1,2 @@
 export { useHospitalModule, type HospitalModule } from './hospitalModule'
-export { featureOn, restricts, isSet, switchNumber, type FeatureName, type RestrictionName } from './switches'
+export { featureOn, restricts, isSet, type FeatureName } from './switches'

@@ -1,11 +1,2 @@
 export { default as ModuleMenu } from './ModuleMenu.vue'
-export {
-  useModuleMenu,
-  rowVisible,
-  type ModuleMenu as ModuleMenuState,
-  type ModuleMenuOptions,
-  type MenuRow,
-  type RowRule,
-  type CountSource,
-  type RuleContext,
-} from './moduleMenu'
+export { useModuleMenu, rowVisible, type ModuleMenuOptions, type MenuRow, type RowRule } from './moduleMenu'

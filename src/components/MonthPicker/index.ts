@@ -1,2 +1,2 @@
 export { default as MonthPicker } from './MonthPicker.vue'
-export { monthOf, thisMonth, isMonth, splitMonth, useMonth } from './month'
+export { monthOf, thisMonth, splitMonth, useMonth } from './month'

@@ -1,2 +1,2 @@
 export { default as RotationPeriodLine } from './RotationPeriodLine.vue'
-export { progressOf, hasTeacher, datesOf, type ProgressTone } from './period'
+export { progressOf, hasTeacher } from './period'

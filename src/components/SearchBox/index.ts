@@ -1,2 +1,2 @@
 export { default as SearchBox } from './SearchBox.vue'
-export { useSearchBox, NAME_PHONE_KINDS, type SearchBox as SearchBoxState, type SearchBoxOptions, type SearchKind } from './searchBox'
+export { useSearchBox, NAME_PHONE_KINDS, type SearchBox as SearchBoxState } from './searchBox'

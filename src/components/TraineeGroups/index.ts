@@ -2,7 +2,6 @@ export { default as TraineeGroups } from './TraineeGroups.vue'
 export { default as TraineeRow } from './TraineeRow.vue'
 export {
   useTraineeGroups,
-  unallottedCount,
   hasTeacher,
   present,
   ALLOT_CHIPS,
@@ -12,7 +11,6 @@ export {
   HOSPITAL_ROW,
   allLines,
   GROUP_TITLES,
-  type TraineeGroupsState,
   type Group,
   type GroupKey,
   type RowForm,
