@@ -14,6 +14,12 @@ const built = Object.keys(import.meta.glob('./**/*.vue'))
 const linked = [
   '/pages/formative/studentout/theoryDetails?studentID=1001&departID=11&secondReason=1&index=0&internshipID=5001&currFlag=myStudent',
   '/pages/formative/studentout/skillDetails?studentID=1001&departID=11&secondReason=2&index=1&internshipID=5001&currFlag=myStudent',
+  '/pages/formative/studentout/recordDetails?departID=11&studentID=1001',
+  '/pages/formative/studentout/miniDetails?departID=11&index=1&studentID=1001',
+  '/pages/formative/studentout/dopsDetails?departID=11&index=1&studentID=1001',
+  '/pages/formative/studentout/miniScoreDetails?miniID=601',
+  '/pages/formative/studentout/dopsScoreDetails?dopsID=602',
+  '/pages/formative/attendance/attendanceRecordView?studentID=1001&departID=11',
   '/pages/rotary/studentRotary/lookProjectDetails?projectID=207&pageID=6&typeID=107&departID=12',
 ]
 

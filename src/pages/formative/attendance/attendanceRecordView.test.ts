@@ -95,6 +95,18 @@ describe('record view', () => {
     expect(shown.lastToast()).toBe('删除失败')
   })
 
+  it('the device back on the edit dialog closes it and stays; the next back leaves and reloads the tab', async () => {
+    const { c, server, entry } = await openView()
+    await c.tap('[data-test=record-edit]')
+    await c.back()
+    expect(document.querySelector('[data-test=value-sheet]')).toBeNull()
+    expect(c.path()).toBe('pages/formative/attendance/attendanceRecordView')
+    expect(server.callsOf('Formative.saveUpdateValue')).toHaveLength(0)
+    await c.back()
+    expect(c.path()).toBe('pages/formative/attendance/attendanceToTeacher')
+    expect(entry.calls.filter(([n]) => n === 'tabChange')).toHaveLength(1)
+  })
+
   it.each([
     ['the entry screen', 'pages/formative/attendance/attendanceToTeacher', 1],
     ['the trainee\'s view', 'pages/formative/attendance/attendanceToStudent', 0],

@@ -220,6 +220,21 @@ describe('attendance entry: values', () => {
     await settle()
     expect(dialog()).toBeNull()
   })
+
+  it('the device back on the add-value dialog closes it as "关闭" does, and the screen stays', async () => {
+    const { c } = await openEntry()
+    await openFirstRow(c)
+    lines(c)[2]!.querySelector<HTMLElement>('[data-test=item-add]')!.click()
+    await settle()
+    const input = () => document.querySelector<HTMLInputElement>('[data-test=sheet-input]')
+    await typeInto(input()!, '4')
+    await c.back()
+    expect(document.querySelector('[data-test=value-sheet]')).toBeNull()
+    expect(c.path()).toBe('pages/formative/attendance/attendanceToTeacher')
+    lines(c)[2]!.querySelector<HTMLElement>('[data-test=item-add]')!.click()
+    await settle()
+    expect(input()!.value).toBe('')
+  })
 })
 
 describe('attendance entry: the department tab', () => {

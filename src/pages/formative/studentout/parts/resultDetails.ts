@@ -4,7 +4,7 @@ import { computed, ref } from 'vue'
 import { useLatest } from '@/api/action'
 import { StudentOut, type TheorySkillResult } from '@/api/StudentOut'
 import { isOk, messageOr, recordOf, textOf } from '@/core/reply'
-import { readUserInfo } from '@/core/user'
+import { readUserInfo, userTypeOf } from '@/core/user'
 import { tu } from '@/core/tu'
 import { asset } from '@/core/assets'
 import { buildLink, useScreen } from '@/platform/host'
@@ -75,7 +75,7 @@ export function useResultDetails(twin: ResultTwin) {
   }
 
   screen.onLoad((q) => {
-    userType.value = Number(readUserInfo()?.UserType ?? 0) || 0
+    userType.value = userTypeOf(readUserInfo()) ?? 0
     const v = q.byName
     const given = (k: string) => v[k] !== undefined && v[k] !== ''
     if (!['studentID', 'departID', 'secondReason', 'index'].every(given)) return
