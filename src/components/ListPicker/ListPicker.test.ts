@@ -23,6 +23,20 @@ describe('ListPicker', () => {
     expect(w.emitted('change')).toEqual([[0]])
   })
 
+  it('three fast taps on an entry choose it once; the sheet opened again chooses again', async () => {
+    w = mount(ListPicker, { attachTo: document.body, props: { labels: ['1月', '2月', '3月'], index: 0 } })
+    await w.trigger('click')
+    await settle()
+    for (let i = 0; i < 3; i++) options()[2]!.click()
+    await settle()
+    expect(w.emitted('change')).toEqual([[2]])
+    await w.trigger('click')
+    await settle()
+    options()[1]!.click()
+    await settle()
+    expect(w.emitted('change')).toEqual([[2], [1]])
+  })
+
   it.each([
     ['disabled', { labels: ['a'], index: 0, disabled: true }, 'a'],
     ['without labels', { labels: [], index: 0, empty: '请选择' }, '请选择'],
