@@ -4,6 +4,7 @@ import { deferred, NO_ANSWER, ok, scriptServer } from '@/test/server'
 import { latestSlot, type Latest } from '@/api/action'
 import { MRecord } from '@/api/MRecord'
 import { recordsIn } from '@/core/reply'
+import { settle } from '@/test/kit'
 
 const inner = { ID: 10, DepartMentName: '内科' }
 const surgery = { ID: 20, DepartMentName: '外科' }
@@ -43,5 +44,20 @@ describe('department browser', () => {
     server.on({ 'MRecord.getDepartment': ok([]) })
     await browser.choose(surgery)
     expect(browser.children).toEqual([])
+  })
+
+  it('taps on the top whose children are on their way ask once; once they came, a tap asks again', async () => {
+    const slow = deferred()
+    const server = scriptServer({ 'MRecord.getDepartment': slow.route })
+    const browser = useDepartBrowser({ loadChildren: children, setTitle: () => {} }, latestSlot())
+    const taps = [browser.choose(inner), browser.choose(inner), browser.choose(inner)]
+    await settle()
+    expect(server.callsOf('MRecord.getDepartment')).toHaveLength(1)
+    slow.resolve(ok([{ ID: 11, DepartMentName: '心血管内科' }]))
+    await Promise.all(taps)
+    expect(browser.children.map((c) => c.DepartMentName)).toEqual(['心血管内科'])
+    server.on({ 'MRecord.getDepartment': ok([]) })
+    await browser.choose(inner)
+    expect(server.callsOf('MRecord.getDepartment')).toHaveLength(2)
   })
 })

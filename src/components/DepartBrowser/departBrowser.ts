@@ -44,11 +44,20 @@ export function useDepartBrowser<Child extends DepartItem = DepartItem>(
     choose,
   }) as unknown as { -readonly [K in keyof DepartBrowser<Child>]: DepartBrowser<Child>[K] }
 
+  // The newest ask and its top while its children are on their way: more taps on that top ask nothing more.
+  let asking: { top: DepartItem } | null = null
+
   async function choose(top: DepartItem) {
+    if (asking !== null && String(asking.top.ID) === String(top.ID)) return
+    const mine = (asking = { top })
     state.chosen = top
     opts.setTitle(String(top.DepartMentName ?? ''))
-    const rows = await opts.loadChildren(top, ask)
-    if (rows) state.children = rows
+    try {
+      const rows = await opts.loadChildren(top, ask)
+      if (rows) state.children = rows
+    } finally {
+      if (asking === mine) asking = null
+    }
   }
 
   return state
