@@ -41,12 +41,17 @@ describe('the report history in the browser', () => {
     }
     await review('teacher', '我的学员', '小结完整')
 
-    const again = await phone()
-    await signIn(again.page, 'student')
-    await openSummaries(again.page)
-    await summaryType(again.page).locator('[data-test=filed]').click()
-    const history = screen(again.page, 'pages/rotary/studentRotary/lookProjectDetails')
-    const mine = history.locator('[data-test=report]', { hasText: '心内科轮转小结' })
+    // the trainee again, on the summary's history
+    const summaryHistory = async () => {
+      const trainee = await phone()
+      await signIn(trainee.page, 'student')
+      await openSummaries(trainee.page)
+      await summaryType(trainee.page).locator('[data-test=filed]').click()
+      const report = screen(trainee.page, 'pages/rotary/studentRotary/lookProjectDetails').locator('[data-test=report]', { hasText: '心内科轮转小结' })
+      return { ...trainee, report }
+    }
+    const again = await summaryHistory()
+    const mine = again.report
     await expect.poll(() => mine.locator('[data-test=level-1]').textContent()).toContain('意见：小结完整')
     await mine.locator('[data-test=level-2] [data-test=choose]').click()
     const sheet = again.page.locator('.teacher-sheet')
@@ -60,11 +65,8 @@ describe('the report history in the browser', () => {
 
     await review('secretary', '轮转', '同意')
 
-    const last = await phone()
-    await signIn(last.page, 'student')
-    await openSummaries(last.page)
-    await summaryType(last.page).locator('[data-test=filed]').click()
-    const done = screen(last.page, 'pages/rotary/studentRotary/lookProjectDetails').locator('[data-test=report]', { hasText: '心内科轮转小结' })
+    const last = await summaryHistory()
+    const done = last.report
     await expect.poll(() => done.locator('[data-test=status]').textContent()).toMatch(/状态：\s*已审批/)
     expect(await done.locator('[data-test=level-1]').textContent()).toMatch(/王芳\s*已批阅/)
     expect(await done.locator('[data-test=level-2]').textContent()).toMatch(/刘秘书\s*已批阅/)

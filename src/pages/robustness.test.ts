@@ -21,6 +21,11 @@ const linked = [
   '/pages/formative/studentout/dopsScoreDetails?dopsID=602',
   '/pages/formative/attendance/attendanceRecordView?studentID=1001&departID=11',
   '/pages/rotary/studentRotary/lookProjectDetails?projectID=207&pageID=6&typeID=107&departID=12',
+  // the handbook's entry form in both modes and a review screen reviewing and locked
+  '/pages/rotary/studentRotary/reportTable/tableR5?projectID=201&pageID=5&flag=1',
+  '/pages/rotary/studentRotary/reportTable/tableR5?projectID=801&pageID=5&flag=0',
+  '/pages/rotary/manual/reportCheckR5?ManualReportID=801&flag=3',
+  '/pages/rotary/manual/reportCheckR6?ManualReportID=801&flag=1',
 ]
 
 describe.each(linked)('%s', (link) => {
