@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phone, signIn, topScreen, vaultNames, visible, watchSignIns } from './browser'
+import { phone, reloadForgotten, signIn, topScreen, visible } from './browser'
 
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
@@ -57,14 +57,7 @@ describe('the back key in the browser', () => {
     await page.goBack()
     await expect.poll(() => topScreen(page)).toBe('pages/login/login')
     await expect.poll(() => dialog(page).count()).toBe(0)
-    expect(await page.evaluate(() => localStorage.getItem('userinfo'))).toBeNull()
-    const signIns = watchSignIns(page)
-    await page.reload()
-    await page.locator('[data-test=username]').waitFor()
-    // what the start-up reads to sign in again is gone, so it cannot
-    await expect.poll(() => vaultNames(page)).toEqual([])
-    expect(await page.locator('[data-test=username]').inputValue()).toBe('')
-    expect(signIns()).toBe(0)
+    await reloadForgotten(page)
     await context.close()
   })
 })

@@ -88,6 +88,22 @@ export function vaultNames(page: Page): Promise<string[]> {
   )
 }
 
+/**
+ * Reloads a page whose account was forgotten and checks that the start-up finds nothing to sign in with:
+ * the sign-in screen opens empty and no sign-in is sent.
+ */
+export async function reloadForgotten(page: Page): Promise<void> {
+  expect(await page.evaluate(() => localStorage.getItem('userinfo'))).toBeNull()
+  const signIns = watchSignIns(page)
+  await page.reload()
+  await page.locator('[data-test=username]').waitFor()
+  // what the start-up reads to sign in again is gone, so it cannot
+  await expect.poll(() => vaultNames(page)).toEqual([])
+  expect(await page.locator('[data-test=username]').inputValue()).toBe('')
+  expect(await screenOf(page, 'pages/index/index').count()).toBe(0)
+  expect(signIns()).toBe(0)
+}
+
 /** Saves a screenshot under test-results/screens for a person to look at. */
 export async function snap(page: Page, name: string): Promise<void> {
   mkdirSync('test-results/screens', { recursive: true })

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phone, pressBack, sampleControl, screenOf, signIn, snap, vaultNames, watchSignIns } from './browser'
-import { rotationBadge } from './world'
+import { phone, pressBack, reloadForgotten, sampleControl, screenOf, signIn, snap } from './browser'
+import { homeBadges, reportedThisMonth } from './world'
+
+/** The tiles of the managers, strip and grid (a department secretary's strip holds the first three). */
+const MANAGER_TILES = ['工作上报', '会议签到', '出科考勤', '通知公告', '轮转', '病历审批', '问卷、会室', '学习资料', '外出参会']
 
 /** Every tile of the home with its badge ('' when none), strip first. */
 async function tilesOf(page: Page): Promise<Record<string, string>> {
@@ -17,18 +20,20 @@ async function tilesOf(page: Page): Promise<Record<string, string>> {
 
 describe('home in the browser', () => {
   it.each([
-    ['student', { 病历专区: '', 会议签到: '2', 出科考勤: '6', 通知公告: '7', 我的轮转: '', '问卷、会室': '', 学习资料: '4', 我的宿舍: '' }, ['0']],
-    ['teacher', { 工作上报: '2', 会议签到: '', 出科考勤: '7', 通知公告: '6', 我的学员: rotationBadge('teacher'), 病历审批: '', '问卷、会室': '1', 学习资料: '1', 外出参会: '' }, ['3', '3']],
-    ['admin', { 工作上报: '1', 会议签到: '', 出科考勤: '11', 通知公告: '1', 轮转: rotationBadge('admin'), 病历审批: '', '问卷、会室': '', 学习资料: '2', 外出参会: '' }, ['2', '2']],
-    ['secretary', { 工作上报: '', 会议签到: '2', 出科考勤: '6', 通知公告: '7', 轮转: rotationBadge('secretary'), 病历审批: '', '问卷、会室': '2', 学习资料: '1', 外出参会: '' }, ['1', '4']],
-    ['office', { 工作上报: '1', 会议签到: '2', 出科考勤: '4', 通知公告: '7', 轮转: rotationBadge('office'), 病历审批: '', '问卷、会室': '1', 学习资料: '', 外出参会: '' }, ['0', '2']],
-  ])('%s sees the tiles of the role with their counts', async (account, tiles, reported) => {
+    ['student', ['病历专区', '会议签到', '出科考勤', '通知公告', '我的轮转', '问卷、会室', '学习资料', '我的宿舍'], ['formativeNum']],
+    ['teacher', ['工作上报', '会议签到', '出科考勤', '通知公告', '我的学员', '病历审批', '问卷、会室', '学习资料', '外出参会'], ['workNum', 'formativeNum']],
+    ['admin', MANAGER_TILES, ['workNum', 'formativeNum']],
+    ['secretary', MANAGER_TILES, ['workNum', 'formativeNum']],
+    ['office', MANAGER_TILES, ['workNum', 'formativeNum']],
+  ] as const)('%s sees the tiles of the role with their counts', async (account, names, lines) => {
     const { page } = await phone()
     await signIn(page, account)
     // the counts arrive after the tiles, in one reply: once the shown ones are there, so are the empty ones
-    await expect.poll(() => tilesOf(page)).toEqual(tiles)
+    const badges = homeBadges(account)
+    await expect.poll(() => tilesOf(page)).toEqual(Object.fromEntries(names.map((n) => [n, badges[n] ?? ''])))
     const home = screenOf(page, 'pages/index/index')
-    expect(await home.locator('[data-test=reported]').allTextContents()).toEqual(reported.map((n) => `已报${n}条`))
+    const reported = reportedThisMonth(account)
+    expect(await home.locator('[data-test=reported]').allTextContents()).toEqual(lines.map((l) => `已报${reported[l]}条`))
     await expect.poll(() => home.locator('[data-test=service]').count()).toBe(3)
     await expect.poll(() => home.locator('[data-test=version-footer]').textContent()).toContain('(已是最新版本)')
     await snap(page, `home-${account}`)
@@ -56,15 +61,7 @@ describe('home in the browser', () => {
     await page.locator('[data-test=account-sheet]').click()
     await page.getByText('切换账号', { exact: true }).click()
     await page.locator('.screen[data-screen="pages/login/login"]:last-of-type').waitFor()
-    expect(await page.evaluate(() => localStorage.getItem('userinfo'))).toBeNull()
-    const signIns = watchSignIns(page)
-    await page.reload()
-    await page.locator('[data-test=username]').waitFor()
-    // what the start-up reads to sign in again is gone, so it cannot
-    await expect.poll(() => vaultNames(page)).toEqual([])
-    expect(await page.locator('[data-test=username]').inputValue()).toBe('')
-    expect(await screenOf(page, 'pages/index/index').count()).toBe(0)
-    expect(signIns()).toBe(0)
+    await reloadForgotten(page)
   })
 
   it('newstudent completes the phone number: a taken one is refused, a free one is saved', async () => {

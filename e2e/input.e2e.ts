@@ -71,7 +71,10 @@ describe('input in the browser', () => {
     await expect.poll(() => sends.length).toBe(1)
     release()
     await expect.poll(() => button.textContent()).toMatch(/^\s*5\ds\s*$/)
+    const counting = await button.textContent()
     await button.click()
+    // the countdown ticks on after the tap: by then a send it made would have been seen
+    await expect.poll(() => button.textContent()).not.toBe(counting)
     expect(sends).toHaveLength(1)
     await context.close()
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phone, signIn, snap, toastText, vaultNames, visible, watchSignIns } from './browser'
+import { phone, reloadForgotten, signIn, snap, toastText, visible } from './browser'
 
 // The sample server keeps a trainee account for these tests, so cancelling it touches no other test.
 const ACCOUNT = 'leaver'
@@ -58,14 +58,7 @@ describe('user centre in the browser', () => {
     await expect.poll(() => page.locator('.van-dialog:visible').textContent()).toContain('注销成功')
     await page.locator('.van-dialog:visible .van-dialog__confirm').click()
     await expect.poll(() => visible(page, '[data-test=username]').count()).toBe(1)
-    const signIns = watchSignIns(page)
-    await page.reload()
-    await expect.poll(() => visible(page, '[data-test=username]').count()).toBe(1)
-    // what the start-up reads to sign in again is gone, so it cannot
-    await expect.poll(() => vaultNames(page)).toEqual([])
-    expect(await visible(page, '[data-test=username]').inputValue()).toBe('')
-    expect(await page.evaluate(() => localStorage.getItem('userinfo'))).toBeNull()
-    expect(signIns()).toBe(0)
+    await reloadForgotten(page)
     await snap(page, 'usercenter-cancelled')
     await signIn(page, ACCOUNT)
     await expect.poll(() => toastText(page).textContent()).toBe('用户名或密码错误')

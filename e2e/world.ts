@@ -3,6 +3,14 @@
 import { accounts } from '../sample-server/world/people'
 import { reportsToReview } from '../sample-server/world/handbook'
 import { periodsWithoutTeacher } from '../sample-server/world/rotation'
+import { reportedWorkThisMonth, unreportedWork } from '../sample-server/world/work'
+import { unsignedMeetings } from '../sample-server/world/meetings'
+import { waitingInMenu } from '../sample-server/world/formativeMenu'
+import { unreadNotices } from '../sample-server/world/news'
+import { unscoredLectures } from '../sample-server/world/research'
+import { unfinishedStudy } from '../sample-server/world/study'
+import { resultsEntered } from '../sample-server/world/studentOut'
+import { month } from '../sample-server/world/clock'
 
 function user(account: string) {
   const u = accounts().find((a) => a.account === account)
@@ -13,5 +21,26 @@ function user(account: string) {
 /** Handbook reports waiting for the account's review (the "助培手册" badge and the "待审批" count). */
 export const reviewsWaiting = (account: string) => reportsToReview(user(account).ID)
 
-/** The home badge of the rotation tile: periods without a teacher and reports waiting for review. */
-export const rotationBadge = (account: string) => String(periodsWithoutTeacher(user(account)) + reviewsWaiting(account))
+/** What a home tile's badge shows: the count, nothing at 0. */
+const badge = (n: number) => (n > 0 ? String(n) : '')
+
+/** The badge of each home tile for the account ('' for a tile that counts nothing). */
+export function homeBadges(account: string): Record<string, string> {
+  const u = user(account)
+  return {
+    工作上报: badge(unreportedWork(u.ID)),
+    会议签到: badge(unsignedMeetings(u.ID)),
+    出科考勤: badge(waitingInMenu(u)),
+    通知公告: badge(unreadNotices(u)),
+    轮转: badge(periodsWithoutTeacher(u) + reviewsWaiting(account)),
+    我的学员: badge(reviewsWaiting(account)),
+    '问卷、会室': badge(unscoredLectures(u.ID)),
+    学习资料: badge(unfinishedStudy(u.ID)),
+  }
+}
+
+/** The entries the account reported this month, as the home's "已报n条" lines count them. */
+export function reportedThisMonth(account: string) {
+  const u = user(account)
+  return { workNum: reportedWorkThisMonth(u.ID), formativeNum: resultsEntered(u, month(Date.now())) }
+}
