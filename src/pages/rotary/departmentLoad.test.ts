@@ -96,6 +96,9 @@ describe('department load', () => {
     await tapIn(rows(c)[0]!, '[data-test=teach]')
     expect(popupOpen()).toBe(true)
     expect(server.callsOf('User.getMyCurrentStuInfo')).toHaveLength(2)
+    // the back key closes the popup as its close icon does
+    await c.back()
+    expect(popupOpen()).toBe(false)
   })
 
   it('the phone icon asks first, also without a number; "致电通知" dials at once', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
 import { advance, answerDialog, mountClient, settle, shown, stubScreenWith, useFakeClock, type Client } from '@/test/kit'
-import { fail, ok, scriptServer, type Reply, type Route } from '@/test/server'
+import { deferred, fail, NO_ANSWER, ok, scriptServer, type Reply, type Route } from '@/test/server'
 
 const PROFILE = {
   ID: 2001, UserName: 'teacher', Telphone: '13800000002', Name: '王芳', Sex: 0, Role: '老师', IsTeach: 1, JxTitle: '讲师', JxPosition: '组长',
@@ -173,5 +173,32 @@ describe('the level sheet (the editing\'s centred dialog)', () => {
     await answerDialog(true)
     expect(server.callsOf('User.deleteTeacherLevel')).toMatchObject([{ method: 'POST', fields: { levelID: '1' } }])
     expect(shown.lastToast()).toBe('删除成功')
+  })
+
+  it('one change of the list at a time: quick taps on "添加", "确定" or "删除" send one; one without an answer frees the sheet', async () => {
+    const saved = deferred()
+    const { c, server } = await openEdit(3, { 'User.saveTeacherLevel': saved.route, 'User.deleteTeacherLevel': NO_ANSWER })
+    await c.tap('[data-test=level-line]')
+    await c.tap('[data-test=level-view-manage]')
+    const box = document.querySelector<HTMLInputElement>('[data-test=level-name]')!
+    box.value = 'N3'
+    box.dispatchEvent(new Event('input'))
+    for (let i = 0; i < 3; i++) await c.tap('[data-test=level-add]')
+    expect(server.callsOf('User.saveTeacherLevel')).toHaveLength(1)
+    saved.resolve(ok(null))
+    await settle()
+    await c.tap('[data-test=level-edit]')
+    for (let i = 0; i < 3; i++) await c.tap('[data-test=level-confirm]')
+    expect(server.callsOf('User.saveTeacherLevel')).toHaveLength(2)
+    saved.resolve(ok(null))
+    await settle()
+    await c.tap('[data-test=level-delete]')
+    await c.tap('[data-test=level-delete]')
+    expect(shown.modals()).toHaveLength(1)
+    await answerDialog(true)
+    await c.tap('[data-test=level-delete]')
+    expect(shown.modals()).toHaveLength(2)
+    await answerDialog(false)
+    expect(server.callsOf('User.deleteTeacherLevel')).toHaveLength(1)
   })
 })

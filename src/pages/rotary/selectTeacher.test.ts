@@ -108,6 +108,9 @@ describe('department teacher picker screen', () => {
       { isPhone: '1', id: '7001', studentID: '1101', timeDetailsID: '8001', teacherID: '2001' },
     ])
     expect(shown.lastToast()).toBe('分配成功...正在跳转')
+    // taps during the wait save nothing more
+    await c.tap('[data-test=submit]')
+    expect(server.callsOf('TimeLine.disStudentTeacher2')).toHaveLength(1)
     await advance(999)
     expect(c.path()).toBe('pages/rotary/selectTeacher')
     await advance(1)

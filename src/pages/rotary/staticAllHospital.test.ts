@@ -79,6 +79,9 @@ describe('hospital rotation statistics', () => {
     expect(sheet().style.display).toBe('none')
     await look(c, 1)
     expect(sheet().querySelector('.tab-bar__tab.is-active')?.textContent?.trim()).toMatch(/^助培生/)
+    // the back key closes the sheet as "关闭" does
+    await c.back()
+    expect(sheet().style.display).toBe('none')
   })
 
   it.each<[string, Route]>([

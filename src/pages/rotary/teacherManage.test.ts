@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
 import { answerDialog, mountClient, settle, shown, stubScreenWith, stubScreens, type Client } from '@/test/kit'
-import { deferred, fail, ok, scriptServer, type Reply, type Route } from '@/test/server'
+import { deferred, fail, NO_ANSWER, ok, scriptServer, type Reply, type Route } from '@/test/server'
 
 const TREE = [
   { ID: 10, DepartMentName: '内科', Child: [{ ID: 11, DepartMentName: '心内' }, { ID: 12, DepartMentName: '呼吸' }] },
@@ -134,6 +134,23 @@ describe('the teacher roster', () => {
     expect(server.callsOf('User.getDepartTearcher').at(-1)?.fields.delflag).toBe('1')
   })
 
+  it('one delete or restore at a time: quick taps send one, and one without an answer frees the rows again', async () => {
+    const restored = deferred()
+    const { c, server } = await openRoster(3, { 'User.recoveryUser': restored.route, 'Teacher.deleteTeacher': NO_ANSWER })
+    await c.tap('[data-test=remove]')
+    await c.tap('[data-test=remove]')
+    expect(shown.modals()).toHaveLength(1)
+    await answerDialog(true)
+    expect(server.callsOf('Teacher.deleteTeacher')).toHaveLength(1)
+    await c.tap('[data-test=tab-1]')
+    for (let i = 0; i < 3; i++) await c.tap('[data-test=restore]')
+    expect(server.callsOf('User.recoveryUser')).toHaveLength(1)
+    restored.resolve(ok(null))
+    await settle()
+    await answerDialog(true)
+    expect(server.callsOf('User.getDepartTearcher').at(-1)?.fields.delflag).toBe('1')
+  })
+
   it('a late list reply for the tab left behind is dropped, so the buttons act on the rows the pickers show', async () => {
     const slow = deferred()
     let n = 0
@@ -183,6 +200,26 @@ describe('the teacher roster', () => {
     expect(shown.events().filter((e) => e.kind === 'toast').at(-1)).toMatchObject({ text: '转移成功', success: true })
     expect(document.querySelector('[data-test=transfer-name]')).toBeNull()
     expect(server.callsOf('User.getDepartTearcher').at(-1)?.fields.delflag).toBe('1')
+  })
+
+  it.each([
+    ['the transfer sheet', async (c: Client) => c.tap('[data-test=transfer]'), () => document.querySelector('[data-test=transfer-name]')],
+    [
+      'the level sheet of the add form',
+      async (c: Client) => {
+        await c.tap('添加老师')
+        await c.tap('[data-test=level-line]')
+      },
+      () => (document.querySelector<HTMLElement>('.level-sheet')?.style.display === 'none' ? null : document.querySelector('.level-sheet')),
+    ],
+  ])('the back key closes %s and the roster stays', async (_, openSheet, sheet) => {
+    const { c, menu } = await openRoster(2, { 'General.departTree': ok(TREE) })
+    await openSheet(c)
+    expect(sheet()).not.toBeNull()
+    await c.back()
+    expect(sheet()).toBeNull()
+    expect(c.path()).toBe('pages/rotary/teacherManage')
+    expect(menu.calls).toEqual([])
   })
 
   it('searches by name or phone; hits show their buttons by the own department; deleting leads to the listed department', async () => {

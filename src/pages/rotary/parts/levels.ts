@@ -7,7 +7,7 @@ import { isNullText, isOk, messageOr, recordsIn, same, textOf } from '@/core/rep
 import { tu } from '@/core/tu'
 import { modal } from '@/platform/overlay'
 
-export type LevelView = 'choose' | 'manage'
+type LevelView = 'choose' | 'manage'
 
 export function useLevels() {
   const ask = useLatest()
@@ -23,6 +23,18 @@ export function useLevels() {
   const editing = ref<{ id: TeacherTier['ID']; name: string } | null>(null)
 
   const isTicked = (id: unknown) => chosenIds.value.some((c) => same(c, id))
+
+  /** A change of the list under way, from its tap to its answer: further taps on the sheet change nothing. */
+  let changing = false
+  async function oneChange(change: () => Promise<void>) {
+    if (changing) return
+    changing = true
+    try {
+      await change()
+    } finally {
+      changing = false
+    }
+  }
 
   async function load() {
     const res = await ask.call(User.getTeacherLevelList)
@@ -85,43 +97,43 @@ export function useLevels() {
     lineEmpty.value = true
   }
 
-  async function add() {
-    if (newName.value === '') {
-      tu.toast('层级名称不允许为空', false, 2000)
-      return
-    }
-    const res = await call(User.saveTeacherLevel, { levelName: newName.value })
-    if (res === null) return
-    if (!isOk(res)) return tu.toast(messageOr(res, '添加失败'), false, 2000)
-    newName.value = ''
-    tu.toast('添加成功', false, 2000)
-    await load()
-  }
+  const add = () =>
+    oneChange(async () => {
+      if (newName.value === '') return tu.toast('层级名称不允许为空', false, 2000)
+      const res = await call(User.saveTeacherLevel, { levelName: newName.value })
+      if (res === null) return
+      if (!isOk(res)) return tu.toast(messageOr(res, '添加失败'), false, 2000)
+      newName.value = ''
+      tu.toast('添加成功', false, 2000)
+      await load()
+    })
 
   function rename(row: TeacherTier) {
     editing.value = { id: row.ID, name: textOf(row.LevelName) }
   }
 
   /** Sends the edited name as it stands, also when empty. */
-  async function confirmRename() {
-    const e = editing.value
-    if (!e) return
-    const res = await call(User.saveTeacherLevel, { levelID: e.id, levelName: e.name })
-    if (res === null) return
-    if (!isOk(res)) return tu.toast(messageOr(res, '修改失败'), false, 2000)
-    tu.toast('修改成功', false, 2000)
-    editing.value = null
-    await load()
-  }
+  const confirmRename = () =>
+    oneChange(async () => {
+      const e = editing.value
+      if (!e) return
+      const res = await call(User.saveTeacherLevel, { levelID: e.id, levelName: e.name })
+      if (res === null) return
+      if (!isOk(res)) return tu.toast(messageOr(res, '修改失败'), false, 2000)
+      tu.toast('修改成功', false, 2000)
+      editing.value = null
+      await load()
+    })
 
-  async function remove(row: TeacherTier) {
-    if (!(await modal({ content: '是否要删除？', confirmText: '是', cancelText: '否' }))) return
-    const res = await call(User.deleteTeacherLevel, { levelID: row.ID })
-    if (res === null) return
-    if (!isOk(res)) return tu.toast(messageOr(res, '删除失败'), false, 2000)
-    tu.toast('删除成功', false, 2000)
-    await load()
-  }
+  const remove = (row: TeacherTier) =>
+    oneChange(async () => {
+      if (!(await modal({ content: '是否要删除？', confirmText: '是', cancelText: '否' }))) return
+      const res = await call(User.deleteTeacherLevel, { levelID: row.ID })
+      if (res === null) return
+      if (!isOk(res)) return tu.toast(messageOr(res, '删除失败'), false, 2000)
+      tu.toast('删除成功', false, 2000)
+      await load()
+    })
 
   return {
     list,

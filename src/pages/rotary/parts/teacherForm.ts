@@ -45,6 +45,3 @@ export function teacherFrom(p: TeacherProfile): TeacherModel {
     Position: shownText(p.Position),
   }
 }
-
-/** Eleven digits beginning with 1. */
-export const isPhoneNumber = (v: string): boolean => /^1\d{10}$/.test(v)

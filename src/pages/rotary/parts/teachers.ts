@@ -5,7 +5,7 @@ import { same } from '@/core/reply'
 import { UserType } from '@/core/user'
 
 /** The permissions of the teacher forms by value; not user types, though the add request names them so. */
-export const TEACHER_ROLES: readonly { value: number; name: string }[] = [
+const TEACHER_ROLES: readonly { value: number; name: string }[] = [
   { value: 0, name: '--请选择--' },
   { value: 1, name: '老师' },
   { value: 2, name: '教研室主任' },
@@ -36,7 +36,7 @@ export const isManager = (t: number | null): boolean =>
  * Whether the user may move this teacher to another department: the administrator everyone, a secretary
  * or an office no administrator and no one above their own type, in every department they can list.
  */
-export function mayTransfer(userType: number | null, teacherType: unknown): boolean {
+function mayTransfer(userType: number | null, teacherType: unknown): boolean {
   if (userType === UserType.TeachingAdmin) return true
   if (userType !== UserType.DepartmentSecretary && userType !== UserType.OfficeSecretary) return false
   const t = Number(teacherType)
