@@ -105,6 +105,19 @@ export interface ToastOptions {
   duration?: number
 }
 
+/**
+ * Test support: the notice on screen goes at once, so that its time cannot run out after its test
+ * (a test file's page is gone by then).
+ */
+export function endNoticeForTest(): void {
+  notice?.close()
+  notice = null
+  if (plain) {
+    clearTimeout(plain.timer)
+    plain.root.hidden = true
+  }
+}
+
 /** A newer notice replaces the one shown. */
 export function toast(text: string, opts: ToastOptions = {}): void {
   record({ kind: 'toast', text, success: !!opts.success, duration: opts.duration || 2000 })

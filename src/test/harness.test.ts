@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue'
 import { api, request } from '@/core/tu'
 import { host, useScreen } from '@/platform/host'
 import { findScreen } from '@/core/screens'
+import { toast } from '@/platform/overlay'
 import { mountClient, settle, useFakeClock } from './kit'
 import { beginServerTest, deferred, endServerTest, ok, scriptServer } from './server'
 
@@ -56,6 +57,26 @@ describe('timers between tests', () => {
 
   it('the next one runs on the real clock', () => {
     expect(vi.isFakeTimers()).toBe(false)
+  })
+})
+
+describe('notices between tests', () => {
+  /** Notices on the page that are neither hidden nor on their way out. */
+  const shownNotices = () =>
+    Array.from(document.querySelectorAll<HTMLElement>('.van-toast')).filter(
+      (n) => n.style.display !== 'none' && !n.classList.contains('van-fade-leave-active'),
+    )
+
+  it('a test that ends while its notice shows', async () => {
+    toast('还在显示')
+    await settle()
+    expect(shownNotices().map((n) => n.textContent)).toEqual(['还在显示'])
+  })
+
+  // A notice whose time ran out after its test file had gone would close on a page that is no more.
+  it('the next one starts with no notice shown or due to close', async () => {
+    await settle()
+    expect(shownNotices()).toEqual([])
   })
 })
 

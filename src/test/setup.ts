@@ -5,7 +5,7 @@ import { host } from '@/platform/host'
 import { useCredentialStore, createMemoryStore } from '@/platform/credentials'
 import { beginServerTest, endServerTest } from './server'
 import { unmountClients } from './kit'
-import { overlayTestLog } from '@/platform/overlay'
+import { endNoticeForTest, overlayTestLog } from '@/platform/overlay'
 import { configureClient } from '@/startup'
 import { setIdleRunner } from '@/platform/idle'
 
@@ -26,6 +26,7 @@ beforeEach(() => {
 // Runs whatever the test's outcome: the next test starts on the real clock with nothing mounted.
 afterEach(() => {
   try {
+    endNoticeForTest()
     host.resetForTest()
     unmountClients()
   } finally {

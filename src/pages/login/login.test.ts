@@ -212,6 +212,22 @@ describe('sign-in', () => {
     expect(c.paths()).toEqual(['pages/login/login', 'pages/index/index'])
   })
 
+  it('a tap while the account is being remembered after the reply signs in no second time', async () => {
+    let stored = () => {}
+    const writing = new Promise<void>((r) => (stored = r))
+    useCredentialStore({ get: async () => null, set: () => writing, remove: async () => {} })
+    const server = scriptServer({ 'Admin.checkLoginNew': ok(user) })
+    const c = await signInScreen()
+    await c.type('[data-test=username]', 'u')
+    await c.type('[data-test=password]', 'p')
+    await c.tap('[data-test=submit]')
+    await c.tap('[data-test=submit]')
+    stored()
+    await settle()
+    expect(server.callsOf('Admin.checkLoginNew')).toHaveLength(1)
+    expect(c.paths()).toEqual(['pages/login/login', 'pages/index/index'])
+  })
+
   it('a credential store that fails costs the remembered account, not the sign-in', async () => {
     const broken = async () => {
       throw new Error('store unavailable')
