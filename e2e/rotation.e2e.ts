@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, phone, signIn, snap, toastText } from './browser'
-import { reviewsWaiting } from './world'
+import { allotBadge, reviewsWaiting } from './world'
 
 afterAll(closeBrowser)
 
@@ -23,8 +23,8 @@ describe('rotation in the browser', () => {
     expect(await menu.locator('[data-test=menu-row] .module-menu__label').allTextContents()).toEqual([
       '我的学员', '分配老师 | 科室学员', '科室老师 | 添加老师', '带教统计', '科室负载', '轮转公告', '助培手册',
     ])
-    // the secretary's department has five periods without a teacher (one coming, one left, one not allottable); the handbook badge counts the reports waiting for her
-    await expect.poll(() => menu.locator('[data-row=allot] [data-test=menu-badge]').textContent()).toBe('5')
+    // the allotment badge counts the periods of her department without a teacher, the handbook badge the reports waiting for her
+    await expect.poll(() => menu.locator('[data-row=allot] [data-test=menu-badge]').textContent()).toBe(allotBadge('secretary'))
     await expect.poll(() => menu.locator('[data-row=manual] [data-test=menu-badge]').textContent()).toBe(String(reviewsWaiting('secretary')))
     const sw = menu.locator('[data-test=teach-switch]')
     await expect.poll(() => sw.getAttribute('class')).not.toContain('van-switch--disabled')

@@ -21,6 +21,9 @@ function user(account: string) {
 /** Handbook reports waiting for the account's review (the "助培手册" badge and the "待审批" count). */
 export const reviewsWaiting = (account: string) => reportsToReview(user(account).ID)
 
+/** The allotment badge of "轮转": periods without a teacher in the departments the account manages. */
+export const allotBadge = (account: string) => String(periodsWithoutTeacher(user(account)))
+
 /** What a home tile's badge shows: the count, nothing at 0. */
 const badge = (n: number) => (n > 0 ? String(n) : '')
 

@@ -4,6 +4,7 @@ import { TimeLine } from '../../../src/api/TimeLine'
 import { childDepartments, departName, findUser, topDepartments, type SampleUser } from '../../world/people'
 import { allPeriods, currentPeriods, isAssistant, rotationNotices, traineesThisMonth } from '../../world/statistics'
 import { findsTrainees } from '../Student'
+import { day } from '../../world/clock'
 
 const NOT_ALLOWED = '无权查看全院学员'
 
@@ -34,7 +35,7 @@ serve(TimeLine.studentTimeLine, (ctx) => {
   if (!findsTrainees(ctx.user)) return fail(NOT_ALLOWED, 2)
   const student = findUser(ctx.text('studentID'))
   if (!student || student.UserType !== 0) return fail('学员不存在')
-  const today = new Date().toISOString().slice(0, 10)
+  const today = day(Date.now())
   return ok(
     allPeriods()
       .filter((p) => p.StudentID === student.ID)
