@@ -5,6 +5,7 @@ import { useLatest, call } from '@/api/action'
 import { User, type TeacherTier } from '@/api/User'
 import { isNullText, isOk, messageOr, recordsIn, same, textOf } from '@/core/reply'
 import { tu } from '@/core/tu'
+import { oneAtATime } from '@/core/oneAtATime'
 import { modal } from '@/platform/overlay'
 
 type LevelView = 'choose' | 'manage'
@@ -25,16 +26,7 @@ export function useLevels() {
   const isTicked = (id: unknown) => chosenIds.value.some((c) => same(c, id))
 
   /** A change of the list under way, from its tap to its answer: further taps on the sheet change nothing. */
-  let changing = false
-  async function oneChange(change: () => Promise<void>) {
-    if (changing) return
-    changing = true
-    try {
-      await change()
-    } finally {
-      changing = false
-    }
-  }
+  const oneChange = oneAtATime()
 
   async function load() {
     const res = await ask.call(User.getTeacherLevelList)
