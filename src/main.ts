@@ -6,6 +6,7 @@ import { settings } from '@/core/settings'
 import { tu } from '@/core/tu'
 import { host } from '@/platform/host'
 import { installBackKey } from '@/platform/backKey'
+import { installDocumentGuard } from '@/platform/documentGuard'
 import { FIRST_SCREEN } from '@/core/screens'
 import { runtime } from '@/platform/runtime'
 import { preloadOverlay } from '@/platform/overlay'
@@ -34,4 +35,5 @@ host.onFirstRender(() => {
   })
 })
 installBackKey()
+installDocumentGuard()
 host.open('/' + FIRST_SCREEN)
