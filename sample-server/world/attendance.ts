@@ -14,6 +14,8 @@ export interface AttendanceItem {
   TypeName: string
   /** How the values of one trainee add up. */
   mode: 'sum' | 'avg'
+  /** The lowest and highest single value: counts start at 0, scores stay within their sheet. */
+  scale: readonly [number, number]
   options: { ID: number; OptionName: string }[]
 }
 
@@ -58,10 +60,10 @@ function build() {
     { ID: 3, TypeName: '奖惩' },
   ]
   const items: AttendanceItem[] = [
-    { ID: 11, TypeID: 1, TypeName: '迟到次数（合计）', mode: 'sum', options: [] },
-    { ID: 12, TypeID: 1, TypeName: '请假天数（合计）', mode: 'sum', options: [{ ID: 121, OptionName: '事假' }, { ID: 122, OptionName: '病假' }] },
-    { ID: 21, TypeID: 2, TypeName: '平时成绩（均值）', mode: 'avg', options: [] },
-    { ID: 22, TypeID: 2, TypeName: '操作考核（均值）', mode: 'avg', options: [{ ID: 221, OptionName: '缝合' }, { ID: 222, OptionName: '换药' }, { ID: 223, OptionName: '穿刺' }] },
+    { ID: 11, TypeID: 1, TypeName: '迟到次数（合计）', mode: 'sum', scale: [0, 999], options: [] },
+    { ID: 12, TypeID: 1, TypeName: '请假天数（合计）', mode: 'sum', scale: [0, 366], options: [{ ID: 121, OptionName: '事假' }, { ID: 122, OptionName: '病假' }] },
+    { ID: 21, TypeID: 2, TypeName: '平时成绩（均值）', mode: 'avg', scale: [0, 100], options: [] },
+    { ID: 22, TypeID: 2, TypeName: '操作考核（均值）', mode: 'avg', scale: [0, 100], options: [{ ID: 221, OptionName: '缝合' }, { ID: 222, OptionName: '换药' }, { ID: 223, OptionName: '穿刺' }] },
   ]
   const current = [day(now, -20), day(now, 40)] as const
   const lastMonth = [day(monthStart(-2), 14), day(monthStart(-1), 14)] as const
@@ -167,11 +169,20 @@ export function valueRecord(v: AttendanceValue, user: SampleUser) {
   }
 }
 
-/** Whether a user may see (and, as staff, report) a trainee's values in a department. */
+/**
+ * Whether a user may see (and, as staff, report) a trainee's values in a department: only where the
+ * trainee stays or stayed, and for staff only in their departments or the stays they teach.
+ */
 export function maySee(user: SampleUser, student: number, depart: number): boolean {
+  const here = attendanceWorld().stays.filter((s) => s.StudentID === student && s.DepartMentID === depart)
+  if (!here.length) return false
   if (user.UserType === 0) return user.ID === student
-  return departsOf(user).includes(depart) || attendanceWorld().stays.some((s) => s.TeacherID === user.ID && s.StudentID === student && s.DepartMentID === depart)
+  return departsOf(user).includes(depart) || here.some((s) => s.TeacherID === user.ID)
 }
+
+/** The stay a report names by its rotation key, when it is this trainee's in this department. */
+export const stayOf = (student: number, depart: number, internship: number): Stay | undefined =>
+  attendanceWorld().stays.find((s) => s.StudentID === student && s.DepartMentID === depart && s.InternshipID === internship)
 
 const today = () => day(Date.now())
 export const stayIsCurrent = (s: Stay) => s.StartDate <= today() && s.EndDate >= today()

@@ -5,14 +5,28 @@ import { Formative } from '../../../src/api/Formative'
 import { departName, departsOf } from '../../world/people'
 import {
   attendanceWorld, finishCount, itemsFor, mayChange, maySee, reasonCount, stayInMonth, stayIsComing, stayIsCurrent, stayIsPast, stayRow,
-  typesFor, valueRecord, type Stay,
+  stayOf, typesFor, valueRecord, type AttendanceItem, type Stay,
 } from '../../world/attendance'
 
 const STAFF_ONLY = '学员无权上报'
 const NO_RIGHT = '无权查看该学员的数据'
 const CHANGE_RULE = '只能删改本月与上月本人上报的数据'
 
-const num = (t: string) => (/^-?\d+(\.\d+)?$/.test(t.trim()) ? Number(t) : null)
+const NO_STAY = '该学员未在本科室轮转'
+
+/**
+ * A single value as typed: a plain decimal of a few digits within the item's scale. Anything longer
+ * (400 nines are Infinity) or outside the scale (a lateness count of -5) is refused with its reason.
+ */
+function checkedValue(text: string, item: AttendanceItem, empty: string): { value: number } | { refused: string } {
+  const t = text.trim()
+  if (t === '') return { refused: empty }
+  if (!/^-?\d{1,6}(\.\d{1,2})?$/.test(t)) return { refused: '请输入不超过两位小数的数值' }
+  const value = Number(t)
+  const [min, max] = item.scale
+  if (!Number.isFinite(value) || value < min || value > max) return { refused: `数值应在${min}到${max}之间` }
+  return { value }
+}
 
 /** The trainee and department of a request, when the user may see them. */
 function keys(ctx: SignedCtx): { student: number; depart: number } | null {
@@ -56,10 +70,12 @@ serve(Formative.addStudentEvaluate, (ctx) => {
   const k = keys(ctx)
   if (!k) return fail(NO_RIGHT, 2)
   const world = attendanceWorld()
+  if (!stayOf(k.student, k.depart, Number(ctx.text('InternshipID')))) return fail(NO_STAY, 2)
   const item = world.items.find((i) => i.ID === Number(ctx.text('ReasonID')))
   if (!item) return fail('没有该项目')
-  const score = num(ctx.text('Score'))
-  if (score === null) return fail('请输入数值')
+  const checked = checkedValue(ctx.text('Score'), item, '请输入数值')
+  if ('refused' in checked) return fail(checked.refused)
+  const score = checked.value
   const optionText = ctx.text('OptionID')
   const option = optionText === '' ? null : item.options.find((o) => o.ID === Number(optionText))
   if (option === undefined) return fail('没有该选项')
@@ -92,9 +108,11 @@ serve(Formative.saveUpdateValue, (ctx) => {
   const v = attendanceWorld().values.find((x) => x.ID === Number(ctx.text('item_id')))
   if (!v) return fail('该数据已不存在')
   if (!mayChange(v, ctx.user)) return fail(CHANGE_RULE, 2)
-  const score = num(ctx.text('value'))
-  if (score === null) return fail('请填写数值')
-  v.Score = score
+  const item = attendanceWorld().items.find((i) => i.ID === v.ReasonID)
+  if (!item) return fail('没有该项目')
+  const checked = checkedValue(ctx.text('value'), item, '请填写数值')
+  if ('refused' in checked) return fail(checked.refused)
+  v.Score = checked.value
   return ok(null)
 })
 
