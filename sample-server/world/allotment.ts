@@ -177,6 +177,8 @@ export function allotRefusal(managed: number[], p: RotationPeriod, teacherID: nu
     const t = findUser(teacherID)
     if (!t || t.deleted || t.UserType < 1) return '该老师不存在'
     if (teachFlag(t.ID) !== 1) return '该老师不带教'
+    // The picker offers only the period's department's staff; nobody else may be sent instead.
+    if (t.DepartMentID !== p.DepartMentID) return '该老师不属于本科室'
   }
   return null
 }
