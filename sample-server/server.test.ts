@@ -262,6 +262,40 @@ describe('sign-in by text-message code', () => {
   })
 })
 
+describe('sign-in by password', () => {
+  const signIn = (username: string, password: string) => server.client().call('Admin', 'checkLoginNew', { type: '', isPhone: 1, username, password })
+  const RIGHT = process.env.SAMPLE_PASSWORD ?? '123456'
+  const wrongTimes = async (username: string, n: number) => {
+    for (let i = 1; i < n; i++) expect(await signIn(username, 'wrong')).toMatchObject({ status: 0, msg: '用户名或密码错误' })
+    return signIn(username, 'wrong')
+  }
+
+  it('five wrong passwords make the account wait a minute, also for the right one, and by its phone', async () => {
+    fakeDate()
+    expect(await wrongTimes('teacher', 5)).toMatchObject({ status: 0, msg: '密码错误次数过多，请1分钟后再试' })
+    expect(await signIn('teacher', RIGHT)).toMatchObject({ status: 0, msg: '密码错误次数过多，请1分钟后再试' })
+    expect(await signIn('13800000002', RIGHT)).toMatchObject({ status: 0, msg: '密码错误次数过多，请1分钟后再试' })
+    // another account is not held
+    expect(await signIn('student', RIGHT)).toMatchObject({ status: 1 })
+    later(60 * 1000 - 1)
+    expect(await signIn('teacher', RIGHT)).toMatchObject({ status: 0 })
+    later(1)
+    expect(await signIn('teacher', RIGHT)).toMatchObject({ status: 1 })
+  })
+
+  it('a sign-in starts the count afresh; four wrong ones never hold the account', async () => {
+    expect(await wrongTimes('teacher', 4)).toMatchObject({ msg: '用户名或密码错误' })
+    expect(await signIn('teacher', RIGHT)).toMatchObject({ status: 1 })
+    expect(await wrongTimes('teacher', 4)).toMatchObject({ msg: '用户名或密码错误' })
+    expect(await signIn('teacher', RIGHT)).toMatchObject({ status: 1 })
+  })
+
+  it('30 wrong passwords in a row, then the right one: still waiting', async () => {
+    for (let i = 0; i < 30; i++) await signIn('admin', 'guess' + i)
+    expect(await signIn('admin', RIGHT)).toMatchObject({ status: 0, msg: '密码错误次数过多，请1分钟后再试' })
+  })
+})
+
 describe('the own profile', () => {
   it('saved as female, the record keeps 2 (the sign-in record says so) and the profile shows 0', async () => {
     const student = await server.signedIn('student')

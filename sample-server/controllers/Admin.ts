@@ -32,6 +32,14 @@ const codes = area(() => new Map<string, SentCode>())
 
 const CODE_REFUSED = '验证码错误或已过期'
 
+/** Five wrong passwords in a row make the account wait a minute, as wrong codes end a code. */
+export const PASSWORD_TRIES = 5
+export const PASSWORD_WAIT_MS = 60 * 1000
+const PASSWORD_WAIT = '密码错误次数过多，请1分钟后再试'
+
+/** Wrong passwords by account: the count since the last sign-in, and the end of the wait once it reached the limit. */
+const wrongPasswords = area(() => new Map<number, { count: number; until: number }>())
+
 serveAllOpen(Admin, {
   checkLoginNew(ctx) {
     const byCode = ctx.text('type') === '1'
@@ -56,7 +64,17 @@ serveAllOpen(Admin, {
     } else {
       const name = ctx.text('username')
       user = accounts().find((u) => !u.deleted && (u.account === name || (u.Telphone !== null && u.Telphone === name)))
-      if (!user || ctx.text('password') !== passwordOf(user, serverSettings.samplePassword)) return fail('用户名或密码错误')
+      if (!user) return fail('用户名或密码错误')
+      const wrong = wrongPasswords()
+      const tries = wrong.get(user.ID)
+      if (tries && tries.until > Date.now()) return fail(PASSWORD_WAIT)
+      if (ctx.text('password') !== passwordOf(user, serverSettings.samplePassword)) {
+        const count = (tries && tries.until === 0 ? tries.count : 0) + 1
+        const locked = count >= PASSWORD_TRIES
+        wrong.set(user.ID, { count, until: locked ? Date.now() + PASSWORD_WAIT_MS : 0 })
+        return fail(locked ? PASSWORD_WAIT : '用户名或密码错误')
+      }
+      wrong.delete(user.ID)
     }
     ctx.signIn(user)
     return ok(userInfo(user), '登录成功')
