@@ -44,3 +44,18 @@ export function joinServer(base: string, path: string): string {
 export function serverFile(path: string): string {
   return joinServer(settings.interfaceUrl, path)
 }
+
+/**
+ * Whether an address lies below the server base address (same origin and path), as the server's own
+ * files do. An address of another host, another scheme or script is not the server's.
+ */
+export function isServerAddress(address: string, base: string = settings.interfaceUrl): boolean {
+  try {
+    const here = typeof location === 'undefined' ? 'http://localhost/' : location.href
+    const root = new URL(base, here)
+    const url = new URL(address, here)
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === root.origin && url.username === '' && url.pathname.startsWith(root.pathname)
+  } catch {
+    return false
+  }
+}

@@ -3,11 +3,12 @@
 import { controller, fail, ok, serve } from '../../registry'
 import { StudentOut } from '../../../src/api/StudentOut'
 import { storePicture } from '../../pictures'
-import { exitWorld, recordIn, saveResult, storedResult, type ExitRecord } from '../../world/studentOut'
+import { exitWorld, NO_PHOTO, recordIn, saveResult, storedResult, type ExitRecord } from '../../world/studentOut'
 import { departName, departsOf, findUser, type SampleUser } from '../../world/people'
 
 const STAFF_ONLY = '学员无权操作'
-const MAX_ADDRESS = 500
+/** Where uploadSceneImg stores a paper's photo, as its reply names it (the client may put "/" before it). */
+const OWN_PAPER = /^\/?uploads\/paper\/[\w-]+\.(?:jpg|png|gif|webp)(?:\?[\w=&%.-]*)?$/
 
 const staff = (u: SampleUser) => u.UserType > 0
 const mayAssess = (u: SampleUser, r: ExitRecord) => r.TeacherID === u.ID || departsOf(u).includes(r.DepartMentID)
@@ -33,17 +34,20 @@ serve(StudentOut.saveTheoryAndSkill, (ctx) => {
   const flag = flagOf(ctx.text('theoryOrSkillFlag'))
   if (!flag) return fail('参数缺失')
   const img = ctx.text('imgURL')
-  if (img === '' || img.length > MAX_ADDRESS) return fail('试卷照片地址无效')
   const resultID = ctx.text('FormativeEvaluateID')
   let record: ExitRecord | undefined
+  // A photo is one this server stored, or none; a change may also keep the photo the result has.
+  let photoKept = false
   if (resultID !== '') {
     const stored = exitWorld().results.find((x) => String(x.ID) === resultID)
     record = stored && exitWorld().records.find((r) => r.ID === stored.recordID)
     if (!stored || !record || stored.flag !== flag) return fail('成绩不存在')
+    photoKept = img === stored.ImgURL
   } else {
     record = recordIn(Number(ctx.text('StudentID')), Number(ctx.text('DepartID')))
     if (!record) return fail('该学员不在本科室轮转')
   }
+  if (!photoKept && img !== NO_PHOTO && !OWN_PAPER.test(img)) return fail('试卷照片地址无效')
   if (String(record.StudentID) !== ctx.text('StudentID') || String(record.DepartMentID) !== ctx.text('DepartID')) return fail('参数错误')
   if (!mayAssess(ctx.user, record)) return fail('无权上报该学员的成绩', 2)
   saveResult(record, flag, score, img, ctx.user.ID)

@@ -13,7 +13,8 @@ const NEW: [string, string][] = [
   ['StudentID', '1001'], ['DepartMentID', '11'], ['Name', '李明'], ['DepartMentName', '心血管内科'], ['proName', '内科学'],
   ['reasonID', '71'], ['index', '0'], ['internshipID', '5001'], ['StudentTypeID', '1'],
 ]
-const PHOTO = 'http://h.example/uploads/paper/1.png?v=1&k=2'
+// A photo on the server, below its base address "/".
+const PHOTO = '/uploads/paper/1.png?v=1&k=2'
 const CHANGE: [string, string][] = [
   ['formativeEvaluateID', '901'], ['score', '86'], ['imgUrl', PHOTO], ['index', '1'], ['studentID', '1001'], ['departID', '11'], ['internshipID', '5001'],
 ]
@@ -29,6 +30,8 @@ describe('which result the entry takes from its link', () => {
     ['a new set with another index', byName(withValue(NEW, 'index', '2')), { mode: '', kind: '', label: '', title: '李明' }],
     ['a whole change set', byName(CHANGE), { mode: 1, kind: 2, label: '技能成绩', title: '修改', resultID: '901', score: '86', photo: PHOTO, reasonID: '' }],
     ['a change set with the placeholder photo', byName(withValue(CHANGE, 'imgUrl', NO_PHOTO)), { mode: 1, photo: null }],
+    ['a change set with a photo of another host', byName(withValue(CHANGE, 'imgUrl', '//evil.example/p.png')), { mode: 1, photo: null }],
+    ['a change set with a script address', byName(withValue(CHANGE, 'imgUrl', 'javascript:alert(1)')), { mode: 1, photo: null }],
     ...NEW.filter(([k]) => k !== 'proName').flatMap(([k]): [string, Record<string, string>, object][] => [
       [`a new set without ${k}`, byName(withValue(NEW, k, null)), NONE],
       [`a new set with an empty ${k}`, byName(withValue(NEW, k, '')), NONE],

@@ -7,7 +7,8 @@ import { storage } from '@/platform/storage'
 import { asset } from '@/core/assets'
 import { NO_PHOTO } from './parts/resultEntry'
 
-const PHOTO = 'http://h.example/uploads/paper/1.png?v=1&k=2'
+// A photo on the server, below its base address "/".
+const PHOTO = '/uploads/paper/1.png?v=1&k=2'
 const RESULT = { ID: 901, Score: 86, ImgURL: PHOTO, TeacherName: '王芳', TeacherDepart: '心血管内科' }
 const DIR = '/pages/formative/studentout/'
 
@@ -59,6 +60,17 @@ describe.each(TWINS)('$path', (twin) => {
     await c.tap('[data-test=change]')
     expect(host.top()!.query.byName.imgUrl).toBe(NO_PHOTO)
   })
+
+  it.each(['//evil.example/p.png', 'https://evil.example/uploads/paper/1.png', 'javascript:alert(1)', 'data:image/png;base64,AAAA'])(
+    'a photo address not of the server (%s) shows as no photo, also in the preview',
+    async (address) => {
+      const { c } = await openDetails(link(twin), ok({ ...RESULT, ImgURL: address }))
+      expect(c.screen().querySelector('[data-test=photo]')!.getAttribute('src')).toBe(asset(NO_PHOTO))
+      await c.tap('[data-test=photo]')
+      expect(document.querySelector('.van-image-preview')!.innerHTML).not.toContain('evil.example')
+      expect(document.querySelector('.van-image-preview')!.innerHTML).not.toContain('javascript:')
+    },
+  )
 
   it.each<[string, Route, string]>([
     ['a refusal with its message', fail('暂无成绩', 2), '暂无成绩'],

@@ -7,6 +7,7 @@ import { isOk, messageOr, recordOf, textOf } from '@/core/reply'
 import { readUserInfo, userTypeOf } from '@/core/user'
 import { tu } from '@/core/tu'
 import { asset } from '@/core/assets'
+import { isServerAddress } from '@/core/settings'
 import { buildLink, useScreen } from '@/platform/host'
 import { NO_PHOTO } from './resultEntry'
 
@@ -40,8 +41,15 @@ export function useResultDetails(twin: ResultTwin) {
   const result = ref<Shown>({ ...EMPTY })
   const showPreview = ref(false)
 
-  /** The picture at the stored address; the placeholder path is the packaged empty-photo picture. */
-  const photoSrc = computed(() => (result.value.ImgURL === NO_PHOTO ? asset(NO_PHOTO) : result.value.ImgURL))
+  /**
+   * The picture at the stored address; the placeholder path, and any address not of the server (another
+   * host, script), is the packaged empty-photo picture.
+   */
+  const photoSrc = computed(() => {
+    const url = result.value.ImgURL
+    if (url === '') return ''
+    return url === NO_PHOTO || !isServerAddress(url) ? asset(NO_PHOTO) : url
+  })
   const canChange = computed(() => twin.canChange(userType.value, keys.value.currFlag))
 
   async function getDetails() {

@@ -2,6 +2,7 @@
 // save sends. A new result comes from the board, a change from the result details; each set of link
 // values is taken only whole.
 import type { TheorySkillFields } from '@/api/StudentOut'
+import { isServerAddress } from '@/core/settings'
 
 /** The empty-photo picture; it also travels as the photo address of a result without a photo. */
 export const NO_PHOTO = '/static/images/addImg.png'
@@ -54,7 +55,8 @@ export function readEntry(q: Record<string, string>): ResultEntry {
   if (whole(q, CHANGE_SET)) {
     return {
       ...entry, ...kindOf(), mode: 1, title: '修改', resultID: q.formativeEvaluateID!, score: q.score!,
-      photo: q.imgUrl === NO_PHOTO ? null : q.imgUrl!, studentID: q.studentID!, departID: q.departID!, internshipID: q.internshipID!,
+      // Only a photo on the server shows; any other address counts as none.
+      photo: q.imgUrl === NO_PHOTO || !isServerAddress(q.imgUrl!) ? null : q.imgUrl!, studentID: q.studentID!, departID: q.departID!, internshipID: q.internshipID!,
     }
   }
   return entry
