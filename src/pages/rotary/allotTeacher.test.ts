@@ -90,7 +90,7 @@ describe('teacher allotment', () => {
     await settle()
     expect(c.path()).toBe('pages/rotary/selectTeacher')
     const q = host.top()!.query
-    expect(Object.keys(q.byName)).toEqual(['recordID', 'studentName', 'timeDetailsID', 'studentID'])
+    expect(Object.keys(q.byName)).toEqual(['recordID', 'studentName', 'timeDetailsID', 'studentID', 'teacherID'])
   })
 
   it('writes the lines by chip and group: brackets and "断" in arrived and coming, plainly in left', async () => {
