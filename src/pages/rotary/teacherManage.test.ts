@@ -249,8 +249,8 @@ describe('the teacher roster', () => {
 
   it('the user\'s own row, in the list and in the hits, offers no delete: that would cancel the own account', async () => {
     const me = row(9, '我', 3)
-    const hits = [{ ...me, DepartMentID: 11 }, { ...ROWS[0], DepartMentID: 11 }]
-    const { c } = await openRoster(3, { 'User.getDepartTearcher': listReply('1', [me, ROWS[0]]), 'Teacher.searchTeaAll': ok(hits) })
+    const hits = [{ ...me, DepartMentID: 11 }, { ...ROWS[0]!, DepartMentID: 11 }]
+    const { c } = await openRoster(3, { 'User.getDepartTearcher': listReply('1', [me, ROWS[0]!]), 'Teacher.searchTeaAll': ok(hits) })
     expect(buttons(c)).toEqual(['我: 转移科室 修改', '甲: 删除 转移科室 修改'])
     await c.tap('检索老师')
     await c.type('[data-test=search-keyword]', '我')
