@@ -1,9 +1,10 @@
 // Who may do what on the sample server: one table over every session-bound action that src/api declares,
 // with a row for every sample account, "allowed" or refused with its status and msg. An action without its
 // rows fails, so each new action brings them; a refusal deleted from a controller fails its row.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { startTestServer, type TestServer } from './testing'
 import { findAction } from './registry'
+import { serverSettings } from './settings'
 import { resetWorld } from './world'
 import { accounts } from './world/people'
 import { addApprover, handbook } from './world/handbook'
@@ -31,8 +32,8 @@ interface Case {
   /** The request's fields; a function gets the signed-in account's own user ID. */
   fields?: Fields | ((me: number) => Fields)
   method?: 'GET' | 'POST'
-  /** Prepares the fresh world before each account's call. */
-  given?: () => void
+  /** Prepares the fresh world before each account's call; fields it returns join the request's. */
+  given?: () => Fields | void
   is: Outcomes
 }
 
@@ -118,12 +119,14 @@ const ACCESS: Record<string, Case[]> = {
   'Formative.getMyCurrentStudentList': [{ is: { trainees: no(2, '学员无权上报'), staff: OK } }],
   'Formative.getTeacherHistoryStudentList': [{ is: { trainees: no(2, '学员无权上报'), staff: OK } }],
   'Formative.getDepartStudentFormative2': [
+    { about: '普外科', fields: { departID: 21, year: '2026', month: '12' }, is: { trainees: no(2, '学员无权上报'), staff: no(2, '无权查看该科室的学员'), admin: OK } },
     { fields: { departID: 11, year: '2026', month: '12' }, is: { trainees: no(2, '学员无权上报'), staff: OK } },
     { about: 'no month', fields: { departID: 11, year: '2026', month: '' }, is: { trainees: no(2, '学员无权上报'), staff: no(0, '请选择年月') } },
   ],
   'Formative.getTopReasonList': [{ fields: { StudentID: 1001, DepartID: 11 }, is: { student: OK, newstudent: no(2, '无权查看该学员的数据'), leaver: no(2, '无权查看该学员的数据'), staff: OK } }],
   'Formative.getStudentFormativeReasonInfo': [{ fields: { StudentID: 1001, DepartID: 11, ReasonID: 2 }, is: { student: OK, newstudent: no(2, '无权查看该学员的数据'), leaver: no(2, '无权查看该学员的数据'), staff: OK } }],
   'Formative.addStudentEvaluate': [
+    { about: 'a trainee of 普外科', fields: { StudentID: 1005, DepartID: 21, ReasonID: 11, InternshipID: 1, Score: 1 }, is: { trainees: no(2, '学员无权上报'), staff: no(2, '无权查看该学员的数据'), admin: OK } },
     { fields: { StudentID: 1001, DepartID: 11, ReasonID: 11, InternshipID: 1, Score: 1 }, is: { trainees: no(2, '学员无权上报'), staff: OK } },
     { about: 'an unknown item', fields: { StudentID: 1001, DepartID: 11, ReasonID: 99, InternshipID: 1, Score: 1 }, is: { trainees: no(2, '学员无权上报'), staff: no(0, '没有该项目') } },
     { about: 'no number', fields: { StudentID: 1001, DepartID: 11, ReasonID: 11, InternshipID: 1, Score: 'x' }, is: { trainees: no(2, '学员无权上报'), staff: no(0, '请输入数值') } },
@@ -183,12 +186,9 @@ const ACCESS: Record<string, Case[]> = {
     { about: 'a report 王芳 approved', fields: { reportID: 802, ReportCheckID: 9002, TeacherRemark: '同意' }, is: { trainees: no(2, '仅教职工可用'), staff: no(2, '无权审批该记录'), teacher: no(2, '该记录已审批') } },
     {
       about: 'level 2 named while level 1 waits',
-      given: () => {
-        const r = handbook().reports.find((x) => x.ID === 934)!
-        addApprover(r, 2, 4001)
-      },
+      given: () => ({ ReportCheckID: addApprover(handbook().reports.find((x) => x.ID === 934)!, 2, 4001).ManualReportCheckID }),
       fields: { reportID: 934, TeacherRemark: '同意' },
-      is: { trainees: no(2, '仅教职工可用'), staff: no(2, '无权审批该记录'), teacher: OK },
+      is: { trainees: no(2, '仅教职工可用'), staff: no(2, '无权审批该记录'), secretary: no(2, '请等待上一级审批') },
     },
   ],
   'ManualApi.getReportMessage': [{ about: "李明's project", fields: { ProjectID: 201 }, is: { student: OK, newstudent: no(2, '项目不存在'), leaver: no(2, '项目不存在'), staff: no(2, '仅学员可用') } }],
@@ -202,7 +202,7 @@ const ACCESS: Record<string, Case[]> = {
   ],
   'ManualApi.save': [
     { about: 'the waiting level 2', fields: { ManualReportID: 935, TeacherID1: 5001, ReportCheckID2: 9165, UpdateFlag: 2 }, is: { student: OK, newstudent: no(2, '记录不存在'), leaver: no(2, '记录不存在'), staff: no(2, '仅学员可用') } },
-    { about: 'a level not named yet', fields: { ManualReportID: 937, TeacherID1: 3001, ReportCheckID3: 1, UpdateFlag: 3 }, is: { student: no(2, '审批级别不符'), newstudent: no(2, '记录不存在'), leaver: no(2, '记录不存在'), staff: no(2, '仅学员可用') } },
+    { about: 'a level not named yet', fields: { ManualReportID: 939, TeacherID1: 3001, ReportCheckID3: 1, UpdateFlag: 3 }, is: { student: no(2, '该级尚未选择审批老师'), newstudent: no(2, '记录不存在'), leaver: no(2, '记录不存在'), staff: no(2, '仅学员可用') } },
     { about: 'another row of the level', fields: { ManualReportID: 935, TeacherID1: 5001, ReportCheckID2: 9164, UpdateFlag: 2 }, is: { student: no(2, '审批记录不符'), newstudent: no(2, '记录不存在'), leaver: no(2, '记录不存在'), staff: no(2, '仅学员可用') } },
     { about: 'a level reviewed already', fields: { ManualReportID: 938, TeacherID1: 5001, ReportCheckID2: 9170, UpdateFlag: 2 }, is: { student: no(2, '该级老师已批阅，不能修改'), newstudent: no(2, '记录不存在'), leaver: no(2, '记录不存在'), staff: no(2, '仅学员可用') } },
     { about: 'a teacher on the report already', fields: { ManualReportID: 935, TeacherID1: 2001, ReportCheckID2: 9165, UpdateFlag: 2 }, is: { student: no(2, ''), newstudent: no(2, '记录不存在'), leaver: no(2, '记录不存在'), staff: no(2, '仅学员可用') } },
@@ -239,6 +239,8 @@ const ACCESS: Record<string, Case[]> = {
   ],
   'Personal.updatePushUserID': [{ fields: { registerID: 'push-1' }, is: { all: OK } }],
   'Personal.getUserByID': [
+    { about: 'an account gone', fields: { UserID: 2101 }, is: { all: no(0, '用户不存在') } },
+    { about: 'no account', fields: { UserID: 9999 }, is: { all: no(0, '用户不存在') } },
     { about: "李明's profile", fields: { UserID: 1001 }, is: { student: OK, newstudent: no(0, '无权查看该用户的资料'), leaver: no(0, '无权查看该用户的资料'), staff: no(0, '无权查看该用户的资料'), admin: OK } },
     { about: 'the own profile', fields: (me) => ({ UserID: me }), is: { all: OK } },
     { about: "王芳's profile", fields: { UserID: 2001 }, is: { trainees: no(0, '无权查看该用户的资料'), staff: no(0, '无权查看该用户的资料'), teacher: OK } },
@@ -520,8 +522,8 @@ async function outcomeOf(a: Account, def: ActionDef<object, unknown>, c: Case): 
   // A fresh world for each call (which also ends every session), then the account signs in.
   resetWorld()
   const client = await server.signedIn(a)
-  c.given?.()
-  const fields = typeof c.fields === 'function' ? c.fields(userID(a)) : (c.fields ?? {})
+  const given = c.given?.() ?? {}
+  const fields = { ...(typeof c.fields === 'function' ? c.fields(userID(a)) : (c.fields ?? {})), ...given }
   const reply = await client.call(def.controller, def.action, { ...(def.fixed as Fields), ...fields }, { method: c.method ?? def.method })
   return Number(reply.status) === 1 ? OK : [Number(reply.status), String(reply.msg)]
 }
@@ -551,3 +553,41 @@ describe('the access table', () => {
   })
 })
 
+
+describe('the actions open without a session', () => {
+  const PASSWORD = process.env.SAMPLE_PASSWORD ?? '123456'
+  const outcome = (r: { status: unknown; msg: unknown }): Outcome => (Number(r.status) === 1 ? OK : [Number(r.status), String(r.msg)])
+
+  it.each<[string, Fields, Outcome]>([
+    ['the right password', { username: 'student', password: PASSWORD }, OK],
+    ['the account by its phone number', { username: '13800000001', password: PASSWORD }, OK],
+    ['a wrong password', { username: 'student', password: 'wrong' }, no(0, '用户名或密码错误')],
+    ['an unknown account', { username: 'nobody', password: PASSWORD }, no(0, '用户名或密码错误')],
+  ])('password sign-in with %s', async (_, fields, want) => {
+    resetWorld()
+    expect(outcome(await server.client().call('Admin', 'checkLoginNew', { type: '', isPhone: 1, ...fields }))).toEqual(want)
+  })
+
+  it.each<[string, string, Outcome]>([
+    ['a mobile number', '13900000009', OK],
+    ['a number that is none', '123', no(0, '手机号格式不正确')],
+  ])('a code is sent to %s', async (_, phone, want) => {
+    resetWorld()
+    expect(outcome(await server.client().call('Admin', 'sendLoginCodeSms', { isPhone: 1, phone }))).toEqual(want)
+  })
+
+  it('a right code for a number no account holds signs no one in', async () => {
+    resetWorld()
+    const printed: string[] = []
+    serverSettings.quiet = false
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void printed.push(args.join(' ')))
+    try {
+      await server.client().call('Admin', 'sendLoginCodeSms', { isPhone: 1, phone: '13900000009' })
+    } finally {
+      serverSettings.quiet = true
+    }
+    const code = /code for 13900000009: (\d+)/.exec(printed.join('\n'))![1]!
+    const reply = await server.client().call('Admin', 'checkLoginNew', { type: 1, isPhone: 1, phone: '13900000009', code })
+    expect(outcome(reply)).toEqual(no(0, '该手机号未注册'))
+  })
+})
