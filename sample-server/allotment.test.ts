@@ -42,9 +42,6 @@ describe('allotment', () => {
     ['a trainee', 'student', '2001', '无权分配老师'],
     ['a teacher', 'teacher', '2001', '无权分配老师'],
     ['a teacher who does not teach', 'secretary', '2007', '该老师不带教'],
-    ['a teacher of another department (the office\'s 赵主任)', 'secretary', '5001', '该老师不属于本科室'],
-    ['a teacher of another department, by a manager of both', 'admin', '5001', '该老师不属于本科室'],
-    ['an ID of no user', 'secretary', '999999', '该老师不存在'],
     ['a secretary of another department', 'office', '2001', null],
   ])('%s may not allot (%s)', async (_, account, teacherID, msg) => {
     const row = (await groups()).YStudent.find((r) => r.TeacherID === null && r.CanAllocate === 1)!

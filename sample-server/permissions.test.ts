@@ -74,9 +74,12 @@ function sheetFaults(kind: 'mini' | 'dops'): Case[] {
   ]
 }
 
+/** A value of 迟到次数 for 李明 in 心血管内科, in his stay there (its rotation key). */
+const evaluate = (over: Fields): Fields => ({ StudentID: 1001, DepartID: 11, ReasonID: 11, InternshipID: 16011, Score: 1, ...over })
+
 /** A theory result for 李明 in 心血管内科. */
 const theory = (over: Fields): Fields => ({
-  StudentID: 1001, DepartID: 11, score: '90', theoryOrSkillFlag: 1, imgURL: 'upload/paper/1.jpg', FormativeEvaluateID: '', ...over,
+  StudentID: 1001, DepartID: 11, score: '90', theoryOrSkillFlag: 1, imgURL: 'uploads/paper/1.jpg', FormativeEvaluateID: '', ...over,
 })
 
 /** A new teacher of 心血管内科 with the plain teacher's permission. */
@@ -123,20 +126,34 @@ const ACCESS: Record<string, Case[]> = {
     { fields: { departID: 11, year: '2026', month: '12' }, is: { trainees: no(2, '学员无权上报'), staff: OK } },
     { about: 'no month', fields: { departID: 11, year: '2026', month: '' }, is: { trainees: no(2, '学员无权上报'), staff: no(0, '请选择年月') } },
   ],
-  'Formative.getTopReasonList': [{ fields: { StudentID: 1001, DepartID: 11 }, is: { student: OK, newstudent: no(2, '无权查看该学员的数据'), leaver: no(2, '无权查看该学员的数据'), staff: OK } }],
+  'Formative.getTopReasonList': [
+    { fields: { StudentID: 1001, DepartID: 11 }, is: { student: OK, newstudent: no(2, '无权查看该学员的数据'), leaver: no(2, '无权查看该学员的数据'), staff: OK } },
+    { about: 'a trainee who never stayed in the department', fields: { StudentID: 1002, DepartID: 11 }, is: { all: no(2, '无权查看该学员的数据') } },
+    { about: 'an ID of no user', fields: { StudentID: 9999, DepartID: 11 }, is: { all: no(2, '无权查看该学员的数据') } },
+  ],
   'Formative.getStudentFormativeReasonInfo': [{ fields: { StudentID: 1001, DepartID: 11, ReasonID: 2 }, is: { student: OK, newstudent: no(2, '无权查看该学员的数据'), leaver: no(2, '无权查看该学员的数据'), staff: OK } }],
   'Formative.addStudentEvaluate': [
-    { about: 'a trainee of 普外科', fields: { StudentID: 1005, DepartID: 21, ReasonID: 11, InternshipID: 1, Score: 1 }, is: { trainees: no(2, '学员无权上报'), staff: no(2, '无权查看该学员的数据'), admin: OK } },
-    { fields: { StudentID: 1001, DepartID: 11, ReasonID: 11, InternshipID: 1, Score: 1 }, is: { trainees: no(2, '学员无权上报'), staff: OK } },
-    { about: 'an unknown item', fields: { StudentID: 1001, DepartID: 11, ReasonID: 99, InternshipID: 1, Score: 1 }, is: { trainees: no(2, '学员无权上报'), staff: no(0, '没有该项目') } },
-    { about: 'no number', fields: { StudentID: 1001, DepartID: 11, ReasonID: 11, InternshipID: 1, Score: 'x' }, is: { trainees: no(2, '学员无权上报'), staff: no(0, '请输入数值') } },
-    { about: 'an option the item lacks', fields: { StudentID: 1001, DepartID: 11, ReasonID: 12, InternshipID: 1, Score: 1, OptionID: 999 }, is: { trainees: no(2, '学员无权上报'), staff: no(0, '没有该选项') } },
+    { about: 'a trainee of 普外科', fields: evaluate({ StudentID: 1005, DepartID: 21, InternshipID: 16051 }), is: { trainees: no(2, '学员无权上报'), staff: no(2, '无权查看该学员的数据'), admin: OK } },
+    { fields: evaluate({}), is: { trainees: no(2, '学员无权上报'), staff: OK } },
+    { about: 'an unknown item', fields: evaluate({ ReasonID: 99 }), is: { trainees: no(2, '学员无权上报'), staff: no(0, '没有该项目') } },
+    { about: 'no number', fields: evaluate({ Score: 'x' }), is: { trainees: no(2, '学员无权上报'), staff: no(0, '请输入数值') } },
+    { about: 'an option the item lacks', fields: evaluate({ ReasonID: 12, OptionID: 999 }), is: { trainees: no(2, '学员无权上报'), staff: no(0, '没有该选项') } },
+    { about: 'a trainee who never stayed in the department', fields: evaluate({ StudentID: 1002 }), is: { trainees: no(2, '学员无权上报'), staff: no(2, '无权查看该学员的数据') } },
+    { about: 'an ID of no user', fields: evaluate({ StudentID: 9999 }), is: { trainees: no(2, '学员无权上报'), staff: no(2, '无权查看该学员的数据') } },
+    { about: 'the rotation key of no stay there', fields: evaluate({ InternshipID: 1 }), is: { trainees: no(2, '学员无权上报'), staff: no(2, '该学员未在本科室轮转') } },
+    { about: '400 nines', fields: evaluate({ ReasonID: 21, Score: '9'.repeat(400) }), is: { trainees: no(2, '学员无权上报'), staff: no(0, '数值最多6位整数、2位小数') } },
+    { about: 'an exponent', fields: evaluate({ Score: '1e3' }), is: { trainees: no(2, '学员无权上报'), staff: no(0, '请输入数值') } },
+    { about: 'a negative lateness count', fields: evaluate({ Score: '-5' }), is: { trainees: no(2, '学员无权上报'), staff: no(0, '数值应在0到999之间') } },
+    { about: 'a score above its scale', fields: evaluate({ ReasonID: 21, Score: '100.5' }), is: { trainees: no(2, '学员无权上报'), staff: no(0, '数值应在0到100之间') } },
+    { about: 'the top of a scale', fields: evaluate({ ReasonID: 21, Score: '100' }), is: { trainees: no(2, '学员无权上报'), staff: OK } },
   ],
   'Formative.getStudentFormativeRecordListByReasonID': [{ fields: { StudentID: 1001, DepartID: 11, ReasonID: 11 }, is: { student: OK, newstudent: no(2, '无权查看该学员的数据'), leaver: no(2, '无权查看该学员的数据'), staff: OK } }],
   'Formative.getStudentFormativeRecordList': [{ fields: { StudentID: 1001, DepartID: 11, ReasonID: 2 }, is: { student: OK, newstudent: no(2, '无权查看该学员的数据'), leaver: no(2, '无权查看该学员的数据'), staff: OK } }],
   'Formative.saveUpdateValue': [
     { about: "王芳's value", fields: { item_id: 901, value: '70' }, is: { trainees: no(2, '只能删改本月与上月本人上报的数据'), staff: no(2, '只能删改本月与上月本人上报的数据'), teacher: OK } },
     { about: 'no number', fields: { item_id: 901, value: 'x' }, is: { trainees: no(2, '只能删改本月与上月本人上报的数据'), staff: no(2, '只能删改本月与上月本人上报的数据'), teacher: no(0, '请填写数值') } },
+    { about: '400 nines', fields: { item_id: 901, value: '9'.repeat(400) }, is: { trainees: no(2, '只能删改本月与上月本人上报的数据'), staff: no(2, '只能删改本月与上月本人上报的数据'), teacher: no(0, '数值最多6位整数、2位小数') } },
+    { about: 'a negative lateness count', fields: { item_id: 901, value: '-5' }, is: { trainees: no(2, '只能删改本月与上月本人上报的数据'), staff: no(2, '只能删改本月与上月本人上报的数据'), teacher: no(0, '数值应在0到999之间') } },
     { about: 'a value gone', fields: { item_id: 9999, value: '70' }, is: { all: no(0, '该数据已不存在') } },
   ],
   'Formative.deleteFormativeReport': [
@@ -350,6 +367,11 @@ const ACCESS: Record<string, Case[]> = {
     { about: 'a score too long', fields: theory({ score: '1'.repeat(11) }), is: { trainees: no(2, '学员无权操作'), staff: no(0, '分数不能超过10个字') } },
     { about: 'neither theory nor skill', fields: theory({ theoryOrSkillFlag: 3 }), is: { trainees: no(2, '学员无权操作'), staff: no(0, '参数缺失') } },
     { about: 'no paper photo', fields: theory({ imgURL: '' }), is: { trainees: no(2, '学员无权操作'), staff: no(0, '试卷照片地址无效') } },
+    { about: 'the placeholder photo', fields: theory({ imgURL: '/static/images/addImg.png' }), is: { trainees: no(2, '学员无权操作'), staff: OK } },
+    { about: 'an uploaded photo after the base address "/"', fields: theory({ imgURL: '/uploads/paper/1.png' }), is: { trainees: no(2, '学员无权操作'), staff: OK } },
+    ...['//evil.example/p.png', 'https://evil.example/uploads/paper/1.png', 'javascript:alert(1)', '/uploads/paper/../../secret.png', '/sample-files/exam/theory-paper.png'].map(
+      (imgURL): Case => ({ about: `a photo at ${imgURL}`, fields: theory({ imgURL }), is: { trainees: no(2, '学员无权操作'), staff: no(0, '试卷照片地址无效') } }),
+    ),
     { about: 'a result of another kind', fields: theory({ FormativeEvaluateID: 901, theoryOrSkillFlag: 2 }), is: { trainees: no(2, '学员无权操作'), staff: no(0, '成绩不存在') } },
     { about: 'a trainee not in the department', fields: theory({ DepartID: 22 }), is: { trainees: no(2, '学员无权操作'), staff: no(0, '该学员不在本科室轮转') } },
     { about: 'a result of another trainee', fields: theory({ FormativeEvaluateID: 902 }), is: { trainees: no(2, '学员无权操作'), staff: no(0, '参数错误') } },
@@ -399,8 +421,11 @@ const ACCESS: Record<string, Case[]> = {
   ],
   'TimeLine.disStudentTeacher2': [
     { about: "钱峰 for 李明's period in 呼吸内科", fields: { studentID: 1001, timeDetailsID: 2, teacherID: 2003 }, is: { trainees: no(2, '无权分配老师'), staff: OK, teacher: no(2, '无权分配老师'), secretary: no(2, '无权为该科室分配老师') } },
-    { about: 'a teacher of another department', fields: { studentID: 1001, timeDetailsID: 2, teacherID: 2004 }, is: { trainees: no(2, '无权分配老师'), staff: OK, teacher: no(2, '无权分配老师'), secretary: no(2, '无权为该科室分配老师') } },
+    { about: 'a teacher of another department', fields: { studentID: 1001, timeDetailsID: 2, teacherID: 2004 }, is: { trainees: no(2, '无权分配老师'), staff: no(2, '该老师不属于本科室'), teacher: no(2, '无权分配老师'), secretary: no(2, '无权为该科室分配老师') } },
+    { about: "孙立 for 张伟's period in 心血管内科", fields: { studentID: 1003, timeDetailsID: 5, teacherID: 2002 }, is: { trainees: no(2, '无权分配老师'), staff: OK, teacher: no(2, '无权分配老师') } },
+    { about: "the office's 赵主任 for 张伟's period in 心血管内科", fields: { studentID: 1003, timeDetailsID: 5, teacherID: 5001 }, is: { trainees: no(2, '无权分配老师'), staff: no(2, '该老师不属于本科室'), teacher: no(2, '无权分配老师') } },
     { about: 'a period of another trainee', fields: { studentID: 1003, timeDetailsID: 2, teacherID: 2003 }, is: { trainees: no(2, '无权分配老师'), staff: no(0, '轮转时段不存在'), teacher: no(2, '无权分配老师') } },
+    { about: 'a teacher number of no user', fields: { studentID: 1003, timeDetailsID: 5, teacherID: 999999 }, is: { trainees: no(2, '无权分配老师'), staff: no(2, '该老师不存在'), teacher: no(2, '无权分配老师') } },
     { about: 'no teacher number', fields: { studentID: 1001, timeDetailsID: 2, teacherID: 'x' }, is: { trainees: no(2, '无权分配老师'), staff: no(0, '该老师不存在'), teacher: no(2, '无权分配老师') } },
   ],
   'TimeLine.getStudentEvaTeacher': [{ is: { trainees: no(2, '无权查看'), staff: OK } }],

@@ -120,41 +120,8 @@ describe('theory and skill results', () => {
   })
 })
 
-// The photo address a result keeps: one this server stored for it, or the placeholder. Anything else is
-// refused and the result keeps what it had.
-describe('exam-paper photo addresses the server refuses', () => {
-  async function save(imgURL: string) {
-    const teacher = await server.signedIn('teacher')
-    const r = (await mine(teacher)).find((x) => x.Child[0]!.score === null)!
-    const reply = await teacher.call('StudentOut', 'saveTheoryAndSkill', {
-      ReasonID: r.Child[0]!.ID, StudentID: r.StudentID, DepartID: r.DepartMentID, InternshipID: r.InternshipID, score: '80', imgURL,
-      theoryOrSkillFlag: 1, StudentTypeID: r.StuTypeID, StudentName: r.Name, DepartName: r.DepartMentName, FormativeEvaluateID: '',
-    })
-    const row = (await mine(teacher)).find((x) => x.StudentID === r.StudentID)!.Child[0]!
-    return { reply, row }
-  }
-
-  it.each([
-    ['another host', '//evil.example/p.png'],
-    ['another host by its full address', 'https://evil.example/uploads/paper/a.png'],
-    ['a script address', 'javascript:alert(1)'],
-    ['a path out of the upload directory', '/uploads/paper/../../secret.png'],
-    ['another of the server\'s paths', '/sample-files/exam/theory-paper.png'],
-    ['an empty address', ''],
-  ])('%s', async (_, imgURL) => {
-    const { reply, row } = await save(imgURL)
-    expect(reply).toMatchObject({ status: 0, msg: '试卷照片地址无效' })
-    expect(row).toMatchObject({ score: null, isDone: 0 })
-  })
-
-  it.each([
-    ['the placeholder', NO_PHOTO],
-    ['an uploaded photo as its reply names it', 'uploads/paper/2001-1.png'],
-    ['an uploaded photo after the base address "/"', '/uploads/paper/2001-1.jpg'],
-  ])('%s is taken', async (_, imgURL) => {
-    expect((await save(imgURL)).reply.status).toBe(1)
-  })
-
+// Which addresses a save takes is the access table's (permissions.test.ts); here: what a result keeps.
+describe('the photo a result keeps', () => {
   it('a change keeps the photo the result has, and may not swap in an outside one', async () => {
     const admin = await server.signedIn('admin')
     const rows = (await admin.call('StudentOut', 'getDepartStudentFormative', { isPhone: 1, departID: 11, year: month(0).slice(0, 4), month: month(0).slice(5) })).data as Row[]
@@ -167,6 +134,7 @@ describe('exam-paper photo addresses the server refuses', () => {
         theoryOrSkillFlag: 1, StudentTypeID: '', StudentName: '修改', DepartName: '', FormativeEvaluateID: before.ID,
       })
     expect(await change('//evil.example/p.png')).toMatchObject({ status: 0, msg: '试卷照片地址无效' })
+    expect(await admin.call('StudentOut', 'getTheoryAndSkillDetails', keys)).toMatchObject({ data: { ImgURL: before.ImgURL } })
     expect(await change(before.ImgURL)).toMatchObject({ status: 1 })
     expect(await admin.call('StudentOut', 'getTheoryAndSkillDetails', keys)).toMatchObject({ data: { Score: '70', ImgURL: before.ImgURL } })
   })

@@ -18,13 +18,13 @@ const NO_STAY = '该学员未在本科室轮转'
  * A single value as typed: a plain decimal of a few digits within the item's scale. Anything longer
  * (400 nines are Infinity) or outside the scale (a lateness count of -5) is refused with its reason.
  */
-function checkedValue(text: string, item: AttendanceItem, empty: string): { value: number } | { refused: string } {
+function checkedValue(text: string, item: AttendanceItem, notNumber: string): { value: number } | { refused: string } {
   const t = text.trim()
-  if (t === '') return { refused: empty }
-  if (!/^-?\d{1,6}(\.\d{1,2})?$/.test(t)) return { refused: '请输入不超过两位小数的数值' }
+  if (!/^-?\d+(\.\d+)?$/.test(t)) return { refused: notNumber }
+  if (!/^-?\d{1,6}(\.\d{1,2})?$/.test(t)) return { refused: '数值最多6位整数、2位小数' }
   const value = Number(t)
   const [min, max] = item.scale
-  if (!Number.isFinite(value) || value < min || value > max) return { refused: `数值应在${min}到${max}之间` }
+  if (value < min || value > max) return { refused: `数值应在${min}到${max}之间` }
   return { value }
 }
 
