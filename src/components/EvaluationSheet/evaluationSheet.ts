@@ -214,11 +214,11 @@ export function useEvaluationSheet(kind: SheetKind): EvaluationSheetState {
     if ('query' in kind.nameFrom) state.name = textOf(q.byName[kind.nameFrom.query])
     if (isNullText(q.byName[kind.needs])) return
     const res = await ask.call(kind.standard, fieldsFrom(q, kind.standardFields))
-    if (!isOk(res) || res!.data === null || res!.data === undefined) return
-    const party = kind.partyAt === '' ? res!.data : at(res!.data, kind.partyAt)
+    if (!isOk(res) || res.data === null || res.data === undefined) return
+    const party = kind.partyAt === '' ? res.data : at(res.data, kind.partyAt)
     if (!isRecord(party) && kind.partyAt !== '') return
     if ('party' in kind.nameFrom) state.name = textOf((party as Record<string, unknown>)[kind.nameFrom.party])
-    const built = buildSheet(at(res!.data, kind.groupsAt))
+    const built = buildSheet(at(res.data, kind.groupsAt))
     state.groups = built.groups
     state.items = built.items
     state.shown = true

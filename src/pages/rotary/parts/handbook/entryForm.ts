@@ -119,7 +119,7 @@ export function useEntryForm(desc: FormDescription) {
 
   async function getCurStudentTeacher() {
     const res = await call(ManualApi.getCurStudentTeacher)
-    const t = isOk(res) ? recordsIn<{ TeacherID: unknown; TeacherName: unknown }>(res!.data)[0] : undefined
+    const t = isOk(res) ? recordsIn<{ TeacherID: unknown; TeacherName: unknown }>(res.data)[0] : undefined
     // An approver already chosen in the sheet stays.
     if (!t || t.TeacherID === null || t.TeacherID === undefined || t.TeacherName === null || t.TeacherName === undefined) return
     if (approverID.value !== '') return
@@ -130,7 +130,7 @@ export function useEntryForm(desc: FormDescription) {
   async function getReportDetails() {
     const fields = desc.detailsWithPageID ? { ManualReportID: reportID.value, PageID: pageID.value } : { ManualReportID: reportID.value }
     const res = await call(ManualApi.getReportDetails, fields)
-    const r = isOk(res) ? recordsIn<ManualReport>(res!.data)[0] : undefined
+    const r = isOk(res) ? recordsIn<ManualReport>(res.data)[0] : undefined
     if (!r || !screen.alive) return
     for (const [field, from, rewrite] of desc.load) model[field] = rewrite ? rewrite(r[from]) : r[from]
     if (desc.dated && !isNullText(r.StudentReportTime)) model['@date'] = desc.dateUncut ? textOf(r.StudentReportTime) : cut16(r.StudentReportTime)
