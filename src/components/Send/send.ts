@@ -34,7 +34,7 @@ export interface SendDefaults {
 export interface SendOptions<R> extends SendDefaults {
   /** Shows the loading indicator for this send (else as the action declares). */
   loading?: boolean
-  /** After a success the send is free again at once (a list change; the screen stays). */
+  /** Free again once the after-step has ended (a list change, a form that stays for the next entry). */
   again?: boolean
   after?: AfterStep<R>
 }
@@ -53,6 +53,8 @@ export interface Send {
   run<R>(act: () => Promise<ReplyEnvelope<R> | null | undefined>, opts?: SendOptions<R>): Promise<ReplyEnvelope<R> | null>
   /** Frees a send that is done (the caller stays on the screen after all). */
   reset(): void
+  /** Ends the form without a send (a cancel that goes back after its wait): later taps are passed over. */
+  end(step: (screen: Screen) => void): void
 }
 
 const backTo = (screen: Screen, op: BelowCall | undefined) => {
@@ -108,8 +110,12 @@ export function useSend(defaults: SendDefaults = {}): Send {
       if (reply && !isStatus(reply, ReplyStatus.SessionExpired)) tell(reply, { ...defaults, ...opts })
       return null
     }
-    state.value = opts.again ? 'idle' : 'done'
-    await opts.after?.(reply, screen)
+    state.value = 'done'
+    try {
+      await opts.after?.(reply, screen)
+    } finally {
+      if (opts.again) state.value = 'idle'
+    }
     return reply
   }
 
@@ -127,6 +133,11 @@ export function useSend(defaults: SendDefaults = {}): Send {
     send: <F extends object, R>(def: ActionDef<F, R>, fields: CallArgs<F>[0], opts?: SendOptions<R>) => run(() => call(def as unknown as ActionDef<object, R>, fields ?? {}, { loading: opts?.loading }), opts),
     reset() {
       if (state.value === 'done') state.value = 'idle'
+    },
+    end(step) {
+      if (state.value !== 'idle' || !screen.alive) return
+      state.value = 'done'
+      step(screen)
     },
   }
 }
