@@ -23,8 +23,11 @@ export type BelowCall = { [K in ScreenOperation]: [K, ...Parameters<ScreenOperat
 export type AfterStep<R = unknown> = (reply: ReplyEnvelope<R>, screen: Screen) => void | Promise<void>
 
 export interface SendDefaults {
-  /** The failure text when the refusal carries none; false: the caller tells the user itself. */
-  fail?: string | false
+  /**
+   * The failure text when the refusal carries none, or the whole text from the refusal; false: the
+   * caller tells the user itself.
+   */
+  fail?: string | false | ((reply: ReplyEnvelope) => string)
   /** How a refusal is told: a short notice (the default) or a dialog. */
   tell?: 'toast' | 'modal'
   /** How long the refusal's notice shows. */
@@ -121,7 +124,7 @@ export function useSend(defaults: SendDefaults = {}): Send {
 
   function tell(reply: ReplyEnvelope, o: SendDefaults) {
     if (o.fail === false) return
-    const text = messageOr(reply, o.fail ?? '操作失败')
+    const text = typeof o.fail === 'function' ? o.fail(reply) : messageOr(reply, o.fail ?? '操作失败')
     if (o.tell === 'modal') void modal({ title: '提示', content: text, showCancel: false })
     else tu.toast(text, false, o.duration ?? 2000)
   }
