@@ -29,7 +29,7 @@ export function threeYears(today: Date): { min: Date; max: Date } {
 const isEmpty = (v: unknown) => v === null || v === undefined || v === ''
 
 /** The first failing check's text, or null when all pass. */
-export function firstFailure(checks: FormCheck[], read: (value: string) => unknown): string | null {
+export function firstFailure(checks: readonly FormCheck[], read: (value: string) => unknown): string | null {
   for (const c of checks) {
     const v = read(c.value)
     if (c.fails === 'empty' ? isEmpty(v) : Number(isEmpty(v) ? 0 : v) === 0) return c.text
@@ -38,7 +38,7 @@ export function firstFailure(checks: FormCheck[], read: (value: string) => unkno
 }
 
 /** The fields of a send in the description's order; one missing from the loaded record goes empty. */
-export function sendFields(fields: SendField[], read: (source: string) => unknown): Fields {
+export function sendFields(fields: readonly SendField[], read: (source: string) => unknown): Fields {
   const out: Fields = {}
   for (const [wire, source] of fields) out[wire] = (read(source) ?? '') as FieldValue
   return out
@@ -155,7 +155,7 @@ export function useEntryForm(desc: FormDescription) {
     approverID.value = t.ID
   }
 
-  function checksPass(checks: FormCheck[]): boolean {
+  function checksPass(checks: readonly FormCheck[]): boolean {
     const page = Number(pageID.value)
     const run = checks.filter((c) => (!c.pages || c.pages.includes(page)) && (hasApprover.value || c.value !== '@approver'))
     const failed = firstFailure(run, read)

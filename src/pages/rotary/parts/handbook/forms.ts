@@ -1,11 +1,10 @@
 // One description per entry form: how its frame is set (the member table) and the kind's own rows,
 // checks in order, the fields of both sends in order and what an edit takes from the report. The frame
 // (useEntryForm + EntryForm.vue) reads nothing else, so a later kind is one more description here.
+// A description is typed by its kind's field names (the keys of `initial`): a row, a check, a send
+// entry or a load that names anything but one of them or a frame value does not compile.
 import type { FormRow } from '@/components/FormRows'
 import { zeroEmpty } from './texts'
-
-/** A row of a kind's form; `pages` lists the `PageID`s it shows for (missing: all). A hidden row's value is sent all the same. */
-export type KindRow = FormRow & { pages?: readonly number[] }
 
 /** A value the frame holds itself, sent under the kind's names. */
 export type FrameValue =
@@ -19,12 +18,21 @@ export type FrameValue =
   | 'typeID' // TypeID of the basic message
   | 'level' // SignatureLevel of the basic message
 
-/** One field of a send: its wire name and what it carries: `@frame` a frame value, else a kind field. */
-export type SendField = readonly [wire: string, source: `@${FrameValue}` | string]
+/** What a send entry or a check reads: a field of the kind, or `@frame` a frame value. */
+export type Source<K extends string> = K | `@${FrameValue}`
+
+/**
+ * A row of a kind's form: a field of the kind, the date row, or a note (`#…`, sends nothing); `pages`
+ * lists the `PageID`s it shows for (missing: all). A hidden row's value is sent all the same.
+ */
+export type KindRow<K extends string = string> = Omit<FormRow, 'field'> & { field: K | '@date' | `#${string}`; pages?: readonly number[] }
+
+/** One field of a send: its wire name and what it carries. */
+export type SendField<K extends string = string> = readonly [wire: string, source: Source<K>]
 
 /** One input check: the value it reads, how it fails, the text it shows. */
-export interface FormCheck {
-  value: `@${FrameValue}` | string
+export interface FormCheck<K extends string = string> {
+  value: Source<K>
   /** empty: "" or missing (nothing is trimmed); zero: the number 0 (a category not chosen). */
   fails: 'empty' | 'zero'
   text: string
@@ -32,7 +40,7 @@ export interface FormCheck {
   pages?: readonly number[]
 }
 
-export interface FormDescription {
+export interface FormDescription<K extends string = string> {
   /** The screen's name under reportTable/. */
   form: string
   /** Has the date row with the three-year date range. */
@@ -56,24 +64,39 @@ export interface FormDescription {
   /** A `saveUpdate` refused with status 2 shows `msg` or this text (the kinds whose approvers change elsewhere). */
   saveRefused?: string
   /** The kind's rows, top to bottom (the date row is the one of kind "date"); a field's row in FormRows. */
-  rows: KindRow[]
-  /** The kind's fields before anything is typed or loaded. */
-  initial: Record<string, unknown>
-  submitChecks: FormCheck[]
-  saveChecks: FormCheck[]
-  report: SendField[]
-  saveUpdate: SendField[]
+  rows: readonly KindRow<K>[]
+  /** The kind's fields before anything is typed or loaded: their names are the kind's field names. */
+  initial: Record<K, unknown>
+  submitChecks: readonly FormCheck<K>[]
+  saveChecks: readonly FormCheck<K>[]
+  report: readonly SendField<K>[]
+  saveUpdate: readonly SendField<K>[]
   /** What an edit takes, in order: kind field ← report field, optionally rewritten. */
-  load: readonly (readonly [field: string, from: string, rewrite?: (v: unknown) => unknown])[]
+  load: readonly (readonly [field: K, from: string, rewrite?: (v: unknown) => unknown])[]
+}
+
+/** A description whose field names are taken from `initial` alone, so a misspelling elsewhere is an error. */
+export function describeForm<K extends string>(d: Omit<FormDescription<K>, keyof NoInferFields<K>> & NoInferFields<K>): FormDescription<K> {
+  return d
+}
+type NoInferFields<K extends string> = {
+  rows: readonly KindRow<NoInfer<K>>[]
+  submitChecks: readonly FormCheck<NoInfer<K>>[]
+  saveChecks: readonly FormCheck<NoInfer<K>>[]
+  report: readonly SendField<NoInfer<K>>[]
+  saveUpdate: readonly SendField<NoInfer<K>>[]
+  load: readonly (readonly [field: NoInfer<K>, from: string, rewrite?: (v: unknown) => unknown])[]
 }
 
 /** The same checks with some texts changed (an edit's wording). */
-export const withTexts = (checks: FormCheck[], texts: Record<string, string>): FormCheck[] =>
+export const withTexts = <K extends string>(checks: readonly FormCheck<K>[], texts: Partial<Record<Source<K>, string>>): FormCheck<K>[] =>
   checks.map((c) => ({ ...c, text: texts[c.value] ?? c.text }))
 
+type ActivityField = 'CaseContent' | 'WorkType' | 'ActivityForm' | 'StudyHour' | 'Speaker' | 'Remark'
+
 /** The learning activity record (`PageID` 5). */
-export const LEARNING_ACTIVITY: FormDescription = (() => {
-  const submitChecks: FormCheck[] = [
+export const LEARNING_ACTIVITY = (() => {
+  const submitChecks: FormCheck<ActivityField>[] = [
     { value: '@date', fails: 'empty', text: '请选择日期' },
     { value: 'CaseContent', fails: 'empty', text: '请填写内容' },
     { value: 'WorkType', fails: 'zero', text: '请选类别' },
@@ -81,7 +104,7 @@ export const LEARNING_ACTIVITY: FormDescription = (() => {
     { value: 'Speaker', fails: 'empty', text: '请填写主讲人' },
     { value: '@approver', fails: 'empty', text: '请选择审批老师' },
   ]
-  return {
+  return describeForm<ActivityField>({
     form: 'tableR5',
     dated: true,
     approver: '带教老师',
@@ -130,7 +153,7 @@ export const LEARNING_ACTIVITY: FormDescription = (() => {
       ['StudyHour', 'StudyHour', zeroEmpty],
       ['Speaker', 'Speaker'],
     ],
-  }
+  })
 })()
 
 /** Settings most approver kinds share: the first check row signs, the report carries `SignatureLevel`. */
@@ -144,13 +167,15 @@ const APPROVED = {
   reportFail: '上报失败',
 } as const
 
+type ProcedureField = 'Patient' | 'MedicalRecordNo' | 'Operate' | 'Helper' | 'Remark'
+
 /** The procedure record (`PageID` 1 with the day and the part, 12 without them). */
-export const PROCEDURE: FormDescription = (() => {
-  const checks: FormCheck[] = [
+export const PROCEDURE = (() => {
+  const checks: FormCheck<ProcedureField>[] = [
     { value: 'Operate', fails: 'empty', text: '请填写操作名称' },
     { value: '@approver', fails: 'empty', text: '请选择审批老师' },
   ]
-  return {
+  return describeForm<ProcedureField>({
     ...APPROVED,
     form: 'tableR2',
     dated: true,
@@ -176,11 +201,11 @@ export const PROCEDURE: FormDescription = (() => {
       ['Helper', 'Helper'], ['StudentRemark', 'Remark'], ['TeacherID1', '@approver'], ['PageID', '@pageID'], ['ReportCheckID', '@checkRow'],
     ],
     load: [['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['Operate', 'Operate'], ['Remark', 'StudentRemark'], ['Helper', 'Helper']],
-  }
+  })
 })()
 
 /** The patient's checks of kinds 2 and 3; their edits test the approver first. */
-const PATIENT_CHECKS: FormCheck[] = [
+const PATIENT_CHECKS: FormCheck<'Patient' | 'MedicalRecordNo' | 'MainDiagnosis'>[] = [
   { value: 'Patient', fails: 'empty', text: '请填写病人姓名' },
   { value: 'MedicalRecordNo', fails: 'empty', text: '请填写病历号' },
   { value: 'MainDiagnosis', fails: 'empty', text: '请填写主要诊断' },
@@ -188,8 +213,10 @@ const PATIENT_CHECKS: FormCheck[] = [
 ]
 const APPROVER_FIRST = [PATIENT_CHECKS[3]!, ...PATIENT_CHECKS.slice(0, 3)]
 
+type CaseField = 'Patient' | 'MedicalRecordNo' | 'MainDiagnosis' | 'SecondaryDiagnosis' | 'Remark'
+
 /** The case record with a secondary diagnosis (`PageID` 2); its edit tests the approver first. */
-export const CASE_RECORD: FormDescription = {
+export const CASE_RECORD = describeForm<CaseField>({
   ...APPROVED,
   form: 'tableR1',
   dated: false,
@@ -216,10 +243,12 @@ export const CASE_RECORD: FormDescription = {
     ['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['MainDiagnosis', 'MainDiagnosis'], ['Remark', 'StudentRemark'],
     ['SecondaryDiagnosis', 'SecondaryDiagnosis'],
   ],
-}
+})
+
+type DiagnosisField = 'Patient' | 'MedicalRecordNo' | 'MainDiagnosis'
 
 /** The patient diagnosis record (`PageID` 3): no date, no remark; its edit tests the approver first. */
-export const PATIENT_DIAGNOSIS: FormDescription = {
+export const PATIENT_DIAGNOSIS = describeForm<DiagnosisField>({
   ...APPROVED,
   form: 'tableR3',
   dated: false,
@@ -241,18 +270,20 @@ export const PATIENT_DIAGNOSIS: FormDescription = {
     ['TeacherID1', '@approver'], ['PageID', '@pageID'], ['ReportCheckID', '@checkRow'],
   ],
   load: [['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['MainDiagnosis', 'MainDiagnosis']],
-}
+})
+
+type DiseaseField = 'Patient' | 'MedicalRecordNo' | 'DiseaseName' | 'ZGCondition'
 
 /** The disease case record (`PageID` 4): `report` shows no indicator, so only the one-send rule stops a second tap. */
-export const DISEASE_CASE: FormDescription = (() => {
-  const checks: FormCheck[] = [
+export const DISEASE_CASE = (() => {
+  const checks: FormCheck<DiseaseField>[] = [
     { value: '@date', fails: 'empty', text: '请选择日期' },
     { value: 'Patient', fails: 'empty', text: '请填写病人姓名' },
     { value: 'MedicalRecordNo', fails: 'empty', text: '请填写病历号' },
     { value: 'DiseaseName', fails: 'empty', text: '请填写疾病名称' },
     { value: '@approver', fails: 'empty', text: '请选择审批老师' },
   ]
-  return {
+  return describeForm<DiseaseField>({
     ...APPROVED,
     form: 'tableR4',
     dated: true,
@@ -278,17 +309,17 @@ export const DISEASE_CASE: FormDescription = (() => {
       ['ZGCondition', 'ZGCondition'], ['TeacherID1', '@approver'], ['PageID', '@pageID'], ['ReportCheckID', '@checkRow'],
     ],
     load: [['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['DiseaseName', 'DiseaseName'], ['ZGCondition', 'ZGCondition']],
-  }
+  })
 })()
 
 /** The diagnosis and outcome record (`PageID` 7): no date, no remark, the record number optional, signed on `ReportCheckID1`. */
-export const DIAGNOSIS_OUTCOME: FormDescription = (() => {
-  const checks: FormCheck[] = [
+export const DIAGNOSIS_OUTCOME = (() => {
+  const checks: FormCheck<DiseaseField>[] = [
     { value: 'Patient', fails: 'empty', text: '请填写病人姓名' },
     { value: 'DiseaseName', fails: 'empty', text: '请填写疾病诊断' },
     { value: '@approver', fails: 'empty', text: '请选择审批老师' },
   ]
-  return {
+  return describeForm<DiseaseField>({
     ...APPROVED,
     form: 'tableR7',
     dated: false,
@@ -314,15 +345,17 @@ export const DIAGNOSIS_OUTCOME: FormDescription = (() => {
       ['ZGCondition', 'ZGCondition'], ['TeacherID1', '@approver'], ['PageID', '@pageID'], ['ReportCheckID', '@checkRow'],
     ],
     load: [['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['DiseaseName', 'DiseaseName'], ['ZGCondition', 'ZGCondition']],
-  }
+  })
 })()
+
+type EntryField = 'Patient' | 'Item' | 'DiseaseName' | 'Operate' | 'CaseContent'
 
 /**
  * The disease (`PageID` 8), operation (9) and item (10) entries: rows and checks by `PageID`, all five
  * fields always sent. The edit runs no approver check and sends the loaded approver as it is.
  */
-export const ENTRIES: FormDescription = (() => {
-  const submitChecks: FormCheck[] = [
+export const ENTRIES = (() => {
+  const submitChecks: FormCheck<EntryField>[] = [
     { value: 'Patient', fails: 'empty', text: '请填写病人姓名', pages: [8, 9] },
     { value: 'DiseaseName', fails: 'empty', text: '请填写疾病名称或健康问题', pages: [8] },
     { value: 'Operate', fails: 'empty', text: '请填写操作内容', pages: [9] },
@@ -330,7 +363,7 @@ export const ENTRIES: FormDescription = (() => {
     { value: 'CaseContent', fails: 'empty', text: '请填写主要内容', pages: [10] },
     { value: '@approver', fails: 'empty', text: '请选择审批老师' },
   ]
-  return {
+  return describeForm<EntryField>({
     ...APPROVED,
     form: 'tableR8',
     dated: false,
@@ -357,11 +390,13 @@ export const ENTRIES: FormDescription = (() => {
       ['CaseContent', 'CaseContent'], ['TeacherID1', '@approver'], ['PageID', '@pageID'], ['ReportCheckID', '@checkRow'],
     ],
     load: [['Patient', 'Patient'], ['Operate', 'Operate'], ['DiseaseName', 'DiseaseName'], ['Item', 'Item'], ['CaseContent', 'CaseContent']],
-  }
+  })
 })()
 
+type RewardField = 'RotaryDepart' | 'RewardContent' | 'RewardDepart' | 'Remark'
+
 /** The reward record (`PageID` 13): no approver, no flow, no red marks. */
-export const REWARD: FormDescription = {
+export const REWARD = describeForm<RewardField>({
   ...APPROVED,
   form: 'tableR10',
   dated: true,
@@ -387,7 +422,7 @@ export const REWARD: FormDescription = {
     ['RewardDepart', 'RewardDepart'], ['StudentRemark', 'Remark'], ['PageID', '@pageID'],
   ],
   load: [['RotaryDepart', 'RotaryDepart'], ['RewardContent', 'RewardContent'], ['RewardDepart', 'RewardDepart'], ['Remark', 'StudentRemark']],
-}
+})
 
 /** What the kinds signed at several levels share: the approver on a new report only, the title cut after
  * 12 characters, no check row, "保存失败" and the edit's refusal text. */
@@ -401,12 +436,14 @@ const LEVELED = {
   saveRefused: '请勿重复选择审批老师',
 } as const
 
-const APPROVER_CHECK: FormCheck = { value: '@approver', fails: 'empty', text: '请选择审批老师' }
+const APPROVER_CHECK: FormCheck<never> = { value: '@approver', fails: 'empty', text: '请选择审批老师' }
+
+type SummaryField = 'Remark'
 
 /** The personal summary (`PageID` 6). */
-export const PERSONAL_SUMMARY: FormDescription = (() => {
-  const summary: FormCheck = { value: 'Remark', fails: 'empty', text: '请填写个人小结' }
-  return {
+export const PERSONAL_SUMMARY = (() => {
+  const summary: FormCheck<SummaryField> = { value: 'Remark', fails: 'empty', text: '请填写个人小结' }
+  return describeForm<SummaryField>({
     ...LEVELED,
     form: 'tableR6',
     dated: false,
@@ -427,16 +464,18 @@ export const PERSONAL_SUMMARY: FormDescription = (() => {
     ],
     saveUpdate: [['ManualReportID', '@reportID'], ['StudentRemark', 'Remark'], ['PageID', '@pageID']],
     load: [['Remark', 'StudentRemark']],
-  }
+  })
 })()
 
+type ErrorField = 'Category' | 'Remark'
+
 /** The error and accident record (`PageID` 11): the account is checked before the date above it. */
-export const ERROR_RECORD: FormDescription = (() => {
-  const checks: FormCheck[] = [
+export const ERROR_RECORD = (() => {
+  const checks: FormCheck<ErrorField>[] = [
     { value: 'Remark', fails: 'empty', text: '请写明差错、事故登记' },
     { value: '@date', fails: 'empty', text: '请选择日期' },
   ]
-  return {
+  return describeForm<ErrorField>({
     ...LEVELED,
     form: 'tableR9',
     dated: true,
@@ -459,16 +498,18 @@ export const ERROR_RECORD: FormDescription = (() => {
       ['ManualReportID', '@reportID'], ['StudentRemark', 'Remark'], ['Category', 'Category'], ['ReportDate', '@date'], ['PageID', '@pageID'],
     ],
     load: [['Remark', 'StudentRemark'], ['Category', 'Category']],
-  }
+  })
 })()
 
+type TrainingField = 'Education' | 'Remark'
+
 /** The training summary (`PageID` 14): its level-1 approver is the department head. */
-export const TRAINING_SUMMARY: FormDescription = (() => {
-  const checks: FormCheck[] = [
+export const TRAINING_SUMMARY = (() => {
+  const checks: FormCheck<TrainingField>[] = [
     { value: 'Education', fails: 'empty', text: '请选择学制' },
     { value: 'Remark', fails: 'empty', text: '请填写总结' },
   ]
-  return {
+  return describeForm<TrainingField>({
     ...LEVELED,
     form: 'tableR11',
     dated: false,
@@ -489,7 +530,7 @@ export const TRAINING_SUMMARY: FormDescription = (() => {
     ],
     saveUpdate: [['ManualReportID', '@reportID'], ['StudentRemark', 'Remark'], ['Education', 'Education'], ['PageID', '@pageID']],
     load: [['Remark', 'StudentRemark'], ['Education', 'Education']],
-  }
+  })
 })()
 
 /** Every built entry form by its screen name. */
