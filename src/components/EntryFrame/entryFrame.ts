@@ -12,9 +12,8 @@ import { tu } from '@/core/tu'
 import type { Fields, FieldValue } from '@/core/tu'
 import { modal } from '@/platform/overlay'
 import { useScreen, type QueryValues } from '@/platform/host'
-import type { FormCheck, FormDescription, FrameValue, SendField } from './forms'
+import type { FormCheck, FormDescription, FormMode, FrameValue, SendField } from './description'
 import { cut16, cutTitle } from './texts'
-import type { FormMode } from './kinds'
 
 export const NO_APPROVER = '请选择审批老师'
 
@@ -44,7 +43,7 @@ export function sendFields(fields: readonly SendField[], read: (source: string) 
   return out
 }
 
-export function useEntryForm(desc: FormDescription) {
+export function useEntryFrame(desc: FormDescription) {
   const screen = useScreen()
   const mode = ref<FormMode | null>(null)
   const pageID = ref('')
@@ -209,4 +208,4 @@ export function useEntryForm(desc: FormDescription) {
   }
 }
 
-export type EntryFormState = ReturnType<typeof useEntryForm>
+export type EntryFrameState = ReturnType<typeof useEntryFrame>
