@@ -174,6 +174,8 @@ describe('department load', () => {
     await c.tap('[data-test=trainees] [data-test=sheet-close]')
     late.resolve(ok([trainee(8)]))
     await settle()
-    expect(popup()!.querySelectorAll('[data-test=trainee]')).toHaveLength(0)
+    // the closed popup neither opens again nor draws the late rows
+    expect(popupOpen()).toBe(false)
+    expect(document.body.textContent).not.toContain('学员8')
   })
 })
