@@ -58,7 +58,7 @@ describe('dialling in the browser', () => {
     const call = popup.locator('[data-test=call]').first()
     await call.click()
     await expect.poll(() => dials().length).toBe(1)
-    await popup.locator('[data-test=close]').click()
+    await popup.locator('[data-test=sheet-close]').click()
     await expect.poll(() => popup.isVisible()).toBe(false)
     await stillTakesTaps(page, 'pages/rotary/departmentLoad', () => busy.locator('[data-test=phone]').click())
   })
