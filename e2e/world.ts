@@ -9,7 +9,8 @@ import { waitingInMenu } from '../sample-server/world/formativeMenu'
 import { unreadNotices } from '../sample-server/world/news'
 import { unscoredLectures } from '../sample-server/world/research'
 import { unfinishedStudy } from '../sample-server/world/study'
-import { resultsEntered } from '../sample-server/world/studentOut'
+import { exitWorld, inMonth, resultsEntered } from '../sample-server/world/studentOut'
+import { departGroups } from '../sample-server/world/allotment'
 import { month } from '../sample-server/world/clock'
 
 function user(account: string) {
@@ -46,4 +47,16 @@ export function homeBadges(account: string): Record<string, string> {
 export function reportedThisMonth(account: string) {
   const u = user(account)
   return { workNum: reportedWorkThisMonth(u.ID), formativeNum: resultsEntered(u, month(Date.now())) }
+}
+
+/** The trainees of a department on the exit board's department tab for the month "YYYY-MM". */
+export const exitBoardOfDepart = (departID: number, yearMonth: string) =>
+  exitWorld().records.filter((r) => r.DepartMentID === departID && inMonth(r, yearMonth)).length
+
+/** The first trainee of this month's arrived group of a department who still waits for a teacher and may get one. */
+export function toAllot(departID: number): string {
+  const d = new Date()
+  const row = departGroups(departID, d.getFullYear(), d.getMonth() + 1).YStudent?.find((r) => r.TeacherID === null && r.CanAllocate === 1)
+  if (!row) throw new Error(`nobody to allot in ${departID}`)
+  return row.StudentName
 }
