@@ -57,6 +57,6 @@ export const exitBoardOfDepart = (departID: number, yearMonth: string) =>
 export function toAllot(departID: number): string {
   const d = new Date()
   const row = departGroups(departID, d.getFullYear(), d.getMonth() + 1).YStudent?.find((r) => r.TeacherID === null && r.CanAllocate === 1)
-  if (!row) throw new Error(`nobody to allot in ${departID}`)
+  if (!row?.StudentName) throw new Error(`nobody to allot in ${departID}`)
   return row.StudentName
 }
