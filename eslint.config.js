@@ -28,6 +28,11 @@ export default tseslint.config(
     plugins: { boundaries },
     rules: { 'boundaries/folders': 'error' },
   },
+  {
+    files: ['sample-server/**/*.ts'],
+    plugins: { boundaries },
+    rules: { 'boundaries/server': 'error' },
+  },
   // Screens, shared pieces and core send declared actions (src/api), never the request service itself.
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],

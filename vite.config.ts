@@ -96,6 +96,8 @@ export default defineConfig(({ command, mode }) => ({
       { extends: true, test: { name: 'client', environment: 'jsdom', include: ['src/**/*.test.ts'], setupFiles: ['src/test/setup.ts'] } },
       // the sample server's own tests run it in process, in plain Node
       { extends: true, test: { name: 'sample-server', environment: 'node', include: ['sample-server/**/*.test.ts'] } },
+      // the lint rules of the project's own scripts
+      { extends: true, test: { name: 'scripts', environment: 'node', include: ['scripts/**/*.test.ts'] } },
     ],
   },
 }))

@@ -1,4 +1,7 @@
 // The shape of every server reply and the helpers every screen uses to read it.
+import { numberOf } from '@/domain/values'
+
+export { numberOf, isNullText } from '@/domain/values'
 
 export interface ReplyEnvelope<T = unknown> {
   status: unknown
@@ -20,12 +23,6 @@ export const ReplyStatus = {
   SessionExpired: -401,
 } as const
 
-/** A number, or digits read as one; anything else (also "" and blanks) is no number (NaN). */
-export function numberOf(v: unknown): number {
-  if (typeof v === 'number') return v
-  if (typeof v === 'string' && v.trim() !== '') return Number(v)
-  return NaN
-}
 
 /** As `numberOf`, and a boolean read as a number. */
 function numeric(v: unknown): number {
@@ -54,11 +51,6 @@ export function isOk(reply: ReplyEnvelope | null | undefined): boolean {
 /** Success with its `data` present. */
 export function okData<T>(reply: ReplyEnvelope<T> | null | undefined): reply is ReplyEnvelope<T> & { data: T } {
   return isOk(reply) && reply!.data !== null && reply!.data !== undefined
-}
-
-/** A text counts as empty when missing, null, "" or the four letters "null". */
-export function isNullText(v: unknown): boolean {
-  return v === undefined || v === null || v === '' || v === 'null'
 }
 
 /** The reply's `msg` when neither null nor empty, otherwise the screen's default text. */

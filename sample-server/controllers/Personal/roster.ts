@@ -1,7 +1,7 @@
 // A teacher's record as a manager reads and changes it from the roster.
 import { fail, ok, overLimit, serve, type FieldLimit } from '../../registry'
 import { Personal } from '../../../src/api/Personal'
-import { featureOn } from '../../../src/components/HospitalModule/switches'
+import { featureOn } from '../../../src/domain/switches'
 import { hospitalModule } from '../../world/hospital'
 import { rotationExtras } from '../../world/rotation'
 import {

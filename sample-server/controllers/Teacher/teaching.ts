@@ -1,7 +1,7 @@
 // A staff member's own teaching flag.
 import { fail, ok, serve } from '../../registry'
 import { Teacher } from '../../../src/api/Teacher'
-import { featureOn } from '../../../src/components/HospitalModule/switches'
+import { featureOn } from '../../../src/domain/switches'
 import { hospitalModule } from '../../world/hospital'
 import { rotationExtras, unfinishedTeaching } from '../../world/rotation'
 import { teachFlag } from '../../world/allotment'

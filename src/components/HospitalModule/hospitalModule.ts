@@ -14,7 +14,7 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { useLatest } from '@/api/action'
 import { General, type HospitalModuleSettings } from '@/api/General'
 import { isNullText, recordOf, textOf } from '@/core/reply'
-import { featureOn, isSet, restricts, type FeatureName, type RestrictionName } from './switches'
+import { featureOn, isSet, restricts, type FeatureName, type RestrictionName } from '@/domain/switches'
 
 export interface HospitalModule {
   /** The record as received; null until a successful reply. */

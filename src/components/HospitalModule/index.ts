@@ -1,2 +1,2 @@
 export { useHospitalModule, type HospitalModule } from './hospitalModule'
-export { featureOn, restricts, isSet, type FeatureName } from './switches'
+export { featureOn, restricts, isSet, type FeatureName } from '@/domain/switches'

@@ -1,0 +1,1 @@
+export { default as RotationCard } from './RotationCard.vue'

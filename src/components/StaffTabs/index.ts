@@ -1,0 +1,1 @@
+export { STAFF_TABS, tabIndexOf } from './staffTabs'
