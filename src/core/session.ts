@@ -27,13 +27,25 @@ function touched() {
   USER_EVENTS.forEach((t) => document.removeEventListener(t, touched, true))
 }
 
+function markUntouched() {
+  untouchedRound = host.round
+  USER_EVENTS.forEach((t) => document.addEventListener(t, touched, true))
+}
+
+/**
+ * The sign-in screen signs in by itself: marked before the request goes, so that a -401 answering the
+ * sign-in itself also leaves the next sign-in screen waiting for the user.
+ */
+export function signingInAutomatically(): void {
+  touched()
+  markUntouched()
+}
+
 /** The sign-in screen signed in: `automatic` when it did so by itself with the remembered account. */
 export function signedIn(automatic: boolean): void {
   waitRound = -1
   touched()
-  if (!automatic) return
-  untouchedRound = host.round
-  USER_EVENTS.forEach((t) => document.addEventListener(t, touched, true))
+  if (automatic) markUntouched()
 }
 
 /** Whether the sign-in screen may sign in by itself now. */

@@ -14,7 +14,8 @@
 //   topFor       user types who see the top picker: [2] (default), a list, or 'all'
 //   childFor     user types who see the child picker: 'all' (default) or a list
 //   fallback     own department in no top: 'placeholder' (default: first top shown but not chosen, child
-//                picker "请选择", the first load for no department) or 'first' (first top and its first child)
+//                picker "请选择", the first load for no department; an own department that is itself a top
+//                chooses that top and its first child) or 'first' (first top and its first child)
 //   topChange    picking a top: 'own-or-first' (default: the own department when among its children, else
 //                the first child) or 'first' (always the first child)
 //   placeholder  show "请选择" (empty id) while no child can be offered (default true); false: empty lists
@@ -168,6 +169,16 @@ export function useDepartPicker(options: DepartPickerOptions = {}): DepartPicker
     }
     if (options.keepUnfound) {
       if (topIndex.value >= tops.length) topIndex.value = 0
+      options.load?.()
+      return
+    }
+    // An office's own department is a top: its children are what it oversees, the first one chosen.
+    const ownTopAt = (options.fallback ?? 'placeholder') === 'placeholder' ? tops.findIndex((n) => same(n.ID, own)) : -1
+    const ownTopChildren = childrenOf(tops[ownTopAt])
+    if (ownTopAt >= 0 && ownTopChildren.length) {
+      topIndex.value = ownTopAt
+      topId.value = tops[ownTopAt]!.ID
+      chooseChildren(ownTopChildren, 0)
       options.load?.()
       return
     }

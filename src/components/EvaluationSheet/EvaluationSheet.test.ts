@@ -169,6 +169,8 @@ describe('the three rating sheets', () => {
     await c.tap('[data-test=eva-submit]')
     await answerDialog(true)
     expect(server.callsOf(save[0]).map((x) => x.fields)).toEqual([save[1]])
+    // the order of the fields as the server reads them
+    expect(Object.keys(server.callsOf(save[0])[0]!.fields)).toEqual(Object.keys(save[1]))
     if (after === 'back') {
       expect(c.paths()).toEqual(['pages/rotary/studentRotary/studentRotary'])
       expect(below.calls).toEqual([['getMyRotaryInfo', []]])

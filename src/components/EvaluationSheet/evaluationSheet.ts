@@ -39,6 +39,8 @@ export interface SheetKind {
   remarkField: string
   /** The save's other fields, each taken from the named query value ("" when absent). */
   saveFields: Readonly<Record<string, QuerySource>>
+  /** Fields taken the same way that the save sends after the total and the opinion. */
+  lastFields?: Readonly<Record<string, QuerySource>>
   /** After a successful save: go back and call this operation below, or replace the sheet with a screen. */
   afterSave: { backAndCall: 'getMyRotaryInfo' } | { replace: string }
 }
@@ -70,7 +72,8 @@ export const TEACHER_SHEET: SheetKind = {
   totalField: 'TotalScore',
   remarkField: 'Remark',
   // The rotation's department goes along only from the rotation list's link, which also writes newFlag.
-  saveFields: { TeacherID: 'teacherID', departID: ['departID', 'newFlag'] },
+  saveFields: { TeacherID: 'teacherID' },
+  lastFields: { departID: ['departID', 'newFlag'] },
   afterSave: { backAndCall: 'getMyRotaryInfo' },
 }
 
@@ -243,6 +246,7 @@ export function useEvaluationSheet(kind: SheetKind): EvaluationSheetState {
       ...fieldsFrom(query, kind.saveFields),
       [kind.totalField]: total,
       [kind.remarkField]: state.remark,
+      ...fieldsFrom(query, kind.lastFields ?? {}),
     })
     // No reply (the user was told already) frees the button as a refused save does.
     state.saving = false

@@ -158,6 +158,25 @@ describe('sign-in', () => {
     expect(c.path()).toBe('pages/index/index')
   })
 
+  it('an automatic sign-in answered -401 itself is not repeated: the filled screen waits for a tap', async () => {
+    useFakeClock()
+    await credentials.set('qx_username', 'u1')
+    await credentials.set('qx_password', 'p1')
+    const server = scriptServer({ 'Admin.checkLoginNew': { status: -401, msg: '登录已失效', data: null } })
+    const c = await signInScreen()
+    await settle()
+    for (let i = 0; i < 5; i++) {
+      await advance(1000)
+      await settle()
+    }
+    expect(server.callsOf('Admin.checkLoginNew')).toHaveLength(1)
+    expect(c.paths()).toEqual(['pages/login/login'])
+    expect(c.screen().querySelector<HTMLInputElement>('[data-test=username]')!.value).toBe('u1')
+    server.on({ 'Admin.checkLoginNew': ok(user) })
+    await c.tap('[data-test=submit]')
+    expect(c.path()).toBe('pages/index/index')
+  })
+
   it('an automatic sign-in the user touched before the expiry signs in by itself again', async () => {
     const { c, expire, signIns } = await autoSignedIn()
     document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }))

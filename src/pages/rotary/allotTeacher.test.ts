@@ -36,6 +36,13 @@ async function expand(c: Client, key: string) {
 }
 
 describe('teacher allotment', () => {
+  it('an office, whose own department is a top, is offered that top\'s children and sees the first one\'s trainees', async () => {
+    const { c, server } = await openAllot(ok({ YStudent: [row()], NStudent: [], LStudent: [] }), { UserType: 4, DepartMentID: 20 })
+    expect(c.screen().querySelector('[data-test=child-picker] .list-picker__value')?.textContent).toBe('普外')
+    expect(server.callsOf('TimeLine.getTimeLineStudentInfoNew')[0]!.fields.departID).toBe('21')
+    expect(rowsOf(c, 'YStudent')).toHaveLength(1)
+  })
+
   it('asks the own department for this month and counts the rows without a teacher in the arrived and left groups only', async () => {
     const { c, server } = await openAllot(
       ok({
@@ -90,7 +97,7 @@ describe('teacher allotment', () => {
     await settle()
     expect(c.path()).toBe('pages/rotary/selectTeacher')
     const q = host.top()!.query
-    expect(Object.keys(q.byName)).toEqual(['recordID', 'studentName', 'timeDetailsID', 'studentID'])
+    expect(Object.keys(q.byName)).toEqual(['recordID', 'studentName', 'timeDetailsID', 'studentID', 'teacherID'])
   })
 
   it('writes the lines by chip and group: brackets and "断" in arrived and coming, plainly in left', async () => {

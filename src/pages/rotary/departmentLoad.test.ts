@@ -131,7 +131,7 @@ describe('department load', () => {
     expect(rows(c)).toHaveLength(0)
   })
 
-  it('only the reply to the latest child choice fills the table; a failed trainee list keeps the popup\'s rows', async () => {
+  it('only the reply to the latest child choice fills the table; a failed trainee list leaves the popup empty', async () => {
     const slow = deferred()
     const { c } = await openLoad(2, {
       'Depart.getAllDepartByType': ok([{ ID: 10, DepartMentName: '内科' }]),
@@ -149,6 +149,31 @@ describe('department load', () => {
     await c.tap('[data-test=close]')
     await tapIn(rows(c)[0]!, '[data-test=count]')
     expect(shown.lastToast()).toBe('获取失败')
+    expect(popup()!.querySelectorAll('[data-test=trainee]')).toHaveLength(0)
+  })
+
+  it('a second teacher\'s popup is empty while it loads; a reply for a closed popup is dropped', async () => {
+    const second = deferred()
+    const late = deferred()
+    let asked = 0
+    const { c } = await openLoad(3, {
+      'Teacher.getAllTeachByDept': ok([teacher(1), teacher(2), teacher(3)]),
+      'User.getMyCurrentStuInfo': (f, call) => [() => ok([trainee(5)]), () => second.route(f, call), () => late.route(f, call)][asked++]!(),
+    })
+    await tapIn(rows(c)[0]!, '[data-test=count]')
     expect(popup()!.querySelectorAll('[data-test=trainee]')).toHaveLength(1)
+    await c.tap('[data-test=close]')
+    await tapIn(rows(c)[1]!, '[data-test=count]')
+    expect(popupOpen()).toBe(true)
+    expect(popup()!.querySelectorAll('[data-test=trainee]')).toHaveLength(0)
+    second.resolve(ok([trainee(6), trainee(7)]))
+    await settle()
+    expect(flat(popup())).toContain('学员6')
+    await c.tap('[data-test=close]')
+    await tapIn(rows(c)[2]!, '[data-test=count]')
+    await c.tap('[data-test=close]')
+    late.resolve(ok([trainee(8)]))
+    await settle()
+    expect(popup()!.querySelectorAll('[data-test=trainee]')).toHaveLength(0)
   })
 })

@@ -99,6 +99,15 @@ describe('the teacher editing', () => {
     expect(server.callsOf('Personal.updateInfoNew')[0]?.fields.IsTeach).toBe(locked ? '1' : '2')
   })
 
+  it.each<[string, Route]>([
+    ['a refused record', fail('')],
+    ['an unanswered record', NO_ANSWER],
+  ])('%s leaves "提交" sending nothing', async (_, record) => {
+    const { c, server } = await openEdit(3, { 'Personal.getMyInfo': record })
+    await c.tap('[data-test=edit-submit]')
+    expect(server.callsOf('Personal.updateInfoNew')).toHaveLength(0)
+  })
+
   it('the phone check counts the teacher\'s own number as free; without teacherInfoFlag there is neither check nor "提交"', async () => {
     const { c, server } = await openEdit(3, { 'User.checkTelNotSelf': fail('', 2) })
     const phone = value(c, 'phone') as HTMLInputElement

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { host } from '@/platform/host'
 import { storage } from '@/platform/storage'
-import { advance, mountClient, settle, shown, stubScreenWith, useFakeClock, type Client } from '@/test/kit'
+import { advance, answerDialog, mountClient, settle, shown, stubScreenWith, useFakeClock, type Client } from '@/test/kit'
 import { deferred, fail, NO_ANSWER, ok, scriptServer, type Route } from '@/test/server'
 
 const TREE = [
@@ -134,6 +134,30 @@ describe('department teacher picker screen', () => {
     await choose(c, '请选择')
     await c.tap('[data-test=submit]')
     expect(server.callsOf('TimeLine.disStudentTeacher2')[0]!.fields.teacherID).toBe('')
+  })
+
+  it('with a teacher on the period, a save without a choice asks before clearing; "取消" sends nothing', async () => {
+    const { c, server } = await openPicker({}, 11, `${LINK}&teacherID=2002`)
+    await c.tap('[data-test=submit]')
+    expect(shown.modals().at(-1)).toMatchObject({ title: '清除带教老师', text: '未选择老师，提交将清除该学员本时段的带教老师，确定清除吗？', showCancel: true })
+    await answerDialog(false)
+    expect(server.callsOf('TimeLine.disStudentTeacher2')).toHaveLength(0)
+    expect((c.screen().querySelector('[data-test=submit]') as HTMLButtonElement).disabled).toBe(false)
+    await c.tap('[data-test=submit]')
+    await answerDialog(true)
+    expect(server.callsOf('TimeLine.disStudentTeacher2').map((x) => x.fields.teacherID)).toEqual([''])
+    // a chosen teacher is saved without a question
+    await choose(c, '王芳(带教)')
+    const asked = shown.modals().length
+    await c.tap('[data-test=submit]')
+    expect(shown.modals()).toHaveLength(asked)
+  })
+
+  it('a period without a teacher ("null" in the link) saves without a choice at once', async () => {
+    const { c, server } = await openPicker({}, 11, `${LINK}&teacherID=null`)
+    await c.tap('[data-test=submit]')
+    expect(shown.modals()).toEqual([])
+    expect(server.callsOf('TimeLine.disStudentTeacher2')).toHaveLength(1)
   })
 
   it('two quick taps send one request; a refusal keeps the choice; a save without answer frees "提交" again', async () => {

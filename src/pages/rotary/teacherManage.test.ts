@@ -247,6 +247,17 @@ describe('the teacher roster', () => {
     expect(server.callsOf('User.getDepartTearcher').at(-1)?.fields).toMatchObject({ DepartID: '11', delflag: '0' })
   })
 
+  it('the user\'s own row, in the list and in the hits, offers no delete: that would cancel the own account', async () => {
+    const me = row(9, '我', 3)
+    const hits = [{ ...me, DepartMentID: 11 }, { ...ROWS[0]!, DepartMentID: 11 }]
+    const { c } = await openRoster(3, { 'User.getDepartTearcher': listReply('1', [me, ROWS[0]!]), 'Teacher.searchTeaAll': ok(hits) })
+    expect(buttons(c)).toEqual(['我: 转移科室 修改', '甲: 删除 转移科室 修改'])
+    await c.tap('检索老师')
+    await c.type('[data-test=search-keyword]', '我')
+    await c.tap('[data-test=search-button]')
+    expect(buttons(c, '[data-test=search-hit]')).toEqual(['我: 转移科室 修改', '甲: 删除 转移科室 修改'])
+  })
+
   it('the add tab shows the refusal where adding is not allowed; leaving reloads the menu\'s teaching flag', async () => {
     const { c, menu } = await openRoster(4, { 'User.getTeacherManagePermission': fail('no', 2) })
     await c.tap('添加老师')

@@ -175,6 +175,19 @@ describe('exit assessment board', () => {
     expect(server.callsOf('StudentOut.getDepartStudentFormative')).toHaveLength(3)
   })
 
+  it.each<[string, { UserType: number; DepartMentID: number }, string | null, string]>([
+    ['after a top without children', { UserType: 2, DepartMentID: 11 }, '医技科室', '请选择'],
+    ['an own department in no top', { UserType: 4, DepartMentID: 10 }, null, '请选择科室'],
+  ])('picking the child placeholder %s asks with an empty departID', async (_, user, top, placeholder) => {
+    const { c, server } = await openBoard(user)
+    await c.tap('科室全部学员')
+    if (top) await pick(c, 'top', top)
+    const before = server.callsOf('StudentOut.getDepartStudentFormative').length
+    await pick(c, 'child', placeholder)
+    expect(shown.toasts()).not.toContain('请选择子科室')
+    expect(server.callsOf('StudentOut.getDepartStudentFormative').slice(before).map((x) => x.fields.departID)).toEqual([''])
+  })
+
   it('an own department in no top: the list is asked with an empty departID under "请选择科室"', async () => {
     const { c, server } = await openBoard({ UserType: 4, DepartMentID: 10 })
     await c.tap('科室全部学员')

@@ -32,10 +32,12 @@ describe('which result the entry takes from its link', () => {
     ...NEW.filter(([k]) => k !== 'proName').flatMap(([k]): [string, Record<string, string>, object][] => [
       [`a new set without ${k}`, byName(withValue(NEW, k, null)), NONE],
       [`a new set with an empty ${k}`, byName(withValue(NEW, k, '')), NONE],
+      [`a new set with "null" for ${k}`, byName(withValue(NEW, k, 'null')), NONE],
     ]),
     ...CHANGE.flatMap(([k]): [string, Record<string, string>, object][] => [
       [`a change set without ${k}`, byName(withValue(CHANGE, k, null)), NONE],
       [`a change set with an empty ${k}`, byName(withValue(CHANGE, k, '')), NONE],
+      [`a change set with "null" for ${k}`, byName(withValue(CHANGE, k, 'null')), NONE],
     ]),
   ])('%s', (_, q, expected) => {
     expect(readEntry(q)).toMatchObject(expected)

@@ -56,13 +56,19 @@ const NONE: RowActions = { remove: false, edit: false, transfer: null, restore: 
 /**
  * The buttons of one teacher: a row of the active or deleted list (`mine`: the listed department is the
  * user's own, or the user is the administrator) or a search hit (`mine`: the hit's department is the
- * user's own).
+ * user's own). The user's own row offers no delete: the server takes it as the account's cancellation.
  */
-export function rowActions(userType: number | null, place: 'active' | 'deleted' | 'hit', mine: boolean, teacherType: unknown): RowActions {
+export function rowActions(
+  userType: number | null,
+  place: 'active' | 'deleted' | 'hit',
+  mine: boolean,
+  teacherType: unknown,
+  self = false,
+): RowActions {
   if (!isManager(userType)) return NONE
   if (place === 'deleted') return { ...NONE, restore: true }
   const own = userType === UserType.TeachingAdmin || mine
-  return { remove: own, edit: own, transfer: mayTransfer(userType, teacherType) ? 'button' : 'label', restore: false }
+  return { remove: own && !self, edit: own, transfer: mayTransfer(userType, teacherType) ? 'button' : 'label', restore: false }
 }
 
 /** Whether a department is the user's own. */

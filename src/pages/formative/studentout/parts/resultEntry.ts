@@ -2,6 +2,7 @@
 // save sends. A new result comes from the board, a change from the result details; each set of link
 // values is taken only whole.
 import type { TheorySkillFields } from '@/api/StudentOut'
+import { isNullText } from '@/core/reply'
 
 /** The empty-photo picture; it also travels as the photo address of a result without a photo. */
 export const NO_PHOTO = '/static/images/addImg.png'
@@ -37,7 +38,8 @@ const KINDS: Record<string, { kind: 1 | 2; label: string }> = {
   '1': { kind: 2, label: '技能成绩' },
 }
 
-const whole = (q: Record<string, string>, set: readonly string[]) => set.every((k) => q[k] !== undefined && q[k] !== '')
+/** Every value of the set is there; "null" is what a link writes for a missing field. */
+const whole = (q: Record<string, string>, set: readonly string[]) => set.every((k) => !isNullText(q[k]))
 
 export function readEntry(q: Record<string, string>): ResultEntry {
   const entry: ResultEntry = {

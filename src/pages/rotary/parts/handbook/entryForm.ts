@@ -40,10 +40,10 @@ export function firstFailure(checks: FormCheck[], read: (value: string) => unkno
   return null
 }
 
-/** The fields of a send in the description's order. */
+/** The fields of a send in the description's order; one missing from the loaded record goes empty. */
 export function sendFields(fields: SendField[], read: (source: string) => unknown): Fields {
   const out: Fields = {}
-  for (const [wire, source] of fields) out[wire] = read(source) as FieldValue
+  for (const [wire, source] of fields) out[wire] = (read(source) ?? '') as FieldValue
   return out
 }
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
 import { mountClient, shown, stubScreenWith } from '@/test/kit'
-import { ok, scriptServer } from '@/test/server'
+import { ok, scriptServer, type Route } from '@/test/server'
 import { dayText } from '../../parts/handbook/entryForm'
 
 const DETAILS = ok([{
@@ -10,7 +10,7 @@ const DETAILS = ok([{
   Operate: '胸穿', Helper: '助手', StudentRemark: '', TeacherID1: 2001, Teacher1Name: '王芳', CheckData: [],
 }])
 
-async function open(pageID: number, flag: 0 | 1) {
+async function open(pageID: number, flag: 0 | 1, routes: Record<string, Route> = {}) {
   storage.set('userinfo', { ID: 1001, UserType: 0, DepartMentID: 11 })
   stubScreenWith('pages/rotary/studentRotary/manual', ['getTypeByDepartID'])
   stubScreenWith('pages/rotary/studentRotary/lookProjectDetails', ['getReportMessage'])
@@ -20,6 +20,7 @@ async function open(pageID: number, flag: 0 | 1) {
     'ManualApi.getReportDetails': DETAILS,
     'ManualApi.report': ok(null),
     'ManualApi.saveUpdate': ok(null),
+    ...routes,
   })
   const c = await mountClient(flag ? '/pages/rotary/studentRotary/manual' : '/pages/rotary/studentRotary/lookProjectDetails')
   await c.open(`/pages/rotary/studentRotary/reportTable/tableR2?projectID=${flag ? 203 : 811}&pageID=${pageID}&flag=${flag}`)
@@ -51,5 +52,19 @@ describe('procedure record', () => {
       ['ManualReportID', '811'], ['Patient', ''], ['ReportDate', '2026-11-20 08:15'], ['MedicalRecordNo', 'A1'], ['Operate', '胸穿'],
       ['Helper', '助手'], ['StudentRemark', ''], ['TeacherID1', '2001'], ['PageID', '12'], ['ReportCheckID', ''],
     ])
+  })
+
+  it('fields missing from the loaded record still go, empty: an edit without them, a report without the level', async () => {
+    const { Patient: _p, Helper: _h, StudentRemark: _r, ...rest } = (DETAILS.data as Record<string, unknown>[])[0]!
+    const edit = await open(12, 0, { 'ManualApi.getReportDetails': ok([rest]) })
+    await edit.c.tap('[data-test=save]')
+    expect(Object.entries(edit.server.callsOf('ManualApi.saveUpdate')[0]!.fields)).toEqual([
+      ['ManualReportID', '811'], ['Patient', ''], ['ReportDate', '2026-11-20 08:15'], ['MedicalRecordNo', 'A1'], ['Operate', '胸穿'],
+      ['Helper', ''], ['StudentRemark', ''], ['TeacherID1', '2001'], ['PageID', '12'], ['ReportCheckID', ''],
+    ])
+    const report = await open(1, 1, { 'ManualApi.getBasicMessage': ok([{ Project: '胸腔穿刺', TypeID: 103, DepartID: 11 }]) })
+    await report.c.type('[data-test=operate]', '胸腔穿刺')
+    await report.c.tap('[data-test=submit]')
+    expect(report.server.callsOf('ManualApi.report')[0]!.fields).toMatchObject({ SignatureLevel: '' })
   })
 })
