@@ -2,7 +2,7 @@
 // builds its own after a reset: a badge follows the sample records instead of a number written down.
 import { accounts } from '../sample-server/world/people'
 import { reportsToReview } from '../sample-server/world/handbook'
-import { periodsWithoutTeacher } from '../sample-server/world/rotation'
+import { ownScore, periodsWithoutTeacher } from '../sample-server/world/rotation'
 import { reportedWorkThisMonth, unreportedWork } from '../sample-server/world/work'
 import { unsignedMeetings } from '../sample-server/world/meetings'
 import { waitingInMenu } from '../sample-server/world/formativeMenu'
@@ -24,6 +24,9 @@ export const reviewsWaiting = (account: string) => reportsToReview(user(account)
 
 /** The allotment badge of "轮转": periods without a teacher in the departments the account manages. */
 export const allotBadge = (account: string) => String(periodsWithoutTeacher(user(account)))
+
+/** The trainee's own score from the teachers' ratings ("本人得分"). */
+export const ownScoreOf = (account: string) => ownScore(user(account).ID)
 
 /** What a home tile's badge shows: the count, nothing at 0. */
 const badge = (n: number) => (n > 0 ? String(n) : '')

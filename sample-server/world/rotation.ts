@@ -7,6 +7,7 @@
 import { area } from '../world'
 import { day } from './clock'
 import { departName, departsOf, findUser, PAST_TRAINEES, type SampleUser } from './people'
+import { ratingsOf, ratingStandards, sheetTotal } from './ratings'
 import type { DepartRotationPeriod, RotationPeriod as PeriodRow, RotationRecord } from '../../src/api/TimeLine'
 
 const DAY = 86400000
@@ -130,10 +131,15 @@ export function teacherOfStay(s: Stay): number | null {
 }
 
 const extras = area(() => {
+  // Seeded ratings are made on the sheets the client rates on.
+  const { teacher: teacherSheet, depart: departSheet } = ratingStandards()
   const byRotation = new Map<string, RotationExtra>([
     ['1001-11', { EvaDepart: 1, EvaDepartScore: '', SecretaryTip: '请于每周一8:00到心内科护士站报到', teacherScores: {} }],
-    ['1001-13', { EvaDepart: 1, EvaDepartScore: '', SecretaryTip: null, teacherScores: { 2002: 95 } }],
-    ['1901-22', { EvaDepart: 1, EvaDepartScore: 88, SecretaryTip: null, teacherScores: { 2005: 90 } }],
+    ['1001-13', { EvaDepart: 1, EvaDepartScore: '', SecretaryTip: null, teacherScores: { 2002: sheetTotal(teacherSheet, [10, 9, 9, 10]) } }],
+    [
+      '1901-22',
+      { EvaDepart: 1, EvaDepartScore: sheetTotal(departSheet, [9, 8, 9, 9, 8]), SecretaryTip: null, teacherScores: { 2005: sheetTotal(teacherSheet, [9, 9, 8, 9]) } },
+    ],
   ])
   /** The staff's own flags: 1 teaches, 2 does not. */
   const teachFlags = new Map<number, 1 | 2>([
@@ -152,9 +158,7 @@ const extras = area(() => {
   const stateNotices = new Map<number, string>([
     [1001, '<p>培训状态：<b style="color:#c2410c">在培</b></p><p>请按时完成各科室的<a href="https://example.org/rules">出科考核</a>。</p><script>alert(1)</script>'],
   ])
-  /** The teachers' ratings of each trainee. */
-  const ratingsByTeachers = new Map<number, number[]>([[1001, [92, 87]]])
-  return { byRotation, teachFlags, searchPermission, stateNotices, ratingsByTeachers }
+  return { byRotation, teachFlags, searchPermission, stateNotices }
 })
 
 export const rotationExtras = extras
@@ -242,7 +246,7 @@ export function unfinishedTeaching(userID: number): number {
 
 /** The trainee's score from the teachers' ratings: their mean to one decimal, 0 without any. */
 export function ownScore(studentID: number): number {
-  const scores = extras().ratingsByTeachers.get(studentID) ?? []
+  const scores = ratingsOf(studentID)
   return scores.length ? Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10 : 0
 }
 
