@@ -126,7 +126,7 @@ describe('one sample world', () => {
     await allot(1003, 2002)
     const { own } = await expectAgreement('teacher', [1001, 1010, 1023])
     expect(own.exitTeachers).toEqual(['王芳'])
-    for (const account of ['secretary', 'admin']) {
+    for (const account of ['secretary', 'admin', 'office']) {
       const d = await departCounts(await server.signedIn(account), 11)
       expect(d.counts.load).toEqual({ ...before.counts.load, 孙立: (before.counts.load['孙立'] ?? 0) + 1 })
       expect(d.counts.popup).toEqual(d.counts.load)
