@@ -82,6 +82,8 @@ function build(): RotationPeriod[] {
     [1003, 12, prev, 5001],
     [1008, 31, prev, 3001],
     ...PAST_TRAINEES.map(([id], i): [number, number, [string, string], number | null] => [id, 11, [day(t, -400 + i * 20), day(t, -340 + i * 20)], 2001]),
+    // 陈静 came to 心血管内科 before, so her time there has a break (the exam board's rotation link shows it).
+    [1005, 11, [day(t, -75), day(t, -45)], 2002],
   ]
   return rows.map(([StudentID, DepartMentID, [StartDate, EndDate], TeacherID], i) => ({
     ID: i + 1, StudentID, DepartMentID, StartDate, EndDate, TeacherID,
