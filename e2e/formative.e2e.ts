@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, phone, signIn, snap } from './browser'
-import { exitBoardOfDepart } from './world'
+import { exitBoardOf, exitBoardOfDepart } from './world'
 
 afterAll(closeBrowser)
 
@@ -36,7 +36,7 @@ describe('exit assessment in the browser', () => {
     await menu.locator('[data-row=goStudentOut]').click()
     const board = screenOf(page, 'pages/formative/studentout/index')
     const cards = board.locator('[data-test=student-card]')
-    await expect.poll(() => cards.locator('.card__title').allTextContents()).toEqual(['1.王磊(住院医师)', '2.陈静(住院医师)'])
+    await expect.poll(() => cards.locator('.card__title').allTextContents()).toEqual(exitBoardOf('secretary'))
 
     await board.locator('[data-test=tab-1]').click()
     await expect.poll(() => board.locator('[data-test=child-picker] .list-picker__value').textContent()).toBe('心血管内科')

@@ -9,7 +9,7 @@ import { waitingInMenu } from '../sample-server/world/formativeMenu'
 import { unreadNotices } from '../sample-server/world/news'
 import { unscoredLectures } from '../sample-server/world/research'
 import { unfinishedStudy } from '../sample-server/world/study'
-import { exitWorld, inMonth, resultsEntered } from '../sample-server/world/studentOut'
+import { boardRecord, exitWorld, inMonth, isCurrent, resultsEntered } from '../sample-server/world/studentOut'
 import { departGroups } from '../sample-server/world/allotment'
 import { month } from '../sample-server/world/clock'
 
@@ -50,6 +50,15 @@ export function homeBadges(account: string): Record<string, string> {
 export function reportedThisMonth(account: string) {
   const u = user(account)
   return { workNum: reportedWorkThisMonth(u.ID), formativeNum: resultsEntered(u, month(Date.now())) }
+}
+
+/** The card titles of the account's own trainees on the exit board ("我的学员"). */
+export function exitBoardOf(account: string): string[] {
+  const id = user(account).ID
+  return exitWorld()
+    .records.filter((r) => r.TeacherID === id && isCurrent(r))
+    .map(boardRecord)
+    .map((r, i) => `${i + 1}.${r.Name}(${r.StudentTypeName})`)
 }
 
 /** The trainees of a department on the exit board's department tab for the month "YYYY-MM". */

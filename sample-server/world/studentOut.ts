@@ -4,7 +4,7 @@
 import { area } from '../world'
 import { day } from './clock'
 import { departName, fileOf, findUser, type SampleUser } from './people'
-import { isBroken, stayEnd, stays, stayStart, teacherOfStay, type Stay } from './rotation'
+import { isBroken, stayEnd, stayOf, stays, stayStart, teacherOfStay, type Stay } from './rotation'
 import { isRatedSheet, seedSheets, type SheetKind, type StoredSheet } from './observations'
 
 const DAY = 86400000
@@ -115,7 +115,12 @@ function build() {
     ['1001-13', items([85, true], [88, true], [1, 1, 52], [1, 0, 81], 92)],
     ['1008-31', items([92, false], [90, false], [2, 0, 58], [1, 0, 86], 99)],
   ])
-  const seeded = stays().map((s) => ({ s, key: `${s.StudentID}-${s.DepartMentID}`, by: teacherOfStay(s) }))
+  // In the order entered, so that the seeded sheets and results keep their IDs.
+  const seeded = [...entered.keys()].flatMap((key) => {
+    const [student, depart] = key.split('-').map(Number) as [number, number]
+    const s = stayOf(student, depart)
+    return s ? [{ s, key, by: teacherOfStay(s) }] : []
+  })
 
   const mrecords: ExitMRecord[] = (
     [
