@@ -113,6 +113,7 @@ const ACCESS: Record<string, Case[]> = {
     { about: 'the own top department', fields: { ParentID: '' }, is: { trainees: no(2, '无权查看'), staff: no(2, '无权查看'), admin: OK, office: OK } },
     { about: 'another top department', fields: { ParentID: 20 }, is: { trainees: no(2, '无权查看'), staff: no(2, '无权查看'), admin: OK } },
   ],
+  'Depart.getDeptListByUserDeptID': [{ is: { trainees: no(2, '学员无权查看'), staff: OK } }],
   'Dorm.getMyDorm': [{ is: { trainees: OK, staff: no(0, '仅学员可查看宿舍') } }],
   // attendance and grades
   'Formative.getReasonList': [{ fields: { IsDelete: 1 }, is: { all: OK } }],
@@ -207,6 +208,25 @@ const ACCESS: Record<string, Case[]> = {
     { about: 'a level reviewed already', fields: { ManualReportID: 938, TeacherID1: 5001, ReportCheckID2: 9170, UpdateFlag: 2 }, is: { student: no(2, '该级老师已批阅，不能修改'), newstudent: no(2, '记录不存在'), leaver: no(2, '记录不存在'), staff: no(2, '仅学员可用') } },
     { about: 'a teacher on the report already', fields: { ManualReportID: 935, TeacherID1: 2001, ReportCheckID2: 9165, UpdateFlag: 2 }, is: { student: no(2, ''), newstudent: no(2, '记录不存在'), leaver: no(2, '记录不存在'), staff: no(2, '仅学员可用') } },
     { about: 'no approver', fields: { ManualReportID: 935, TeacherID1: '', ReportCheckID2: 9165, UpdateFlag: 2 }, is: { student: no(2, '请选择审批老师'), newstudent: no(2, '记录不存在'), leaver: no(2, '记录不存在'), staff: no(2, '仅学员可用') } },
+  ],
+  // the exam board
+  'Exam.getTimeLineStudent': [
+    { about: '心血管内科', fields: { departID: 11, year: 2026, month: 12, ExamTypeID: 1 }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+    { about: '普外科', fields: { departID: 21, year: 2026, month: 12, ExamTypeID: 1 }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '无权查看该科室'), admin: OK } },
+    { about: 'no exam kind', fields: { departID: 11, year: 2026, month: 12, ExamTypeID: 3 }, is: { trainees: no(2, '学员无权查看'), staff: no(0, '请选择考试类型') } },
+    { about: 'no month', fields: { departID: 11, year: 2026, month: 13, ExamTypeID: 1 }, is: { trainees: no(2, '学员无权查看'), staff: no(0, '请选择年月') } },
+    { about: 'no department', fields: { departID: '', year: 2026, month: 12, ExamTypeID: 1 }, is: { trainees: no(2, '学员无权查看'), staff: no(0, '请选择科室') } },
+    { about: 'a department that is none', fields: { departID: 999, year: 2026, month: 12, ExamTypeID: 1 }, is: { trainees: no(2, '学员无权查看'), staff: no(0, '科室不存在') } },
+  ],
+  'Exam.getExamReleaseCountNew': [
+    { about: '心血管内科', fields: { Year: 2026, Month: 12, DepartID: 11, Flag: 0 }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+    { about: '普外科', fields: { Year: 2026, Month: 12, DepartID: 21, Flag: 0 }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '无权查看该科室'), admin: OK } },
+  ],
+  'Exam.deleteExamReleaseByID': [
+    { about: 'a coming exam of 心血管内科', fields: { ReleaseID: 303 }, is: { trainees: no(2, '学员无权删除'), staff: OK } },
+    { about: 'an exam begun', fields: { ReleaseID: 302 }, is: { trainees: no(2, '学员无权删除'), staff: no(2, '考试已开始，不能删除') } },
+    { about: 'a coming exam of 呼吸内科', fields: { ReleaseID: 306 }, is: { trainees: no(2, '学员无权删除'), staff: no(2, '无权删除该科室的考试'), admin: OK, office: OK } },
+    { about: 'an exam gone', fields: { ReleaseID: 999 }, is: { trainees: no(2, '学员无权删除'), staff: no(0, '考试不存在') } },
   ],
   // notices
   'News.getNewsList': [{ is: { all: OK } }],
@@ -331,6 +351,10 @@ const ACCESS: Record<string, Case[]> = {
     { about: '王芳', fields: { TeacherID: 2001, TotalScore: 35, Remark: '', departID: 11 }, is: { student: OK, newstudent: no(2, '该老师未带教过您'), leaver: no(2, '该老师未带教过您'), staff: no(2, '仅学员可评价老师') } },
     { about: 'a score off the sheet', fields: { TeacherID: 2001, TotalScore: 41, Remark: '', departID: 11 }, is: { student: no(0, '评分有误'), newstudent: no(2, '该老师未带教过您'), leaver: no(2, '该老师未带教过您'), staff: no(2, '仅学员可评价老师') } },
     { about: '孙立, rated already', fields: { TeacherID: 2002, TotalScore: 35, Remark: '', departID: 13 }, is: { student: no(2, '已评价过该老师'), newstudent: no(2, '该老师未带教过您'), leaver: no(2, '该老师未带教过您'), staff: no(2, '仅学员可评价老师') } },
+  ],
+  'StudentOut.getExamReleaseList': [
+    { about: '心血管内科', fields: { Year: 2026, Month: 12, DepartID: 11, Flag: 0, Status: 1 }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+    { about: 'neither coming nor ended', fields: { Year: 2026, Month: 12, DepartID: 11, Flag: 0, Status: 3 }, is: { trainees: no(2, '学员无权查看'), staff: no(0, '参数错误') } },
   ],
   'StudentOut.getStudentFormativeDepartScoreList': [{ is: { trainees: OK, staff: no(2, '仅学员可查看') } }],
   'StudentOut.addMini': [{ about: "李明 in 心血管内科", fields: sheet('mini'), is: { trainees: no(2, '学员不能上报评分表'), staff: OK } }, ...sheetFaults('mini')],
