@@ -1,7 +1,8 @@
-// A seeded random walk through the client for every role, with the real dialler: it taps what the top
-// screen or the overlay above it offers, takes every dial link it sees and confirms the dial. After every
-// tap the page must receive it, and at the end every screen on the stack must still go back on a tap of
-// its title bar. The seed is printed; CRAWL_SEED repeats a walk.
+// A seeded random walk through the client for every role, with the real dialler. It goes into rows of the
+// rotation tile's menu, where the dial links are, takes a dial link first where one shows and confirms the
+// dial, then taps at random (dial links preferred), and finally taps from the home. After every tap the
+// page must have received it, and at the end every screen on the stack must still go back on a tap of its
+// title bar. The seed is printed; CRAWL_SEED repeats a walk.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phone, pressBack, signIn, snap } from './browser'

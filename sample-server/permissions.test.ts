@@ -134,7 +134,7 @@ const ACCESS: Record<string, Case[]> = {
   ],
   'Formative.getStudentFormativeReasonInfo': [{ fields: { StudentID: 1001, DepartID: 11, ReasonID: 2 }, is: { student: OK, newstudent: no(2, '无权查看该学员的数据'), leaver: no(2, '无权查看该学员的数据'), staff: OK } }],
   'Formative.addStudentEvaluate': [
-    { about: 'a trainee of 普外科', fields: evaluate({ StudentID: 1005, DepartID: 21, InternshipID: 16051 }), is: { trainees: no(2, '学员无权上报'), staff: no(2, '无权查看该学员的数据'), admin: OK } },
+    { about: 'a trainee of 普外科', fields: evaluate({ StudentID: 1002, DepartID: 21, InternshipID: 16021 }), is: { trainees: no(2, '学员无权上报'), staff: no(2, '无权查看该学员的数据'), admin: OK } },
     { fields: evaluate({}), is: { trainees: no(2, '学员无权上报'), staff: OK } },
     { about: 'an unknown item', fields: evaluate({ ReasonID: 99 }), is: { trainees: no(2, '学员无权上报'), staff: no(0, '没有该项目') } },
     { about: 'no number', fields: evaluate({ Score: 'x' }), is: { trainees: no(2, '学员无权上报'), staff: no(0, '请输入数值') } },
