@@ -200,15 +200,14 @@ describe('a random walk through the client, dialling on the way', () => {
       const rows = menu.locator('[data-test=menu-row]')
       // A menu draws its rows once the server has answered.
       await rows.first().waitFor({ timeout: 3000 }).catch(() => {})
-      // Four of its rows, in an order of the seed's (a menu of staff holds at most three without a dial link).
+      // Its rows in an order of the seed's: four of them, and more until one of them has dialled.
       const order = [...Array(await rows.count()).keys()]
       for (let i = order.length - 1; i > 0; i--) {
         const j = Math.floor(w.next() * (i + 1))
         ;[order[i], order[j]] = [order[j]!, order[i]!]
       }
-      order.splice(ROWS)
       const count = order.length
-      for (let i = 0; i < Math.max(count, 1); i++) {
+      for (let i = 0; i < Math.max(count, 1) && (i < ROWS || dials.length === 0); i++) {
         w.walked.push('|')
         if (count) {
           await rows.nth(order[i]!).click()
