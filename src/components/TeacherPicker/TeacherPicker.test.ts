@@ -4,7 +4,7 @@ import { TeacherPickerSheet, useTeacherPicker, type TeacherPickerState } from '.
 import { host, useScreen } from '@/platform/host'
 import { storage } from '@/platform/storage'
 import { mountClient, settle } from '@/test/kit'
-import { ok, scriptServer } from '@/test/server'
+import { deferred, ok, scriptServer } from '@/test/server'
 
 const TREE = [{ ID: 10, DepartMentName: '内科', Child: [{ ID: 11, DepartMentName: '心内' }] }]
 
@@ -73,5 +73,37 @@ describe('teacher picker sheet', () => {
       m.picker.radioChange(v)
       expect(m.picker.chosen.value).toBeNull()
     }
+  })
+})
+
+describe('teacher picker: latest reply', () => {
+  // components/TeacherPicker/teacherPicker.ts#ask
+  it('slow first, fast second: the list of the newer opening stays when the older reply comes late', async () => {
+    const slow = deferred()
+    let asked = 0
+    storage.set('userinfo', { ID: 1001, UserType: 0, DepartMentID: 11 })
+    scriptServer({
+      'general.departTree': ok(TREE),
+      'General.getTeachersByDepartID': (f, call) => (++asked === 1 ? slow.route(f, call) : ok([{ ID: 2, Name: '乙', IsTeach: 1 }])),
+    })
+    const m = { picker: null as unknown as TeacherPickerState }
+    host.defineTestScreen(
+      { path: 'test/latest-caller', title: '' },
+      defineComponent({
+        setup() {
+          useScreen()
+          m.picker = useTeacherPicker()
+          return () => h('div')
+        },
+      }),
+    )
+    await mountClient('/test/latest-caller')
+    void m.picker.open()
+    await settle()
+    await m.picker.open()
+    await settle()
+    slow.resolve(ok([{ ID: 1, Name: '甲', IsTeach: 1 }]))
+    await settle()
+    expect(m.picker.entries.value.map((e) => e.label)).toEqual(['请选择', '乙(带教)'])
   })
 })
