@@ -278,7 +278,6 @@ const UNPROVEN: string[] = [
   'pages/rotary/departmentLoad.vue#teacherAsk',
   'pages/rotary/departmentLoad.vue#traineeAsk',
   'pages/rotary/lookTeachDetails.vue#ask',
-  'pages/rotary/menu.vue#changeAsk',
   'pages/rotary/myStudent.vue#scoreAsk',
   'pages/rotary/myStudent.vue#tipAsk',
   'pages/rotary/myStudent.vue#currentAsk',
