@@ -264,7 +264,6 @@ const UNPROVEN: string[] = [
   'pages/formative/attendance/attendanceRecordView.vue#typeAsk',
   'pages/formative/attendance/attendanceRecordView.vue#recordAsk',
   'pages/formative/attendance/attendanceToStudent.vue#ask',
-  'pages/formative/attendance/attendanceToTeacher.vue#asks',
   'pages/formative/attendance/attendanceToTeacher.vue#groupAsk',
   'pages/formative/attendance/attendanceToTeacher.vue#recordAsk',
   'pages/formative/exam/teacherPublishExamList.vue#listAsk',
