@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { host } from '@/platform/host'
 import { storage } from '@/platform/storage'
 import { dialler } from '@/platform/dialler'
 import { mountClient, settle, shown, type Client } from '@/test/kit'
 import { fail, ok, scriptServer, type Route } from '@/test/server'
-
-afterEach(() => vi.useRealTimers())
 
 const arrived = (ID: number, StuTypeID: number, extra: object = {}) => ({
   ID, StudentName: `学员${ID}`, TypeName: '住院医师', Telphone: '1390000' + ID, StuTypeID, SchoolName: '本院', ProName: '内科基地',
