@@ -102,6 +102,7 @@ function build(): { releases: SampleRelease[]; nextID: number } {
     r(302, '心电图判读技能考试', 2, 11, t - 10 * MIN, 70, 3, '心电图判读评分表', [2001, 2002, 4001], [[1004]]),
     // The examiners choose each trainee's table on site.
     r(303, '临床技能操作考试', 2, 11, t + 3 * DAY, 60, null, '', [2002, 2001, null], [[1005]]),
+    r(308, '体格检查技能补考', 2, 11, t + DAY, 40, 4, '体格检查评分表', [2001, 2002, 4001], [[1020]]),
     // Ended: one trainee took it, one did not come.
     r(304, '心内科理论小测', 1, 11, t - 3 * 60 * MIN, 60, 8, '心内科小测试卷', [2001, null, null], [[1020], [1004, true]]),
     r(305, '体格检查技能考试', 2, 11, t - 2 * 60 * MIN, 45, 4, '体格检查评分表', [2002, 2001, 4001], [[1003], [1001, true]]),
