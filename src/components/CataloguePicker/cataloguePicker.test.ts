@@ -83,7 +83,7 @@ describe('question bank picker', () => {
     expect([texts('[data-test=catalogue-item]'), main().querySelector('[data-test=catalogue-search]')]).toEqual([[], null])
   })
 
-  it('a category without banks shows "暂无数据"; an older keystroke\'s reply landing last changes nothing', async () => {
+  it('a category without banks shows "暂无数据"; an older keystroke\'s reply landing last changes nothing (components/CataloguePicker/cataloguePicker.ts#itemAsk)', async () => {
     const later = deferred()
     const { cat } = await mountPicker('theory', (f: Fields, call) => (f.search === undefined ? catalogueRoute(f) : later.route(f, call)))
     cat().showPicker()
@@ -96,6 +96,24 @@ describe('question bank picker', () => {
     later.resolve(ok([BANKS[0]]))
     await settle()
     expect(texts('[data-test=catalogue-item]')).toEqual(['内科题库(60道,单选:50,多选:10)'])
+  })
+})
+
+describe('categories asked again', () => {
+  it('a reopening\'s categories win over the first opening\'s late reply (components/CataloguePicker/cataloguePicker.ts#categoryAsk)', async () => {
+    const first = deferred()
+    const second = deferred()
+    let n = 0
+    const { cat } = await mountPicker('theory', (f: Fields, call) => (f.ParentID !== undefined ? catalogueRoute(f) : n++ === 0 ? first.route(f, call) : second.route(f, call)))
+    cat().showPicker()
+    await settle()
+    cat().showPicker()
+    await settle()
+    second.resolve(ok([{ ID: 2, Name: '外科' }]))
+    await settle()
+    first.resolve(ok(CATEGORIES))
+    await settle()
+    expect(cat().state.categories.map((c) => c.Name)).toEqual(['外科'])
   })
 })
 

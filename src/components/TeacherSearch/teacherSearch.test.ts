@@ -74,7 +74,7 @@ describe('teacher search: the as-you-type pick', () => {
     expect(slots.value).toEqual(['2201:王一鸣', '2001:王芳(心血管内科)'])
   })
 
-  it('only the newest keystroke\'s reply shows; a failed reply changes nothing and says nothing', async () => {
+  it('only the newest keystroke\'s reply shows (components/TeacherSearch/teacherSearch.ts#ask); a failed reply changes nothing and says nothing', async () => {
     const replies = deferred()
     const { open } = await mountSingle(replies.route)
     await open(0)
