@@ -78,8 +78,9 @@ export function rowsOfEntry(value: unknown, owner: string, releaseID: string): C
   for (const r of value.rows as unknown[]) {
     if (!isRecord(r)) continue
     const id = textOf(r.ID)
-    if (id === '' || (typeof r.SelectedAnswer !== 'string' && r.SelectedAnswer != null)) continue
-    rows.push({ ID: id, SelectedAnswer: (r.SelectedAnswer as string | null) ?? '' })
+    const a = r.SelectedAnswer
+    if (id === '' || (typeof a !== 'string' && a !== null && a !== undefined)) continue
+    rows.push({ ID: id, SelectedAnswer: a ?? '' })
   }
   return rows
 }
