@@ -55,7 +55,8 @@ addReleases((t) => {
     ID: number, Title: string, start: number, minutes: number, BankID: number, BankName: string, examinees: [number, boolean?][],
   ): SampleRelease => ({
     ID, Title, ExamTypeID: 1, DepartMentID: 13, start, end: start + minutes * MIN, Place: '门诊楼5楼考场', BankID, BankName,
-    teachers: [2001, 2002, null], CreateUserID: 4001, created: start - 2 * 86_400_000,
+    teachers: [2001, 2002, null], CreateUserID: 4001, created: start - 2 * 86_400_000, Mode: null,
+    paper: { parts: [{ BankID: 101, SingleNum: PAPERS[BankID]!.single.length, MultipleNum: PAPERS[BankID]!.multiple.length }], SinglePoint: 20, MultiplePoint: 20 },
     examinees: examinees.map(([StudentID, absent = false]) => ({ StudentID, absent })),
   })
   const releases = [
