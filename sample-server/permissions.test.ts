@@ -255,6 +255,25 @@ const ACCESS: Record<string, Case[]> = {
     { about: 'a coming exam of 呼吸内科', fields: { ReleaseID: 306 }, is: { trainees: no(2, '学员无权删除'), staff: no(2, '无权删除该科室的考试'), admin: OK, office: OK } },
     { about: 'an exam gone', fields: { ReleaseID: 999 }, is: { trainees: no(2, '学员无权删除'), staff: no(0, '考试不存在') } },
   ],
+  // the trainee's exams
+  'Exam.getExamReleaseList': [
+    { about: 'the running tab', fields: { Flag: 0, Status: 1 }, is: { trainees: OK, staff: no(2, '仅学员可参加考试') } },
+    { about: 'a tab that is none', fields: { Flag: 0, Status: 3 }, is: { trainees: no(0, '参数错误'), staff: no(2, '仅学员可参加考试') } },
+  ],
+  'Exam.checkExamRelease': [
+    { about: 'the running theory exam', fields: { ReleaseID: 310 }, is: { student: OK, newstudent: OK, leaver: no(0, '您不是本场考试的考生'), staff: no(2, '仅学员可参加考试') } },
+    { about: 'one not begun', fields: { ReleaseID: 301 }, is: { student: no(0, '考试尚未开始'), newstudent: no(0, '您不是本场考试的考生'), leaver: no(0, '您不是本场考试的考生'), staff: no(2, '仅学员可参加考试') } },
+    { about: 'one handed in', fields: { ReleaseID: 312 }, is: { student: no(0, '考试已结束'), newstudent: no(0, '您不是本场考试的考生'), leaver: no(0, '您不是本场考试的考生'), staff: no(2, '仅学员可参加考试') } },
+  ],
+  'Exam.getStudentExamQuestion': [
+    { about: 'the running theory exam', fields: { ReleaseID: 310 }, is: { student: OK, newstudent: OK, leaver: no(0, '您不是本场考试的考生'), staff: no(2, '仅学员可参加考试') } },
+    { about: 'a skill exam', fields: { ReleaseID: 305 }, is: { student: no(0, '该考试没有试卷'), newstudent: no(0, '您不是本场考试的考生'), leaver: no(0, '您不是本场考试的考生'), staff: no(2, '仅学员可参加考试') } },
+  ],
+  'Exam.handPaper': [
+    { about: 'answers of the running exam', fields: { ExamReleaseID: 310, ExamData: '[{"QuestionID":9101,"Answer":"A"}]' }, is: { student: OK, newstudent: OK, leaver: no(0, '您不是本场考试的考生'), staff: no(2, '仅学员可参加考试') } },
+    { about: 'damaged answers', fields: { ExamReleaseID: 310, ExamData: '{' }, is: { student: no(0, '答题数据有误'), newstudent: no(0, '答题数据有误'), leaver: no(0, '您不是本场考试的考生'), staff: no(2, '仅学员可参加考试') } },
+    { about: 'a paper handed in before', fields: { ExamReleaseID: 312, ExamData: '[]' }, is: { student: no(0, '您已交卷，不能重复提交'), newstudent: no(0, '您不是本场考试的考生'), leaver: no(0, '您不是本场考试的考生'), staff: no(2, '仅学员可参加考试') } },
+  ],
   // the exam editor
   'Exam.getTheoryTypeList': [
     { about: 'the categories', is: { trainees: no(2, '学员无权查看'), staff: OK } },

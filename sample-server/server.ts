@@ -10,6 +10,7 @@ import { extname, join, normalize, sep } from 'node:path'
 import { fail, findAction, ok, type Ctx, type Envelope, type Fields, type UploadedFile } from './registry'
 import { findUser, type SampleUser } from './world/people'
 import { releaseSettings, serverSettings } from './settings'
+import { setTheorySwitches } from './world/theory'
 import { endAllSessions, endOtherSessions, endSession, sessionUser, SESSION_COOKIE, startSession } from './sessions'
 import { resetWorld } from './world'
 import { log } from './log'
@@ -211,7 +212,8 @@ function sameToken(given: string): boolean {
  *   everyone out, as after a fresh start.
  * - POST /__sample/expire-sessions: signs everyone out.
  * - POST /__sample/settings?newestVersion=6.5.68&force=1: what the version reply announces; the
- *   hospital's feature switches by name (`HasManual=0`; "" clears one).
+ *   hospital's feature switches by name (`HasManual=0`; "" clears one); the theory hand-in's answer
+ *   (`handPaper=accept|refuse|drop`, drop: no reply) and the running exam's end (`examEndsIn=<seconds>`).
  */
 async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
   const refuse = (status: number, msg: string) => sendJson(res, status, fail(msg))
@@ -237,6 +239,7 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
       const switches = new URLSearchParams()
       for (const k of Object.keys(fields)) if (text(k) !== null) switches.set(k, text(k)!)
       setSwitches(switches)
+      setTheorySwitches(switches)
       break
     }
     default:

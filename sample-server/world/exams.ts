@@ -109,7 +109,13 @@ function build(): { releases: SampleRelease[]; nextID: number } {
     r(306, '呼吸内科出科理论考试', 1, 12, t + 2 * DAY, 60, 9, '呼吸内科出科试卷', [2003, null, null], [[1006], [1007]], 5001),
     r(307, '普外科缝合技能考试', 2, 21, t - 5 * 60 * MIN, 30, 5, '外科缝合评分表', [2004, null, null], [[1002], [1008]], 3001),
   ]
-  return { releases, nextID: 400 }
+  return { releases: [...releases, ...moreReleases.flatMap((more) => more(t))], nextID: 400 }
+}
+
+/** Releases that other exam modules add to the store, built with it (the clock of the build). */
+const moreReleases: ((now: number) => SampleRelease[])[] = []
+export function addReleases(more: (now: number) => SampleRelease[]): void {
+  moreReleases.push(more)
 }
 
 export const examWorld = area(build)

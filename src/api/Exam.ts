@@ -1,5 +1,5 @@
 // Online exams for trainees: the trainees a department may examine in a month, the counts of its
-// releases, and deleting a release. The release list itself is `StudentOut.getExamReleaseList`.
+// releases, deleting a release; the trainee's own releases, the theory paper and its hand-in. The release list itself is `StudentOut.getExamReleaseList`.
 import { action, PHONE } from './define'
 
 type Id = number | string
@@ -69,6 +69,12 @@ export interface ExamRelease {
   BeforeTime?: string | null
   /** The trainee list's first countdown text. */
   Tip?: string | null
+  /** The trainee's result on an ended release; "缺席" marks an absence. */
+  Score?: string | null
+  /** 1: the result may be looked at. */
+  ScoreBtn?: Num
+  /** 1: the trainee may start the exam now. */
+  ShowBtn?: Num
   HospitalID?: Id | null
   exportSkillFlag?: Num
 }
@@ -84,6 +90,39 @@ export interface ReleaseFilter {
   DepartID: string
   /** 0: the staff board. */
   Flag: 0 | 1
+}
+
+/** The counts of the trainee's two tabs, in `other` of every list reply. */
+export interface TraineeReleaseCounts {
+  StatusNum1?: Num
+  StatusNum2?: Num
+}
+
+/** One question of a theory paper; an option "" does not exist. */
+export interface PaperQuestion {
+  ID: Id
+  Title?: string | null
+  TitlePic?: string | null
+  OptPic?: string | null
+  OptA?: string | null
+  OptB?: string | null
+  OptC?: string | null
+  OptD?: string | null
+  OptE?: string | null
+  OptF?: string | null
+}
+
+export interface Paper {
+  SingleNum?: Num
+  MultipleNum?: Num
+  SingleQuestionList?: PaperQuestion[] | null
+  MultipleQuestionList?: PaperQuestion[] | null
+}
+
+export interface StudentExamPaper {
+  /** `EndTimeStamp`: the automatic hand-in, whole seconds since 1970 UTC. */
+  Basic?: { EndTimeStamp?: Num } | null
+  Paper?: Paper | null
 }
 
 /** A category of question banks or of skill tables. */
@@ -187,6 +226,12 @@ export interface ReleaseFields {
 }
 
 export const Exam = {
+  /** The signed-in trainee's releases of a tab (1 running, 2 ended); `other` holds both counts. */
+  getExamReleaseList: action<{ Flag: 0; Status: 1 | 2 }, ExamRelease[]>('Exam', 'getExamReleaseList', { fixed: PHONE, loading: true }),
+  checkExamRelease: action<{ ReleaseID: string }, unknown>('Exam', 'checkExamRelease', { fixed: PHONE, loading: true }),
+  getStudentExamQuestion: action<{ ReleaseID: string }, StudentExamPaper>('Exam', 'getStudentExamQuestion', { fixed: PHONE, loading: true }),
+  /** `ExamData`: the JSON text of [{ QuestionID, Answer }]. */
+  handPaper: action<{ ExamReleaseID: string; ExamData: string }, unknown>('Exam', 'handPaper', { fixed: PHONE, loading: true }),
   getTheoryTypeList: action<CatalogueFields, QuestionBank[]>('Exam', 'getTheoryTypeList', { method: 'GET', fixed: PHONE, loading: true }),
   getSkillTypeList: action<CatalogueFields, QuestionBank[]>('Exam', 'getSkillTypeList', { method: 'GET', fixed: PHONE, loading: true }),
   getExamReleaseAllInfo: action<{ ReleaseID: string }, ReleaseAllInfo>('Exam', 'getExamReleaseAllInfo', { fixed: PHONE, loading: true }),

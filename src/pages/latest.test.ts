@@ -210,6 +210,13 @@ const rows: [string, Row][] = [
     reply: (t) => ok([{ ID: 1, PageID: 6, Project: `${t}小结`, CheckData: [] }]), mark: (t) => `${t}小结`,
     again: (c) => exposed(c, 'getReportMessage'),
   }],
+  ["trainee's exam list (tabChange)", {
+    slots: ['pages/formative/exam/studentExamList.vue#listAsk'],
+    link: '/pages/formative/exam/studentExamList', userType: 0, key: 'Exam.getExamReleaseList',
+    reply: (t) => ok([{ ID: count(t), Title: `${t}考试`, Status: 1, Countdown: 0, Tip: '考试中' }], { other: { StatusNum1: 1, StatusNum2: 0 } }),
+    mark: (t) => `${t}考试`,
+    again: (c) => exposed(c, 'tabChange', 0),
+  }],
 ]
 
 describe.each(rows)('%s', (_, row) => {
