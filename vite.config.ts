@@ -37,6 +37,35 @@ function themeColorMeta(): Plugin {
   }
 }
 
+/** The pictures the sign-in shows as it opens, under src/static (its other pictures come with a tap). */
+const SIGN_IN_PICTURES = ['images/logo2.png', 'images/user.png', 'images/mima.png']
+
+/**
+ * The page announces the sign-in's pictures, so that they travel with the entry instead of waiting for
+ * it to run and draw them; the logo, the screen's largest picture, first.
+ */
+function preloadSignInPictures(): Plugin {
+  return {
+    name: 'preload-sign-in-pictures',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle ?? {}
+        return SIGN_IN_PICTURES.map((picture, i) => {
+          const file = Object.values(bundle).find(
+            (f) => f.type === 'asset' && f.originalFileNames.some((n) => n.replace(/\\/g, '/').endsWith('src/static/' + picture)),
+          )
+          if (!file) throw new Error(`the sign-in picture ${picture} is not in the build`)
+          const attrs: Record<string, string> = { rel: 'preload', as: 'image', href: './' + file.fileName }
+          if (i === 0) attrs.fetchpriority = 'high'
+          return { tag: 'link', attrs, injectTo: 'head' as const }
+        })
+      },
+    },
+  }
+}
+
 const PAGES = fileURLToPath(new URL('./src/pages', import.meta.url))
 
 /** "pages/login/login" for each screen file under src/pages; the area helpers in parts/ are no screens. */
@@ -82,6 +111,7 @@ export default defineConfig(({ command, mode }) => ({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     builtScreens(),
     themeColorMeta(),
+    preloadSignInPictures(),
     contentPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_').VITE_INTERFACE_URL || '/'),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -115,7 +115,7 @@ describe('rotation statistics in the browser', () => {
     await expect.poll(() => popup.locator('[data-test=trainee]').count()).toBeGreaterThan(0)
     expect(await popup.locator('[data-test=trainee]').first().textContent()).toContain('轮转时间:')
     await snap(page, 'department-load')
-    await popup.locator('[data-test=close]').click()
+    await popup.locator('[data-test=sheet-close]').click()
     await expect.poll(() => popup.isVisible()).toBe(false)
     await context.close()
   })

@@ -34,4 +34,10 @@ host.onFirstRender(() => {
   })
 })
 installBackKey()
-host.open('/' + FIRST_SCREEN)
+// The sign-in's code is in the entry: resolved before it is opened, it draws in the first pass instead
+// of behind a loading wrapper.
+const openFirst = () => void host.open('/' + FIRST_SCREEN)
+host.preload(FIRST_SCREEN).then(openFirst, (e: unknown) => {
+  devLog('the sign-in could not be loaded', e)
+  openFirst()
+})

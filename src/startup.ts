@@ -5,6 +5,9 @@ import { findScreen, FIRST_SCREEN } from '@/core/screens'
 import { devLog } from '@/core/log'
 import { settings } from '@/core/settings'
 import builtScreens from 'virtual:built-screens'
+// The sign-in, the first screen, is part of the entry: it draws as soon as the entry has run, with no
+// fetch of its own code behind it.
+import SignIn from './pages/login/login.vue'
 
 let codeMap: Promise<Record<string, ScreenLoader>> | null = null
 
@@ -30,8 +33,7 @@ export function configureClient(): void {
         return load()
       })
   }
-  // The sign-in, the first screen, comes straight, without the map of the others.
-  screenCode['pages/login/login'] = () => import('./pages/login/login.vue')
+  screenCode['pages/login/login'] = () => Promise.resolve({ default: SignIn })
   configurePlatform({
     log: devLog,
     findScreen,

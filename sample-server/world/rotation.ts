@@ -62,6 +62,8 @@ function build(): RotationPeriod[] {
     [1021, 11, months(t, 1, 2), null],
     [1022, 11, months(t, -2, -1), null],
     ...PAST_TRAINEES.map(([id], i): [number, number, [string, string], number | null] => [id, 11, [day(t, -400 + i * 20), day(t, -340 + i * 20)], 2001]),
+    // 陈静 came to 心血管内科 before, so her time there has a break (the exam board's rotation link shows it).
+    [1005, 11, [day(t, -75), day(t, -45)], 2002],
   ]
   return rows.map(([StudentID, DepartMentID, [StartDate, EndDate], TeacherID], i) => ({
     ID: i + 1, StudentID, DepartMentID, StartDate, EndDate, TeacherID,

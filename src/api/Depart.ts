@@ -1,4 +1,4 @@
-import { action, type NoFields } from './define'
+import { action, PHONE, type NoFields } from './define'
 
 /** A flat department, as the department lists return it. */
 export interface DepartItem {
@@ -13,5 +13,7 @@ export const Depart = {
   /** The top departments the department load offers the teaching administrator. */
   getAllDepartByType: action<NoFields, DepartItem[]>('Depart', 'getAllDepartByType', { method: 'GET' }),
   /** A top department's children; an empty `ParentID` means the signed-in office's own top department. */
+  /** The departments whose exams the signed-in staff member arranges. */
+  getDeptListByUserDeptID: action<NoFields, DepartItem[]>('Depart', 'getDeptListByUserDeptID', { method: 'GET', fixed: PHONE }),
   getChildDeptByParentID: action<{ ParentID: string }, DepartItem[]>('Depart', 'getChildDeptByParentID', { method: 'GET' }),
 }

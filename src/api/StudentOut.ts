@@ -1,6 +1,7 @@
 // The exit assessment: the staff's trainee lists with their checklists, the requirement lines, the
 // medical records counted on a checklist, and the trainees' rating of a rotation teacher.
 import { action, PHONE } from './define'
+import type { ExamRelease, ReleaseFilter } from './Exam'
 
 type Id = number | string
 type Num = number | string | null
@@ -130,6 +131,8 @@ export interface TheorySkillFields {
 type NoFields = Record<string, never>
 
 export const StudentOut = {
+  /** A department's exam releases of one month in one state (1 to be held, 2 ended). */
+  getExamReleaseList: action<ReleaseFilter & { Status: 1 | 2 }, ExamRelease[]>('StudentOut', 'getExamReleaseList', { fixed: PHONE, loading: true }),
   getTypeReportCount: action<NoFields, TypeReportCount>('StudentOut', 'getTypeReportCount', { loading: true }),
   /** The signed-in staff member's current trainees. */
   getMyCurrentStudentList: action<NoFields, { studentList?: StudentOutRecord[] | null }>('StudentOut', 'getMyCurrentStudentList', {

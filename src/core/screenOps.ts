@@ -48,8 +48,9 @@ declare module '@/platform/host' {
     /** The trainee search: runs again with its keyword and kind. */
     search(): void
     /**
-     * The exit assessment board (and the attendance entry, which the record view reloads): reloads its
-     * tab; without an index, its own `currTabIndex`.
+     * The exit assessment board (and the attendance entry, which the record view reloads) and the exam
+     * board (the exam editor and the skill scoring sheet): reloads its tab; without an index, its own
+     * `currTabIndex`.
      */
     tabChange(index?: number): void
     /** The theory or skill result details (both twins): reloads the stored result. */
@@ -74,7 +75,7 @@ export const SCREEN_OPERATIONS = {
   getTeacherIsTeach: 'pages/rotary/menu',
   getTimeLineStudentInfo: 'pages/rotary/allotTeacher',
   getTeacherByDepart: 'pages/rotary/teacherManage',
-  tabChange: 'pages/formative/studentout/index',
+  tabChange: ['pages/formative/studentout/index', 'pages/formative/exam/teacherPublishExamList'],
   getTypeByDepartID: 'pages/rotary/studentRotary/manual',
   getReportMessage: 'pages/rotary/studentRotary/lookProjectDetails',
   getDetails: 'pages/formative/studentout/theoryDetails',

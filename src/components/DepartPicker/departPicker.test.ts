@@ -65,12 +65,12 @@ describe('department picker: preset and fallback', () => {
     ['teacher: child picker alone', { UserType: 1, DepartMentID: 11 }, {}, null, ['心内', '呼吸'], '心内', '11'],
     ['admin, own dept in no top: first top shown, "请选择", load for none', { UserType: 2, DepartMentID: 99 }, {}, '内科', ['请选择'], '请选择', ''],
     ['office, own dept is a top itself: its children, the first chosen', { UserType: 4, DepartMentID: 1 }, {}, null, ['心内', '呼吸'], '心内', '11'],
-    ['office of a top given as digits, top picker shown', { UserType: 4, DepartMentID: 3 }, { topFor: 'all' }, '外科', ['普外', '骨科'], '普外', '31'],
+    ['office of a top given as digits, top picker shown', { UserType: 4, DepartMentID: 3 }, { shownTo: { top: 'all' } }, '外科', ['普外', '骨科'], '普外', '31'],
     ['office of a top without children: "请选择", load for none', { UserType: 4, DepartMentID: 2 }, {}, null, ['请选择'], '请选择', ''],
-    ['fallback first: first top and its first child', { UserType: 2, DepartMentID: 99 }, { fallback: 'first' }, '内科', ['心内', '呼吸'], '心内', '11'],
-    ['fallback first, first top without children', { UserType: 2, DepartMentID: 99 }, { fallback: 'first', source: General.departTree }, '医技', ['请选择'], '请选择', ''],
-    ['top for all types', { UserType: 1, DepartMentID: 31 }, { topFor: 'all' }, '外科', ['普外', '骨科'], '普外', '31'],
-    ['no placeholder: nothing offered', { UserType: 2, DepartMentID: 99 }, { placeholder: false }, '内科', [], '', ''],
+    ['fallback first: first top and its first child', { UserType: 2, DepartMentID: 99 }, { preset: { fallback: 'first' } }, '内科', ['心内', '呼吸'], '心内', '11'],
+    ['fallback first, first top without children', { UserType: 2, DepartMentID: 99 }, { preset: { fallback: 'first' }, tree: { source: General.departTree } }, '医技', ['请选择'], '请选择', ''],
+    ['top for all types', { UserType: 1, DepartMentID: 31 }, { shownTo: { top: 'all' } }, '外科', ['普外', '骨科'], '普外', '31'],
+    ['no placeholder: nothing offered', { UserType: 2, DepartMentID: 99 }, { entries: { placeholder: false } }, '内科', [], '', ''],
   ] as const)('%s', async (_, user, options, top, children, child, load) => {
     const routes = { 'General.departPermissionTree': ok(TREE), 'general.departTree': ok(NO_CHILD_FIRST) }
     const { c, picker, loads } = await mountPicker(user, options as DepartPickerOptions, routes)
@@ -81,7 +81,7 @@ describe('department picker: preset and fallback', () => {
   })
 
   it('only the own top: a secretary is offered the top holding the own department alone', async () => {
-    const { picker } = await mountPicker({ UserType: 3, DepartMentID: 31 }, { onlyOwnTop: true, topFor: 'all' })
+    const { picker } = await mountPicker({ UserType: 3, DepartMentID: 31 }, { preset: { onlyOwnTop: true }, shownTo: { top: 'all' } })
     expect(picker.topList.value.map((e) => e.name)).toEqual(['外科'])
     expect(picker.topId.value).toBe('3')
     expect(picker.childName.value).toBe('普外')
@@ -90,7 +90,7 @@ describe('department picker: preset and fallback', () => {
   it('asks the declared source by its method with empty data', async () => {
     const { server } = await mountPicker(
       { UserType: 2, DepartMentID: 11 },
-      { source: General.departPermissionTreeTest },
+      { tree: { source: General.departPermissionTreeTest } },
       { 'General.departPermissionTreeTest': ok(TREE) },
     )
     expect(server.callsOf('General.departPermissionTreeTest')).toMatchObject([{ method: 'GET', fields: {} }])
@@ -104,7 +104,7 @@ describe('department picker: picking', () => {
     ['own-or-first', 12, 0, ['心内', '呼吸'], '呼吸', '12'],
     ['first', 12, 0, ['心内', '呼吸'], '心内', '11'],
   ] as const)('rule %s, own %s, top #%s picked', async (rule, own, top, children, child, load) => {
-    const { c, picker, loads } = await mountPicker({ UserType: 2, DepartMentID: own }, { topChange: rule })
+    const { c, picker, loads } = await mountPicker({ UserType: 2, DepartMentID: own }, { preset: { topChange: rule } })
     await c.tap('[data-test=top-picker]')
     const options = document.querySelectorAll<HTMLElement>('[data-picker-option]')
     expect(Array.from(options).map((o) => o.textContent?.trim())).toEqual(['内科', '医技', '外科', '急诊'])
@@ -137,8 +137,36 @@ describe('department picker: picking', () => {
     expect(m.loads.at(-1)).toBe('12')
   })
 
+  it("the screen's hooks run first, given the position, while the old choice still stands; a position out of range runs none", async () => {
+    const seen: string[] = []
+    const m = await mountPicker(
+      { UserType: 2, DepartMentID: 11 },
+      {
+        beforeTopChange: (i) => seen.push(`top ${i} over ${m.picker.topId.value}, ${m.changes} changes`),
+        beforeChildChange: (i) => seen.push(`child ${i} over ${m.picker.departKey.value}, ${m.changes} changes`),
+      },
+    )
+    m.picker.changeTopDepart(2)
+    m.picker.changeDepart(1)
+    m.picker.changeTopDepart(9)
+    m.picker.changeDepart(9)
+    expect(seen).toEqual(['top 2 over 1, 0 changes', 'child 1 over 31, 1 changes'])
+    expect(m.loads).toEqual(['11', '31', '32'])
+  })
+
+  it.each([
+    // placeholderPick, the chosen child after picking the placeholder
+    ['none', null],
+    ['empty', ''],
+  ] as const)('picking the placeholder with placeholderPick %s chooses %s; both ask with ""', async (placeholderPick, chosen) => {
+    const m = await mountPicker({ UserType: 2, DepartMentID: 99 }, { preset: { placeholderPick } })
+    m.picker.changeDepart(0)
+    expect(m.picker.childId.value).toBe(chosen)
+    expect(m.loads).toEqual(['', ''])
+  })
+
   it('keeps the tree when asked to: a second build only reloads', async () => {
-    const { picker, loads, server } = await mountPicker({ UserType: 1, DepartMentID: 11 }, { keepTree: true })
+    const { picker, loads, server } = await mountPicker({ UserType: 1, DepartMentID: 11 }, { tree: { keep: true } })
     await picker.getDepartTree()
     expect(server.callsOf('General.departPermissionTree')).toHaveLength(1)
     expect(loads).toEqual(['11', '11'])
@@ -146,7 +174,7 @@ describe('department picker: picking', () => {
 })
 
 describe('department picker: named placeholders, an empty start and a kept choice', () => {
-  const board: DepartPickerOptions = { topPlaceholder: '请选择大科室', childPlaceholder: '请选择科室', startChild: '', keepUnfound: true }
+  const board: DepartPickerOptions = { entries: { top: '请选择大科室', child: '请选择科室' }, preset: { startChild: '', keepUnfound: true } }
 
   it('before the tree: the named placeholders and an empty department (not none)', async () => {
     const m = await mountPicker({ UserType: 2, DepartMentID: 99 }, board, { 'General.departPermissionTree': NO_ANSWER })
@@ -186,7 +214,7 @@ describe('department picker: failures', () => {
     ['a refusal with a fail text', fail('无权查看', 2), '获取失败', ['无权查看']],
     ['an empty message with a fail text', fail(''), '获取失败', ['获取失败']],
   ] as const)('%s: placeholders stay and no list load follows', async (_, route, failText, toasts) => {
-    const { picker, loads } = await mountPicker({ UserType: 2, DepartMentID: 11 }, { failText }, { 'General.departPermissionTree': route as Route })
+    const { picker, loads } = await mountPicker({ UserType: 2, DepartMentID: 11 }, { tree: { failText } }, { 'General.departPermissionTree': route as Route })
     expect(picker.topList.value.map((e) => e.name)).toEqual(['请选择'])
     expect(names(picker)).toEqual(['请选择'])
     expect(loads).toEqual([])

@@ -7,30 +7,37 @@
 //   depart.departKey.value                      // the chosen child as sent: its ID as text, "" when none
 //   <DepartPicker :picker="depart" />           // "大科室:" top picker (if shown) and "子科室:" child picker
 //
-// Options (all optional):
-//   source       the tree's action: General.departPermissionTree (default, POST), departPermissionTreeTest
-//                (GET, the teacher roster) or departTree (the whole hospital)
-//   user         the signed-in user's record (default: the stored one): own department and type
-//   topFor       user types who see the top picker: [2] (default), a list, or 'all'
-//   childFor     user types who see the child picker: 'all' (default) or a list
-//   fallback     own department in no top: 'placeholder' (default: first top shown but not chosen, child
-//                picker "请选择", the first load for no department; an own department that is itself a top
-//                chooses that top and its first child) or 'first' (first top and its first child)
-//   topChange    picking a top: 'own-or-first' (default: the own department when among its children, else
-//                the first child) or 'first' (always the first child)
-//   placeholder  show "请选择" (empty id) while no child can be offered (default true); false: empty lists
-//   onlyOwnTop   the top list offers only the top holding the own department when it is found (default false)
-//   keepTree     getDepartTree() asks only while no tree is held; else it just runs the load (default false)
-//   treeLoading  the tree request shows the loading indicator (default false)
-//   failText     a failed tree reply shows `msg`, else this text; without it a failure is silent
-//   load         the screen's list load: once after the preset, and after each change that chooses a child
-//   changed      runs on every pick of either picker (before `load`), e.g. to hide results
-//   topPlaceholder, childPlaceholder
-//                the names of the single entries the pickers show before the tree arrives (default "请选择")
-//   startChild   the chosen child before the tree arrives: null (none, default) or '' (an empty department,
-//                so an own department in no top is asked for with an empty ID instead of none)
-//   keepUnfound  a tree in which the own department is not found leaves the top choice, the child list and
-//                the chosen child as they were (default false: they are reset)
+// Options (all optional), by what they decide:
+//   tree      where the tree comes from and how it is asked:
+//     source      General.departPermissionTree (default, POST), departPermissionTreeTest (GET, the teacher
+//                 roster), departTree or departTreeByGet (the whole hospital)
+//     keep        getDepartTree() asks only while no tree is held; else it just runs the load (default false)
+//     loading     the tree request shows the loading indicator (default false)
+//     failText    a failed tree reply shows `msg`, else this text; without it a failure is silent
+//   shownTo   who sees which picker:
+//     user        the signed-in user's record (default: the stored one): own department and type
+//     top         user types who see the top picker: [2] (default), a list, or 'all'
+//     child       user types who see the child picker: 'all' (default) or a list
+//   preset    what is chosen when the tree arrives and when a top is picked:
+//     fallback    own department in no top: 'placeholder' (default: first top shown but not chosen, child
+//                 picker "请选择", the first load for no department) or 'first' (first top and its first child)
+//     topChange   picking a top: 'own-or-first' (default: the own department when among its children, else
+//                 the first child) or 'first' (always the first child)
+//     onlyOwnTop  the top list offers only the top holding the own department when it is found (default false)
+//     startChild  the chosen child before the tree arrives: null (none, default) or '' (an empty department,
+//                 so an own department in no top is asked for with an empty ID instead of none)
+//     placeholderPick picking the child picker's placeholder chooses no department ('none', default) or
+//                 the empty department ('empty': its empty ID is asked for, not stopped as none)
+//     keepUnfound a tree in which the own department is not found leaves the top choice, the child list and
+//                 the chosen child as they were (default false: they are reset)
+//   entries   the single entries shown while nothing can be offered:
+//     placeholder show "请选择" (empty id) while no child can be offered (default true); false: empty lists
+//     top, child  the names of the entries the pickers show before the tree arrives (default "请选择")
+//   the screen's own steps:
+//     load              the screen's list load: once after the preset, and after each change that chooses a child
+//     changed           runs on every pick of either picker (before `load`), e.g. to hide results
+//     beforeTopChange   runs first when the user picks a top (given its position), before the picker changes
+//     beforeChildChange runs first when the user picks a child (given its position), before the picker changes
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { useLatest, type ActionDef } from '@/api/action'
 import { General, type DepartTreeChild, type DepartTreeNode } from '@/api/General'
@@ -46,23 +53,34 @@ export interface DepartEntry {
 export const PLACEHOLDER: DepartEntry = Object.freeze({ id: '', name: '请选择' })
 
 export interface DepartPickerOptions {
-  source?: ActionDef<Record<string, never>, DepartTreeNode[]>
-  user?: UserInfo | null
-  topFor?: readonly number[] | 'all'
-  childFor?: readonly number[] | 'all'
-  fallback?: 'placeholder' | 'first'
-  topChange?: 'own-or-first' | 'first'
-  placeholder?: boolean
-  onlyOwnTop?: boolean
-  keepTree?: boolean
-  treeLoading?: boolean
-  failText?: string
+  tree?: {
+    source?: ActionDef<Record<string, never>, DepartTreeNode[]>
+    keep?: boolean
+    loading?: boolean
+    failText?: string
+  }
+  shownTo?: {
+    user?: UserInfo | null
+    top?: readonly number[] | 'all'
+    child?: readonly number[] | 'all'
+  }
+  preset?: {
+    fallback?: 'placeholder' | 'first'
+    topChange?: 'own-or-first' | 'first'
+    onlyOwnTop?: boolean
+    startChild?: '' | null
+    placeholderPick?: 'none' | 'empty'
+    keepUnfound?: boolean
+  }
+  entries?: {
+    placeholder?: boolean
+    top?: string
+    child?: string
+  }
   load?: () => void
   changed?: () => void
-  topPlaceholder?: string
-  childPlaceholder?: string
-  startChild?: '' | null
-  keepUnfound?: boolean
+  beforeTopChange?: (index: number) => void
+  beforeChildChange?: (index: number) => void
 }
 
 export interface DepartPicker {
@@ -114,22 +132,23 @@ function allowed(rule: readonly number[] | 'all', type: number | null): boolean 
 }
 
 export function useDepartPicker(options: DepartPickerOptions = {}): DepartPicker {
-  const user = options.user === undefined ? readUserInfo() : options.user
+  const { tree: from = {}, shownTo = {}, preset = {}, entries = {} } = options
+  const user = shownTo.user === undefined ? readUserInfo() : shownTo.user
   const own = user?.DepartMentID
   const type = userTypeOf(user)
-  const usePlaceholder = options.placeholder ?? true
+  const usePlaceholder = entries.placeholder ?? true
   const empty = (): DepartEntry[] => (usePlaceholder ? [PLACEHOLDER] : [])
   const ask = useLatest()
 
   const first = (name: string | undefined): DepartEntry[] => (name === undefined ? empty() : [{ id: '', name }])
 
   const tree = shallowRef<DepartTreeNode[]>([])
-  const topList = ref<DepartEntry[]>(first(options.topPlaceholder))
+  const topList = ref<DepartEntry[]>(first(entries.top))
   const topIndex = ref(0)
   const topId = ref<number | string | null>(null)
-  const childList = ref<DepartEntry[]>(first(options.childPlaceholder))
+  const childList = ref<DepartEntry[]>(first(entries.child))
   const childIndex = ref(0)
-  const childId = ref<number | string | null>(options.startChild ?? null)
+  const childId = ref<number | string | null>(preset.startChild ?? null)
 
   function chooseChildren(children: DepartTreeChild[], at: number) {
     childList.value = children.map(entryOf)
@@ -144,20 +163,20 @@ export function useDepartPicker(options: DepartPickerOptions = {}): DepartPicker
   }
 
   async function getDepartTree() {
-    if (options.keepTree && tree.value.length) {
+    if (from.keep && tree.value.length) {
       options.load?.()
       return
     }
-    const res = await ask.call(options.source ?? General.departPermissionTree, {}, options.treeLoading ? { loading: true } : undefined)
+    const res = await ask.call(from.source ?? General.departPermissionTree, {}, from.loading ? { loading: true } : undefined)
     if (res === null) return
     const nodes = isOk(res) ? recordsIn<DepartTreeNode>(res.data) : []
     if (!nodes.length) {
-      if (options.failText !== undefined) tu.toast(messageOr(res, options.failText), false, 2000)
+      if (from.failText !== undefined) tu.toast(messageOr(res, from.failText), false, 2000)
       return
     }
     const found = findOwn(nodes, own)
     const ownTop = found ? nodes[found.top] : undefined
-    const tops = options.onlyOwnTop && ownTop ? [ownTop] : nodes
+    const tops = preset.onlyOwnTop && ownTop ? [ownTop] : nodes
     tree.value = nodes
     topList.value = tops.map(entryOf)
     if (found && ownTop) {
@@ -167,13 +186,13 @@ export function useDepartPicker(options: DepartPickerOptions = {}): DepartPicker
       options.load?.()
       return
     }
-    if (options.keepUnfound) {
+    if (preset.keepUnfound) {
       if (topIndex.value >= tops.length) topIndex.value = 0
       options.load?.()
       return
     }
     // An office's own department is a top: its children are what it oversees, the first one chosen.
-    const ownTopAt = (options.fallback ?? 'placeholder') === 'placeholder' ? tops.findIndex((n) => same(n.ID, own)) : -1
+    const ownTopAt = (preset.fallback ?? 'placeholder') === 'placeholder' ? tops.findIndex((n) => same(n.ID, own)) : -1
     const ownTopChildren = childrenOf(tops[ownTopAt])
     if (ownTopAt >= 0 && ownTopChildren.length) {
       topIndex.value = ownTopAt
@@ -186,7 +205,7 @@ export function useDepartPicker(options: DepartPickerOptions = {}): DepartPicker
     topId.value = null
     clearChild()
     const first = tops[0]
-    if (options.fallback === 'first' && first) {
+    if (preset.fallback === 'first' && first) {
       topId.value = first.ID
       const children = childrenOf(first)
       if (children.length) chooseChildren(children, 0)
@@ -197,12 +216,13 @@ export function useDepartPicker(options: DepartPickerOptions = {}): DepartPicker
   function changeTopDepart(index: number) {
     const entry = topList.value[index]
     if (!entry) return
+    options.beforeTopChange?.(index)
     topIndex.value = index
     topId.value = entry.id
     clearChild()
     const children = childrenOf(tree.value.find((n) => same(n.ID, entry.id)))
     if (children.length) {
-      const mine = options.topChange === 'first' ? -1 : children.findIndex((c) => same(c.ID, own))
+      const mine = preset.topChange === 'first' ? -1 : children.findIndex((c) => same(c.ID, own))
       chooseChildren(children, mine >= 0 ? mine : 0)
     }
     options.changed?.()
@@ -212,8 +232,9 @@ export function useDepartPicker(options: DepartPickerOptions = {}): DepartPicker
   function changeDepart(index: number) {
     const entry = childList.value[index]
     if (!entry) return
+    options.beforeChildChange?.(index)
     childIndex.value = index
-    childId.value = entry.id === '' ? null : entry.id
+    childId.value = entry.id === '' && preset.placeholderPick !== 'empty' ? null : entry.id
     options.changed?.()
     options.load?.()
   }
@@ -230,8 +251,8 @@ export function useDepartPicker(options: DepartPickerOptions = {}): DepartPicker
     childId,
     childName: computed(() => chosenChild.value?.name ?? ''),
     departKey: computed(() => departField(childId.value)),
-    showTop: computed(() => allowed(options.topFor ?? [2], type)),
-    showChild: computed(() => allowed(options.childFor ?? 'all', type)),
+    showTop: computed(() => allowed(shownTo.top ?? [2], type)),
+    showChild: computed(() => allowed(shownTo.child ?? 'all', type)),
     getDepartTree,
     changeTopDepart,
     changeDepart,

@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { settle, useFakeClock } from '@/test/kit'
 import { asDays, asMonths, daysInMonth, MonthRange, useMonthRange } from '.'
-
-afterEach(() => vi.useRealTimers())
 
 describe('month range', () => {
   it.each([

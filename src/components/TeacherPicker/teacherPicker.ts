@@ -83,12 +83,9 @@ export function useTeacherPicker(options: TeacherPickerOptions = {}): TeacherPic
   const chosenId = ref<number | string | null>(null)
 
   const depart = useDepartPicker({
-    source: General.departTree,
-    topFor: 'all',
-    fallback: 'first',
-    keepTree: true,
-    treeLoading: options.plain === true,
-    failText: '获取失败',
+    tree: { source: General.departTree, keep: true, loading: options.plain === true, failText: '获取失败' },
+    shownTo: { top: 'all' },
+    preset: { fallback: 'first' },
     load: () => void getTeacherByDepart(),
   })
 

@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountClient, advance, settle, shown, stubScreenWith, useFakeClock, } from '@/test/kit'
 import { fail, NO_ANSWER, ok, scriptServer, type Route } from '@/test/server'
-
-afterEach(() => vi.useRealTimers())
 
 const RECORD = { ID: 1003, Sex: 0, Telphone: '13900000012', EMail: 'zw@example.org', Education: '本科', HomeName: '张国强', HomeTelphone: '021-55550103', UserType: 0 }
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
 import { advance, answerDialog, mountClient, settle, shown, stubScreenWith, useFakeClock, type Client } from '@/test/kit'
 import { deferred, fail, NO_ANSWER, ok, scriptServer, type Reply, type Route } from '@/test/server'
@@ -31,8 +31,6 @@ const starred = (c: Client) =>
     .map((l) => l.textContent?.replace('*', ''))
 const value = (c: Client, test: string) => c.screen().querySelector<HTMLElement>(`[data-test=${test}]`)
 const shownValue = (c: Client, test: string) => value(c, test)?.querySelector('.form-row__value')?.textContent
-
-afterEach(() => void vi.useRealTimers())
 
 describe('the teacher editing', () => {
   it('fills the form from the record, asked by name with the loading overlay', async () => {

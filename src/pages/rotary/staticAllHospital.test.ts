@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { host } from '@/platform/host'
 import { storage } from '@/platform/storage'
 import { dialler } from '@/platform/dialler'
 import { mountClient, settle, shown, type Client } from '@/test/kit'
 import { fail, ok, scriptServer, type Route } from '@/test/server'
-
-afterEach(() => vi.useRealTimers())
 
 const arrived = (ID: number, StuTypeID: number, extra: object = {}) => ({
   ID, StudentName: `学员${ID}`, TypeName: '住院医师', Telphone: '1390000' + ID, StuTypeID, SchoolName: '本院', ProName: '内科基地',
@@ -28,6 +26,7 @@ const children = (c: Client) => Array.from(c.screen().querySelectorAll<HTMLEleme
 const flat = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, '') ?? ''
 const sheet = () => document.querySelector<HTMLElement>('[data-test=sheet]')!
 const sheetRows = () => Array.from(sheet().querySelectorAll<HTMLElement>('[data-test=trainee-row]'))
+const sheetBox = () => document.querySelector<HTMLElement>('.sah-sheet')!
 const look = async (c: Client, i: number) => {
   children(c)[i]!.querySelector<HTMLElement>('[data-test=look]')!.click()
   await settle()
@@ -59,7 +58,7 @@ describe('hospital rotation statistics', () => {
     })
     await look(c, 0)
     expect(server.callsOf('TimeLine.getTimeLineStudentInfoNew')[0]!.fields).toMatchObject({ departID: '11', year: '2024', month: '2' })
-    expect(flat(sheet().querySelector('.sah-sheet__head'))).toBe('科室11关闭')
+    expect(flat(sheet().querySelector('.bottom-sheet__head'))).toBe('科室11关闭')
     expect(flat(sheet().querySelector('[data-test=tab-0]'))).toBe('助培生(2人)')
     expect(flat(sheet().querySelector('[data-test=tab-1]'))).toBe('实习生等(1人)')
     expect(sheetRows().map(flat)).toEqual([
@@ -74,14 +73,14 @@ describe('hospital rotation statistics', () => {
     expect(sheetRows()[0]!.querySelector('[data-test=phone]')).toBeNull()
     ;(document.querySelector('.van-overlay') as HTMLElement).click()
     await settle()
-    expect(sheet().style.display).not.toBe('none')
+    expect(sheetBox().style.display).not.toBe('none')
     await c.tap('关闭')
-    expect(sheet().style.display).toBe('none')
+    expect(sheetBox().style.display).toBe('none')
     await look(c, 1)
     expect(sheet().querySelector('.tab-bar__tab.is-active')?.textContent?.trim()).toMatch(/^助培生/)
     // the back key closes the sheet as "关闭" does
     await c.back()
-    expect(sheet().style.display).toBe('none')
+    expect(sheetBox().style.display).toBe('none')
   })
 
   it.each<[string, Route]>([
@@ -108,7 +107,7 @@ describe('hospital rotation statistics', () => {
     await c.tap('关闭')
     await look(c, 0)
     expect(shown.lastToast()).toBe('获取失败')
-    expect(sheet().style.display).not.toBe('none')
+    expect(sheetBox().style.display).not.toBe('none')
     expect(sheetRows()).toHaveLength(0)
   })
 

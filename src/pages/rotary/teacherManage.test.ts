@@ -186,7 +186,7 @@ describe('the teacher roster', () => {
     await c.tap('[data-test=transfer-confirm]')
     expect(server.callsOf('Teacher.changeDept')).toMatchObject([{ method: 'GET', fields: { ID: '1', DepartMentID: '11' } }])
     expect(shown.lastToast()).toBe('转移失败')
-    await c.tap('[data-test=transfer-close]')
+    await c.tap('.transfer-sheet [data-test=sheet-close]')
     expect(document.querySelector('[data-test=transfer-name]')).toBeNull()
 
     await c.tap('[data-test=transfer]')

@@ -1,10 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { host } from '@/platform/host'
 import { storage } from '@/platform/storage'
 import { mountClient, settle, shown, stubScreens, type Client } from '@/test/kit'
 import { fail, ok, scriptServer, type Route } from '@/test/server'
-
-afterEach(() => vi.useRealTimers())
 
 const TREE = [
   { ID: 10, DepartMentName: '内科', Child: [{ ID: 11, DepartMentName: '心血管内科' }, { ID: 12, DepartMentName: '呼吸内科' }] },

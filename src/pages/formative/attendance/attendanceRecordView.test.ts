@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { advance, answerDialog, mountClient, shown, stubScreenWith, useFakeClock, type Client } from '@/test/kit'
 import { fail, ok, scriptServer, type Route } from '@/test/server'
 import { storage } from '@/platform/storage'
-
-afterEach(() => vi.useRealTimers())
 
 const TYPES = [{ ID: 1, TypeName: '考勤', State: 1 }, { ID: 2, TypeName: '成绩', State: 0 }]
 const record = (id: number, extra: object = {}) => ({

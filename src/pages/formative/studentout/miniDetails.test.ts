@@ -88,7 +88,7 @@ describe('observation records', () => {
     document.querySelector<HTMLElement>('.van-overlay')!.click()
     await settle()
     expect(document.querySelector<HTMLElement>('.obs-rating')!.style.display).not.toBe('none')
-    await c.tap('[data-test=rating-close]')
+    await c.tap('.obs-rating [data-test=sheet-close]')
     expect(document.querySelector<HTMLElement>('.obs-rating')!.style.display).toBe('none')
     await choose(c, 0, '9分')
     await save(c, 0)

@@ -1,12 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { advance, answerDialog, mountClient, settle, shown, stubScreenWith, useFakeClock, usePhotos, type Client } from '@/test/kit'
 import { fail, NO_ANSWER, ok, scriptServer, type Route } from '@/test/server'
 import { buildLink } from '@/platform/host'
 import { settings } from '@/core/settings'
 import { asset } from '@/core/assets'
 import { NO_PHOTO, readEntry } from './parts/resultEntry'
-
-afterEach(() => vi.useRealTimers())
 
 const PATH = '/pages/formative/studentout/reportTheoryAndSkill'
 const NEW: [string, string][] = [

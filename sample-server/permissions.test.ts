@@ -1,0 +1,617 @@
+// Who may do what on the sample server: one table over every session-bound action that src/api declares,
+// with a row for every sample account, "allowed" or refused with its status and msg. An action without its
+// rows fails, so each new action brings them; a refusal deleted from a controller fails its row.
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { startTestServer, type TestServer } from './testing'
+import { findAction } from './registry'
+import { serverSettings } from './settings'
+import { resetWorld } from './world'
+import { accounts } from './world/people'
+import { addApprover, handbook } from './world/handbook'
+import { setSwitches } from './world/hospital'
+import { rosterWorld } from './world/roster'
+import type { ActionDef } from '../src/api/define'
+
+const ACCOUNTS = ['student', 'newstudent', 'leaver', 'teacher', 'admin', 'secretary', 'office'] as const
+type Account = (typeof ACCOUNTS)[number]
+const TRAINEES: readonly Account[] = ['student', 'newstudent', 'leaver']
+const STAFF: readonly Account[] = ['teacher', 'admin', 'secretary', 'office']
+
+type Outcome = 'allowed' | readonly [status: number, msg: string]
+const OK = 'allowed'
+const no = (status: number, msg: string): Outcome => [status, msg]
+
+/** The outcome of each account: `all`, then `trainees` and `staff`, then each account by name. */
+type Outcomes = Partial<Record<Account | 'all' | 'trainees' | 'staff', Outcome>>
+
+type Fields = Record<string, string | number>
+
+interface Case {
+  /** What the case is about, when an action has several. */
+  about?: string
+  /** The request's fields; a function gets the signed-in account's own user ID. */
+  fields?: Fields | ((me: number) => Fields)
+  method?: 'GET' | 'POST'
+  /** Prepares the fresh world before each account's call; fields it returns join the request's. */
+  given?: () => Fields | void
+  is: Outcomes
+}
+
+function expand(o: Outcomes): Partial<Record<Account, Outcome>> {
+  const out: Partial<Record<Account, Outcome>> = {}
+  for (const a of ACCOUNTS) {
+    const v = o[a] ?? (TRAINEES.includes(a) ? o.trainees : STAFF.includes(a) ? o.staff : undefined) ?? o.all
+    if (v !== undefined) out[a] = v
+  }
+  return out
+}
+
+
+/** A Mini-CEX or DOPS sheet for 李明 in 心血管内科, every score 5. */
+function sheet(kind: 'mini' | 'dops', over: Fields = {}): Fields {
+  const subject: Fields = kind === 'mini' ? { diagnose: '高血压' } : { skillName: '胸腔穿刺' }
+  const scores =
+    kind === 'mini'
+      ? ['bsAskScore', 'tgCheckScore', 'gtSkillsScore', 'lcEstimateScore', 'rwCareScore', 'zEfiiScore', 'ztShowScore']
+      : ['jnOpScore', 'gzTyScore', 'opZbScore', 'wjGnScore', 'opBzScore', 'opSfScore', 'xqXzScore', 'opCScore', 'gtJqScore', 'sGnScore', 'ztBxScore']
+  return {
+    studentID: 1001, rotaryDepart: 11, position: '住院医师', place: '病房', teacherScore: 5, teacherView: '',
+    ...subject, ...Object.fromEntries(scores.map((s) => [s, 5])), ...over,
+  }
+}
+
+function sheetFaults(kind: 'mini' | 'dops'): Case[] {
+  const [subject, missing] = kind === 'mini' ? ['diagnose', '请填写病人诊断'] : ['skillName', '请填写技能名称']
+  const firstScore = kind === 'mini' ? 'bsAskScore' : 'jnOpScore'
+  const staffGet = (o: Outcome): Outcomes => ({ trainees: no(2, '学员不能上报评分表'), staff: o })
+  return [
+    { about: 'no trainee', fields: sheet(kind, { studentID: '' }), is: staffGet(no(0, '参数缺失')) },
+    { about: 'a trainee never in the department', fields: sheet(kind, { rotaryDepart: 22 }), is: staffGet(no(2, '无权为该学员上报')) },
+    { about: 'no title', fields: sheet(kind, { position: '' }), is: staffGet(no(0, '请选择职称')) },
+    { about: 'no subject', fields: sheet(kind, { [subject]: '' }), is: staffGet(no(0, missing)) },
+    { about: 'no satisfaction', fields: sheet(kind, { teacherScore: 0 }), is: staffGet(no(0, '请评分')) },
+    { about: 'an item off the scale', fields: sheet(kind, { [firstScore]: 10 }), is: staffGet(no(0, '评分有误')) },
+  ]
+}
+
+/** A theory result for 李明 in 心血管内科. */
+const theory = (over: Fields): Fields => ({
+  StudentID: 1001, DepartID: 11, score: '90', theoryOrSkillFlag: 1, imgURL: 'upload/paper/1.jpg', FormativeEvaluateID: '', ...over,
+})
+
+/** A new teacher of 心血管内科 with the plain teacher's permission. */
+const newTeacher = (over: Fields): Fields => ({
+  DepartMentID: 11, userName: 'newteacher', Name: '新老师', Telphone: '13700000009', UserType: 1, gender: 1, IsTeach: 1, LevelIDs: '',
+  title: '', position: '', JxTitle: '', JxPosition: '', ...over,
+})
+
+const setSwitch = (name: string, value: string) => setSwitches(new URLSearchParams({ [name]: value }))
+const setMayAdd = (may: boolean) => {
+  const w = rosterWorld().mayAdd
+  for (const id of w.keys()) w.set(id, may)
+}
+
+const ACCESS: Record<string, Case[]> = {
+  // ratings between trainees, teachers and departments
+  'ClassScore.getEvaStuStandardList': [{ is: { trainees: no(2, '无权评价学员'), staff: OK } }],
+  'ClassScore.getStuEvaDepartStandardInfo': [{ fields: { stuEvaDepartID: 13 }, is: { student: OK, newstudent: no(2, '未在该科室轮转'), leaver: no(2, '未在该科室轮转'), staff: no(2, '仅学员可评价科室') } }],
+  'ClassScore.getStuEvaTeacherStandardInfo': [{ fields: { stuEvaTeacherID: 2001 }, is: { student: OK, newstudent: no(2, '该老师未带教过您'), leaver: no(2, '该老师未带教过您'), staff: no(2, '仅学员可评价老师') } }],
+  'ClassScore.saveStuEvaDepart': [
+    { about: 'a finished department', fields: { DepartID: 13, TotalScore: 45, Remark: '' }, is: { student: OK, newstudent: no(2, '该科室暂不能评价'), leaver: no(2, '该科室暂不能评价'), staff: no(2, '该科室暂不能评价') } },
+    { about: 'a department without rating', fields: { DepartID: 12, TotalScore: 45, Remark: '' }, is: { all: no(2, '该科室暂不能评价') } },
+    { about: "孙晓's rated department", fields: { DepartID: 22, TotalScore: 45, Remark: '' }, is: { student: no(2, '该科室暂不能评价'), newstudent: no(2, '该科室暂不能评价'), leaver: no(2, '已评价过该科室'), staff: no(2, '该科室暂不能评价') } },
+    { about: 'a score off the sheet', fields: { DepartID: 13, TotalScore: 999, Remark: '' }, is: { student: no(0, '评分有误'), newstudent: no(2, '该科室暂不能评价'), leaver: no(2, '该科室暂不能评价'), staff: no(2, '该科室暂不能评价') } },
+  ],
+  'ClassScore.saveTeaEvaStu': [
+    { about: 'a trainee taught now', fields: { StudentID: 1001, DepartID: 11, Score: 50, Remark: '' }, is: { trainees: no(2, '无权评价学员'), staff: no(2, '当前未带教该学员，不能评分'), teacher: OK } },
+    { about: 'a score off the sheet', fields: { StudentID: 1001, DepartID: 11, Score: 5000, Remark: '' }, is: { trainees: no(2, '无权评价学员'), staff: no(2, '当前未带教该学员，不能评分'), teacher: no(0, '评分有误') } },
+  ],
+  // departments
+  'Depart.getAllDepart': [{ is: { all: OK } }],
+  'Depart.getAllDepartByType': [{ is: { trainees: no(2, '无权查看'), staff: no(2, '无权查看'), admin: OK } }],
+  'Depart.getChildDeptByParentID': [
+    { about: 'the own top department', fields: { ParentID: '' }, is: { trainees: no(2, '无权查看'), staff: no(2, '无权查看'), admin: OK, office: OK } },
+    { about: 'another top department', fields: { ParentID: 20 }, is: { trainees: no(2, '无权查看'), staff: no(2, '无权查看'), admin: OK } },
+  ],
+  'Depart.getDeptListByUserDeptID': [{ is: { trainees: no(2, '学员无权查看'), staff: OK } }],
+  'Dorm.getMyDorm': [{ is: { trainees: OK, staff: no(0, '仅学员可查看宿舍') } }],
+  // attendance and grades
+  'Formative.getReasonList': [{ fields: { IsDelete: 1 }, is: { all: OK } }],
+  'Formative.getMyCurrentStudentList': [{ is: { trainees: no(2, '学员无权上报'), staff: OK } }],
+  'Formative.getTeacherHistoryStudentList': [{ is: { trainees: no(2, '学员无权上报'), staff: OK } }],
+  'Formative.getDepartStudentFormative2': [
+    { about: '普外科', fields: { departID: 21, year: '2026', month: '12' }, is: { trainees: no(2, '学员无权上报'), staff: no(2, '无权查看该科室的学员'), admin: OK } },
+    { fields: { departID: 11, year: '2026', month: '12' }, is: { trainees: no(2, '学员无权上报'), staff: OK } },
+    { about: 'no month', fields: { departID: 11, year: '2026', month: '' }, is: { trainees: no(2, '学员无权上报'), staff: no(0, '请选择年月') } },
+  ],
+  'Formative.getTopReasonList': [{ fields: { StudentID: 1001, DepartID: 11 }, is: { student: OK, newstudent: no(2, '无权查看该学员的数据'), leaver: no(2, '无权查看该学员的数据'), staff: OK } }],
+  'Formative.getStudentFormativeReasonInfo': [{ fields: { StudentID: 1001, DepartID: 11, ReasonID: 2 }, is: { student: OK, newstudent: no(2, '无权查看该学员的数据'), leaver: no(2, '无权查看该学员的数据'), staff: OK } }],
+  'Formative.addStudentEvaluate': [
+    { about: 'a trainee of 普外科', fields: { StudentID: 1005, DepartID: 21, ReasonID: 11, InternshipID: 1, Score: 1 }, is: { trainees: no(2, '学员无权上报'), staff: no(2, '无权查看该学员的数据'), admin: OK } },
+    { fields: { StudentID: 1001, DepartID: 11, ReasonID: 11, InternshipID: 1, Score: 1 }, is: { trainees: no(2, '学员无权上报'), staff: OK } },
+    { about: 'an unknown item', fields: { StudentID: 1001, DepartID: 11, ReasonID: 99, InternshipID: 1, Score: 1 }, is: { trainees: no(2, '学员无权上报'), staff: no(0, '没有该项目') } },
+    { about: 'no number', fields: { StudentID: 1001, DepartID: 11, ReasonID: 11, InternshipID: 1, Score: 'x' }, is: { trainees: no(2, '学员无权上报'), staff: no(0, '请输入数值') } },
+    { about: 'an option the item lacks', fields: { StudentID: 1001, DepartID: 11, ReasonID: 12, InternshipID: 1, Score: 1, OptionID: 999 }, is: { trainees: no(2, '学员无权上报'), staff: no(0, '没有该选项') } },
+  ],
+  'Formative.getStudentFormativeRecordListByReasonID': [{ fields: { StudentID: 1001, DepartID: 11, ReasonID: 11 }, is: { student: OK, newstudent: no(2, '无权查看该学员的数据'), leaver: no(2, '无权查看该学员的数据'), staff: OK } }],
+  'Formative.getStudentFormativeRecordList': [{ fields: { StudentID: 1001, DepartID: 11, ReasonID: 2 }, is: { student: OK, newstudent: no(2, '无权查看该学员的数据'), leaver: no(2, '无权查看该学员的数据'), staff: OK } }],
+  'Formative.saveUpdateValue': [
+    { about: "王芳's value", fields: { item_id: 901, value: '70' }, is: { trainees: no(2, '只能删改本月与上月本人上报的数据'), staff: no(2, '只能删改本月与上月本人上报的数据'), teacher: OK } },
+    { about: 'no number', fields: { item_id: 901, value: 'x' }, is: { trainees: no(2, '只能删改本月与上月本人上报的数据'), staff: no(2, '只能删改本月与上月本人上报的数据'), teacher: no(0, '请填写数值') } },
+    { about: 'a value gone', fields: { item_id: 9999, value: '70' }, is: { all: no(0, '该数据已不存在') } },
+  ],
+  'Formative.deleteFormativeReport': [
+    { about: "王芳's value", fields: { ID: 901 }, is: { trainees: no(2, '只能删改本月与上月本人上报的数据'), staff: no(2, '只能删改本月与上月本人上报的数据'), teacher: OK } },
+    { about: 'a value gone', fields: { ID: 9999 }, is: { all: no(0, '该数据已不存在') } },
+  ],
+  'Formative.getStudentFormativeDepartScoreList': [{ is: { all: OK } }],
+  // the home, the menus, the switches and the department trees
+  'General.getModuleNumInfo': [{ is: { all: OK } }],
+  'General.getWorkAndFormativeMonthNum': [{ is: { all: OK } }],
+  'General.getPageMsg': [
+    { fields: { Flag: 1 }, is: { all: OK } },
+    { about: 'a screen without a notice', fields: { Flag: 99 }, is: { all: no(0, '暂无提示') } },
+  ],
+  'General.getHospitalModule': [{ is: { all: OK } }],
+  'General.departPermissionTree': [{ is: { trainees: no(2, '无权查看科室'), staff: OK } }],
+  'General.departPermissionTreeTest': [{ is: { trainees: no(2, '无权查看科室'), staff: OK } }],
+  'General.departTree': [{ is: { all: OK } }, { about: 'by GET', method: 'GET', is: { all: OK } }],
+  'General.getTeachersByDepartID': [{ fields: { DepartmentID: 11 }, is: { all: OK } }],
+  'General.getUnfinishTaskNumAndLeaveNum': [{ is: { all: OK } }],
+  'General.getRotaryNotTeacherNum': [{ is: { trainees: no(2, '仅教职工可用'), staff: OK } }],
+  'MRecord.getMyTopDepartment': [{ is: { all: OK } }],
+  'MRecord.getDepartment': [{ fields: { parentId: 10 }, is: { all: OK } }],
+  // the training handbook
+  'ManualApi.getCount': [{ is: { trainees: no(2, '仅教职工可用'), staff: OK } }],
+  'ManualApi.getIsManual': [{ about: "李明's internship", fields: { InternShipID: 5001 }, is: { student: OK, newstudent: no(2, '无权查看'), leaver: no(2, '无权查看'), staff: no(2, '仅学员可用') } }],
+  'ManualApi.getDepartMent': [{ is: { trainees: OK, staff: no(2, '仅学员可用') } }],
+  'ManualApi.getTypeByDepartID': [{ about: "李明's department", fields: { departID: 11 }, is: { student: OK, newstudent: no(2, '无权查看该科室'), leaver: no(2, '无权查看该科室'), staff: no(2, '仅学员可用') } }],
+  'ManualApi.getProjectByTypeID': [{ about: "李明's type", fields: { typeID: 101, DepartID: 11 }, is: { student: OK, newstudent: no(2, '无权查看'), leaver: no(2, '无权查看'), staff: no(2, '仅学员可用') } }],
+  'ManualApi.getBasicMessage': [{ about: "李明's project", fields: { ProjectID: 201 }, is: { student: OK, newstudent: no(2, '项目不存在'), leaver: no(2, '项目不存在'), staff: no(2, '仅学员可用') } }],
+  'ManualApi.getCurStudentTeacher': [{ is: { trainees: OK, staff: no(2, '仅学员可用') } }],
+  'ManualApi.getReportDetails': [{ about: "李明's report waiting for 王芳", fields: { ManualReportID: 801 }, is: { student: OK, newstudent: no(2, '记录不存在'), leaver: no(2, '记录不存在'), staff: no(2, '记录不存在'), teacher: OK } }],
+  'ManualApi.report': [
+    { about: "李明's project", fields: { ZProjectID: 201, PageID: 5, TeacherID1: 2001, ReportTime: '2026-12-01', CaseContent: '病例讨论' }, is: { student: OK, newstudent: no(2, '项目不存在'), leaver: no(2, '项目不存在'), staff: no(2, '仅学员可用') } },
+    { about: 'the wrong kind', fields: { ZProjectID: 201, PageID: 1, TeacherID1: 2001, ReportTime: '2026-12-01' }, is: { student: no(2, '记录类型不符'), newstudent: no(2, '项目不存在'), leaver: no(2, '项目不存在'), staff: no(2, '仅学员可用') } },
+    { about: 'no approver', fields: { ZProjectID: 201, PageID: 5, TeacherID1: '', ReportTime: '2026-12-01' }, is: { student: no(2, '请选择审批老师'), newstudent: no(2, '项目不存在'), leaver: no(2, '项目不存在'), staff: no(2, '仅学员可用') } },
+  ],
+  'ManualApi.saveUpdate': [
+    { about: "李明's waiting report", fields: { ManualReportID: 801, CaseContent: '改过' }, is: { student: OK, newstudent: no(2, '记录不存在'), leaver: no(2, '记录不存在'), staff: no(2, '仅学员可用') } },
+    { about: "李明's approved report", fields: { ManualReportID: 802, CaseContent: '改过' }, is: { student: no(2, '已审批的记录不能修改'), newstudent: no(2, '记录不存在'), leaver: no(2, '记录不存在'), staff: no(2, '仅学员可用') } },
+    { about: 'another first approval row', fields: { ManualReportID: 801, ReportCheckID: 9002, CaseContent: '改过' }, is: { student: no(2, '审批记录不符'), newstudent: no(2, '记录不存在'), leaver: no(2, '记录不存在'), staff: no(2, '仅学员可用') } },
+    { about: 'an approver who is no staff', fields: { ManualReportID: 801, TeacherID1: 1003, CaseContent: '改过' }, is: { student: no(2, '请选择审批老师'), newstudent: no(2, '记录不存在'), leaver: no(2, '记录不存在'), staff: no(2, '仅学员可用') } },
+  ],
+  'ManualApi.getCheck': [{ fields: { flag: 0 }, is: { trainees: no(2, '仅教职工可用'), staff: OK } }],
+  'ManualApi.updateReportCheck': [
+    { about: "李明's report waiting for 王芳", fields: { reportID: 801, TeacherRemark: '同意' }, is: { trainees: no(2, '仅教职工可用'), staff: no(2, '无权审批该记录'), teacher: OK } },
+    { about: 'a report 王芳 approved', fields: { reportID: 802, ReportCheckID: 9002, TeacherRemark: '同意' }, is: { trainees: no(2, '仅教职工可用'), staff: no(2, '无权审批该记录'), teacher: no(2, '该记录已审批') } },
+    {
+      about: 'level 2 named while level 1 waits',
+      given: () => ({ ReportCheckID: addApprover(handbook().reports.find((x) => x.ID === 934)!, 2, 4001).ManualReportCheckID }),
+      fields: { reportID: 934, TeacherRemark: '同意' },
+      is: { trainees: no(2, '仅教职工可用'), staff: no(2, '无权审批该记录'), secretary: no(2, '请等待上一级审批') },
+    },
+  ],
+  'ManualApi.getReportMessage': [{ about: "李明's project", fields: { ProjectID: 201 }, is: { student: OK, newstudent: no(2, '项目不存在'), leaver: no(2, '项目不存在'), staff: no(2, '仅学员可用') } }],
+  'ManualApi.saveUpdatePage6': [
+    { about: 'level 2 after 王芳 reviewed', fields: { ManualReportID: 933, TeacherID1: 4001, Flag: 2 }, is: { student: OK, newstudent: no(2, '记录不存在'), leaver: no(2, '记录不存在'), staff: no(2, '仅学员可用') } },
+    { about: 'level 2 before 王芳 reviewed', fields: { ManualReportID: 934, TeacherID1: 4001, Flag: 2 }, is: { student: no(2, '上一级老师批阅后，才可提交给其他老师'), newstudent: no(2, '记录不存在'), leaver: no(2, '记录不存在'), staff: no(2, '仅学员可用') } },
+    { about: 'a level the project lacks', fields: { ManualReportID: 933, TeacherID1: 3001, Flag: 3 }, is: { student: no(2, '审批级别不符'), newstudent: no(2, '记录不存在'), leaver: no(2, '记录不存在'), staff: no(2, '仅学员可用') } },
+    { about: 'a level named already', fields: { ManualReportID: 935, TeacherID1: 5001, Flag: 2 }, is: { student: no(2, '该级审批老师已选择'), newstudent: no(2, '记录不存在'), leaver: no(2, '记录不存在'), staff: no(2, '仅学员可用') } },
+    { about: 'a teacher on the report already', fields: { ManualReportID: 933, TeacherID1: 2001, Flag: 2 }, is: { student: no(2, ''), newstudent: no(2, '记录不存在'), leaver: no(2, '记录不存在'), staff: no(2, '仅学员可用') } },
+    { about: 'no approver', fields: { ManualReportID: 933, TeacherID1: '', Flag: 2 }, is: { student: no(2, '请选择审批老师'), newstudent: no(2, '记录不存在'), leaver: no(2, '记录不存在'), staff: no(2, '仅学员可用') } },
+  ],
+  'ManualApi.save': [
+    { about: 'the waiting level 2', fields: { ManualReportID: 935, TeacherID1: 5001, ReportCheckID2: 9165, UpdateFlag: 2 }, is: { student: OK, newstudent: no(2, '记录不存在'), leaver: no(2, '记录不存在'), staff: no(2, '仅学员可用') } },
+    { about: 'a level not named yet', fields: { ManualReportID: 939, TeacherID1: 3001, ReportCheckID3: 1, UpdateFlag: 3 }, is: { student: no(2, '该级尚未选择审批老师'), newstudent: no(2, '记录不存在'), leaver: no(2, '记录不存在'), staff: no(2, '仅学员可用') } },
+    { about: 'another row of the level', fields: { ManualReportID: 935, TeacherID1: 5001, ReportCheckID2: 9164, UpdateFlag: 2 }, is: { student: no(2, '审批记录不符'), newstudent: no(2, '记录不存在'), leaver: no(2, '记录不存在'), staff: no(2, '仅学员可用') } },
+    { about: 'a level reviewed already', fields: { ManualReportID: 938, TeacherID1: 5001, ReportCheckID2: 9170, UpdateFlag: 2 }, is: { student: no(2, '该级老师已批阅，不能修改'), newstudent: no(2, '记录不存在'), leaver: no(2, '记录不存在'), staff: no(2, '仅学员可用') } },
+    { about: 'a teacher on the report already', fields: { ManualReportID: 935, TeacherID1: 2001, ReportCheckID2: 9165, UpdateFlag: 2 }, is: { student: no(2, ''), newstudent: no(2, '记录不存在'), leaver: no(2, '记录不存在'), staff: no(2, '仅学员可用') } },
+    { about: 'no approver', fields: { ManualReportID: 935, TeacherID1: '', ReportCheckID2: 9165, UpdateFlag: 2 }, is: { student: no(2, '请选择审批老师'), newstudent: no(2, '记录不存在'), leaver: no(2, '记录不存在'), staff: no(2, '仅学员可用') } },
+  ],
+  // the exam board
+  'Exam.getTimeLineStudent': [
+    { about: '心血管内科', fields: { departID: 11, year: 2026, month: 12, ExamTypeID: 1 }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+    { about: '普外科', fields: { departID: 21, year: 2026, month: 12, ExamTypeID: 1 }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '无权查看该科室'), admin: OK } },
+    { about: 'no exam kind', fields: { departID: 11, year: 2026, month: 12, ExamTypeID: 3 }, is: { trainees: no(2, '学员无权查看'), staff: no(0, '请选择考试类型') } },
+    { about: 'no month', fields: { departID: 11, year: 2026, month: 13, ExamTypeID: 1 }, is: { trainees: no(2, '学员无权查看'), staff: no(0, '请选择年月') } },
+    { about: 'no department', fields: { departID: '', year: 2026, month: 12, ExamTypeID: 1 }, is: { trainees: no(2, '学员无权查看'), staff: no(0, '请选择科室') } },
+    { about: 'a department that is none', fields: { departID: 999, year: 2026, month: 12, ExamTypeID: 1 }, is: { trainees: no(2, '学员无权查看'), staff: no(0, '科室不存在') } },
+  ],
+  'Exam.getExamReleaseCountNew': [
+    { about: '心血管内科', fields: { Year: 2026, Month: 12, DepartID: 11, Flag: 0 }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+    { about: '普外科', fields: { Year: 2026, Month: 12, DepartID: 21, Flag: 0 }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '无权查看该科室'), admin: OK } },
+  ],
+  'Exam.deleteExamReleaseByID': [
+    { about: 'a coming exam of 心血管内科', fields: { ReleaseID: 303 }, is: { trainees: no(2, '学员无权删除'), staff: OK } },
+    { about: 'an exam begun', fields: { ReleaseID: 302 }, is: { trainees: no(2, '学员无权删除'), staff: no(2, '考试已开始，不能删除') } },
+    { about: 'a coming exam of 呼吸内科', fields: { ReleaseID: 306 }, is: { trainees: no(2, '学员无权删除'), staff: no(2, '无权删除该科室的考试'), admin: OK, office: OK } },
+    { about: 'an exam gone', fields: { ReleaseID: 999 }, is: { trainees: no(2, '学员无权删除'), staff: no(0, '考试不存在') } },
+  ],
+  // notices
+  'News.getNewsList': [{ is: { all: OK } }],
+  'News.getCourse': [{ is: { all: OK } }],
+  'News.getRules': [{ is: { all: OK } }],
+  'News.getNewsContent': [
+    { fields: { newsId: 1 }, is: { all: OK } },
+    { about: 'a notice gone', fields: { newsId: 9999 }, is: { all: no(0, '通知不存在') } },
+  ],
+  'News.getReadInfo': [
+    { about: '心血管内科', fields: { newsId: 1, departId: 11, type: 2 }, is: { student: OK, newstudent: no(0, '无权查看该科室的阅读情况'), leaver: no(0, '无权查看该科室的阅读情况'), staff: OK } },
+    { about: '普外科', fields: { newsId: 1, departId: 21, type: 2 }, is: { student: no(0, '无权查看该科室的阅读情况'), newstudent: OK, leaver: no(0, '无权查看该科室的阅读情况'), staff: no(0, '无权查看该科室的阅读情况'), admin: OK } },
+    { about: 'a notice gone', fields: { newsId: 9999, departId: 11, type: 2 }, is: { all: no(0, '通知不存在') } },
+  ],
+  // the own account and the records managers edit
+  'Personal.getMyInfo': [
+    { about: "王芳's record", fields: { UserID: 2001 }, is: { trainees: no(2, '无权查看该老师'), staff: OK } },
+    { about: 'a teacher gone', fields: { UserID: 2101 }, is: { all: no(0, '用户不存在') } },
+  ],
+  'Personal.updateInfoNew': [
+    { about: "孙立's record", fields: { userID: 2002, Name: '孙立', Sex: 1, Telphone: '', Role: '老师', IsTeach: 1, JxTitle: '', JxPosition: '', Title: '', Position: '', LevelIDs: '' }, is: { trainees: no(2, '仅管理老师的用户可用'), staff: OK, teacher: no(2, '仅管理老师的用户可用'), office: no(2, '只能修改本科室的老师') } },
+    { about: 'no name', fields: { userID: 2002, Name: ' ', Sex: 1, Telphone: '', Role: '老师', IsTeach: 1 }, is: { trainees: no(2, '仅管理老师的用户可用'), staff: no(0, '姓名不能为空'), teacher: no(2, '仅管理老师的用户可用'), office: no(2, '只能修改本科室的老师') } },
+    { about: 'no permission', fields: { userID: 2002, Name: '孙立', Sex: 1, Telphone: '', Role: '', IsTeach: 1 }, is: { trainees: no(2, '仅管理老师的用户可用'), staff: no(0, '权限不能为空'), teacher: no(2, '仅管理老师的用户可用'), office: no(2, '只能修改本科室的老师') } },
+    { about: 'a permission above the editor', fields: { userID: 2002, Name: '孙立', Sex: 1, Telphone: '', Role: '教学管理员', IsTeach: 1 }, is: { trainees: no(2, '仅管理老师的用户可用'), teacher: no(2, '仅管理老师的用户可用'), admin: OK, secretary: no(2, '无权授予该权限'), office: no(2, '只能修改本科室的老师') } },
+    { about: 'a bad phone number', fields: { userID: 2002, Name: '孙立', Sex: 1, Telphone: '123', Role: '老师', IsTeach: 1 }, is: { trainees: no(2, '仅管理老师的用户可用'), staff: no(0, '手机号格式不正确'), teacher: no(2, '仅管理老师的用户可用'), office: no(2, '只能修改本科室的老师') } },
+    { about: "王芳's phone number", fields: { userID: 2002, Name: '孙立', Sex: 1, Telphone: '13800000002', Role: '老师', IsTeach: 1 }, is: { trainees: no(2, '仅管理老师的用户可用'), staff: no(0, '手机号已被占用'), teacher: no(2, '仅管理老师的用户可用'), office: no(2, '只能修改本科室的老师') } },
+    { about: 'a name too long', fields: { userID: 2002, Name: '孙'.repeat(21), Sex: 1, Telphone: '', Role: '老师', IsTeach: 1 }, is: { trainees: no(2, '仅管理老师的用户可用'), staff: no(0, '姓名不能超过20个字'), teacher: no(2, '仅管理老师的用户可用'), office: no(2, '只能修改本科室的老师') } },
+    { about: 'a teacher of 普外科', fields: { userID: 2004, Name: '吴刚', Sex: 1, Telphone: '', Role: '老师', IsTeach: 1 }, is: { trainees: no(2, '仅管理老师的用户可用'), staff: no(2, '只能修改本科室的老师'), teacher: no(2, '仅管理老师的用户可用'), admin: OK } },
+    { about: 'a teacher gone', fields: { userID: 2101, Name: '周敏', Sex: 1, Telphone: '', Role: '老师', IsTeach: 1 }, is: { trainees: no(2, '仅管理老师的用户可用'), staff: no(0, '老师不存在'), teacher: no(2, '仅管理老师的用户可用') } },
+  ],
+  'Personal.updatePushUserID': [{ fields: { registerID: 'push-1' }, is: { all: OK } }],
+  'Personal.getUserByID': [
+    { about: 'an account gone', fields: { UserID: 2101 }, is: { all: no(0, '用户不存在') } },
+    { about: 'no account', fields: { UserID: 9999 }, is: { all: no(0, '用户不存在') } },
+    { about: "李明's profile", fields: { UserID: 1001 }, is: { student: OK, newstudent: no(0, '无权查看该用户的资料'), leaver: no(0, '无权查看该用户的资料'), staff: no(0, '无权查看该用户的资料'), admin: OK } },
+    { about: 'the own profile', fields: (me) => ({ UserID: me }), is: { all: OK } },
+    { about: "王芳's profile", fields: { UserID: 2001 }, is: { trainees: no(0, '无权查看该用户的资料'), staff: no(0, '无权查看该用户的资料'), teacher: OK } },
+  ],
+  'Personal.updateInfoStu': [
+    { about: 'the own profile', fields: (me) => ({ userID: me, Sex: 1, Telphone: '13911110000' }), is: { all: OK } },
+    { about: "李明's profile", fields: { userID: 1001, Sex: 1, Telphone: '13911110000' }, is: { student: OK, newstudent: no(0, '只能修改自己的资料'), leaver: no(0, '只能修改自己的资料'), staff: no(0, '只能修改自己的资料') } },
+    { about: 'a bad phone number', fields: (me) => ({ userID: me, Sex: 1, Telphone: '123' }), is: { all: no(0, '手机号格式不正确') } },
+    { about: 'a field too long', fields: (me) => ({ userID: me, Sex: 1, Telphone: '', EMail: 'a'.repeat(101) }), is: { all: no(0, '邮箱不能超过100个字') } },
+  ],
+  'Personal.updateInfoStuTest': [
+    { about: 'a trainee', fields: { StudentID: 1003, Sex: 0, Telphone: '13911119999', HomeName: '张父', EMail: 'a@b.c' }, is: { trainees: no(2, '无权修改学员资料'), staff: no(2, '无权修改学员资料'), admin: OK } },
+    { about: 'a teacher', fields: { StudentID: 2001, Sex: 0, Telphone: '13911119999' }, is: { trainees: no(2, '无权修改学员资料'), staff: no(2, '无权修改学员资料'), admin: no(0, '学员不存在') } },
+    { about: 'a bad phone number', fields: { StudentID: 1003, Sex: 0, Telphone: '123' }, is: { trainees: no(2, '无权修改学员资料'), staff: no(2, '无权修改学员资料'), admin: no(0, '手机号格式不正确') } },
+    { about: 'a field too long', fields: { StudentID: 1003, Sex: 0, Telphone: '', HomeName: '张'.repeat(51) }, is: { trainees: no(2, '无权修改学员资料'), staff: no(2, '无权修改学员资料'), admin: no(0, '家庭联系人不能超过50个字') } },
+  ],
+  'Personal.pwdChange4App': [
+    { fields: { oldPwd: '123456', newPwd: 'n3w-secret' }, is: { all: OK } },
+    { about: 'a wrong old password', fields: { oldPwd: 'wrong', newPwd: 'n3w-secret' }, is: { all: no(0, '旧密码不正确') } },
+    { about: 'an empty new password', fields: { oldPwd: '123456', newPwd: ' ' }, is: { all: no(0, '新密码不能为空') } },
+    { about: 'a new password too long', fields: { oldPwd: '123456', newPwd: 'x'.repeat(65) }, is: { all: no(0, '新密码不能超过64个字符') } },
+  ],
+  'Personal.updatePwdByUserID': [
+    { fields: { pwd: 'n3w-secret' }, is: { all: OK } },
+    { about: 'an empty password', fields: { pwd: ' ' }, is: { all: no(0, '密码不能为空') } },
+    { about: 'a password too long', fields: { pwd: 'x'.repeat(65) }, is: { all: no(0, '密码不能超过64个字符') } },
+  ],
+  'Personal.modifyTel': [
+    { about: 'the own number', fields: (me) => ({ ID: me, Telphone: '13911110000' }), is: { all: OK } },
+    { about: "李明's number", fields: { ID: 1001, Telphone: '13911110000' }, is: { student: OK, newstudent: no(0, '用户不存在'), leaver: no(0, '用户不存在'), staff: no(0, '用户不存在') } },
+    { about: 'a bad number', fields: (me) => ({ ID: me, Telphone: '123' }), is: { all: no(0, '手机号格式不正确') } },
+  ],
+  'Plan.getWorkType': [{ is: { all: OK } }],
+  // the service desk
+  'Service.checkServiceSection': [{ is: { all: OK } }],
+  'Service.getMessageCount': [{ is: { all: OK } }],
+  'Service.updateViewCountByID': [{ fields: { ID: 1 }, is: { all: OK } }],
+  'Service.getServiceTypeByID': [
+    { fields: { ID: 1 }, is: { all: OK } },
+    { about: 'a service gone', fields: { ID: 99 }, is: { all: no(0, '服务不存在') } },
+  ],
+  'Service.getServiceTypeContactList': [{ fields: { serviceTypeID: 1 }, is: { all: OK } }],
+  'Service.addMessage': [
+    { fields: { ServiceTypeID: 1, Content: '打不开', Name: '李明', Telphone: '13800000001', HospitalName: '市一院', Department: '' }, is: { all: OK } },
+    { about: 'no text', fields: { ServiceTypeID: 1, Content: ' ', Name: '李明', Telphone: '13800000001', HospitalName: '市一院' }, is: { all: no(0, '需求描述不能为空') } },
+    { about: 'a text too long', fields: { ServiceTypeID: 1, Content: '字'.repeat(201), Name: '李明', Telphone: '13800000001', HospitalName: '市一院' }, is: { all: no(0, '需求描述字数限定在200字以内') } },
+    { about: 'no hospital', fields: { ServiceTypeID: 1, Content: '打不开', Name: '李明', Telphone: '13800000001', HospitalName: '' }, is: { all: no(0, '医院名称不能为空') } },
+    { about: 'a name too long', fields: { ServiceTypeID: 1, Content: '打不开', Name: '李'.repeat(51), Telphone: '13800000001', HospitalName: '市一院' }, is: { all: no(0, '姓名不能超过50个字') } },
+  ],
+  'Service.getMyMessageList': [{ fields: { page: 1 }, is: { all: OK } }],
+  'Service.getCustomerMessageList': [{ fields: { page: 1 }, is: { trainees: no(0, '无权查看'), staff: no(0, '无权查看'), admin: OK } }],
+  'Service.updateStatus': [{ is: { all: OK } }],
+  'Service.deleteMessage': [
+    { about: "李明's unread message", fields: { ID: 5 }, is: { student: OK, newstudent: no(0, '留言不存在'), leaver: no(0, '留言不存在'), staff: no(0, '留言不存在') } },
+    { about: "李明's message the desk read", fields: { ID: 1 }, is: { student: no(0, '留言已被查看，不能删除'), newstudent: no(0, '留言不存在'), leaver: no(0, '留言不存在'), staff: no(0, '留言不存在') } },
+  ],
+  'Service.saveContent': [
+    { about: "李明's message", fields: { serviceID: 5, leaveContent: '已处理' }, is: { trainees: no(0, '无权回复'), staff: no(0, '无权回复'), admin: OK } },
+    { about: 'a message gone', fields: { serviceID: 999, leaveContent: '已处理' }, is: { trainees: no(0, '无权回复'), staff: no(0, '无权回复'), admin: no(0, '留言不存在') } },
+    { about: 'a reply too long', fields: { serviceID: 5, leaveContent: '字'.repeat(1001) }, is: { trainees: no(0, '无权回复'), staff: no(0, '无权回复'), admin: no(0, '回复不能超过1000个字') } },
+  ],
+  'Service.getMessageByID': [{ about: "李明's message", fields: { ID: 5 }, is: { student: OK, newstudent: no(0, '留言不存在'), leaver: no(0, '留言不存在'), staff: no(0, '留言不存在'), admin: OK } }],
+  'Service.updateService': [{ about: "李明's message", fields: { ID: 5 }, is: { all: OK } }],
+  // teaching statistics
+  'Statistics.getStatisticsList': [
+    { about: '心血管内科', fields: { DepartID: 11, StartDate: '2024-02', EndDate: '2024-02', WorkTypeIDs: '' }, is: { trainees: no(2, '无权查看该科室'), staff: OK } },
+    { about: 'no month', fields: { DepartID: 11, StartDate: 'x', EndDate: '2024-02', WorkTypeIDs: '' }, is: { trainees: no(2, '无权查看该科室'), staff: no(0, '统计月份不正确') } },
+  ],
+  'Statistics.getTeacherStudentInfo': [
+    { about: '王芳', fields: { departID: 11, startDate: '2024-02', endDate: '2024-02', teacherID: 2001 }, is: { trainees: no(2, '无权查看该科室'), staff: OK } },
+    { about: '孙立', fields: { departID: 11, startDate: '2024-02', endDate: '2024-02', teacherID: 2002 }, is: { trainees: no(2, '无权查看该科室'), staff: OK, teacher: no(2, '只能查看自己的带教详情') } },
+    { about: 'no months', fields: { departID: 11, startDate: '', endDate: '', teacherID: 2001 }, is: { trainees: no(2, '无权查看该科室'), staff: no(0, '统计月份不正确') } },
+  ],
+  'Student.searchStu': [{ fields: { keywords: '李', seatype: 1, intershipID: 'no' }, is: { trainees: no(2, '无权检索学员'), staff: OK, secretary: no(2, '无权检索学员'), office: no(2, '无权检索学员') } }],
+  // the exit assessment
+  'StudentOut.getTypeReportCount': [{ is: { all: OK } }],
+  'StudentOut.getMyCurrentStudentList': [{ is: { trainees: no(2, '学员无权查看'), staff: OK } }],
+  'StudentOut.getTeacherHistoryStudentList': [
+    { fields: { yearMonth: '2026-11' }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+    { about: 'no month', fields: { yearMonth: '' }, is: { trainees: no(2, '学员无权查看'), staff: no(0, '请选择年月') } },
+  ],
+  'StudentOut.getDepartStudentFormative': [
+    { about: '心血管内科', fields: { departID: 11, year: '2026', month: '12' }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+    { about: 'no month', fields: { departID: 11, year: '2026', month: '' }, is: { trainees: no(2, '学员无权查看'), staff: no(0, '请选择年月') } },
+  ],
+  'StudentOut.getRecordDetails': [{ about: "李明 in 心血管内科", fields: { departID: 11, studentID: 1001 }, is: { trainees: no(2, '学员无权查看'), staff: OK } }],
+  'StudentOut.saveStuEvaTeacher': [
+    { about: '王芳', fields: { TeacherID: 2001, TotalScore: 35, Remark: '', departID: 11 }, is: { student: OK, newstudent: no(2, '该老师未带教过您'), leaver: no(2, '该老师未带教过您'), staff: no(2, '仅学员可评价老师') } },
+    { about: 'a score off the sheet', fields: { TeacherID: 2001, TotalScore: 41, Remark: '', departID: 11 }, is: { student: no(0, '评分有误'), newstudent: no(2, '该老师未带教过您'), leaver: no(2, '该老师未带教过您'), staff: no(2, '仅学员可评价老师') } },
+    { about: '孙立, rated already', fields: { TeacherID: 2002, TotalScore: 35, Remark: '', departID: 13 }, is: { student: no(2, '已评价过该老师'), newstudent: no(2, '该老师未带教过您'), leaver: no(2, '该老师未带教过您'), staff: no(2, '仅学员可评价老师') } },
+  ],
+  'StudentOut.getExamReleaseList': [
+    { about: '心血管内科', fields: { Year: 2026, Month: 12, DepartID: 11, Flag: 0, Status: 1 }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+    { about: 'neither coming nor ended', fields: { Year: 2026, Month: 12, DepartID: 11, Flag: 0, Status: 3 }, is: { trainees: no(2, '学员无权查看'), staff: no(0, '参数错误') } },
+  ],
+  'StudentOut.getStudentFormativeDepartScoreList': [{ is: { trainees: OK, staff: no(2, '仅学员可查看') } }],
+  'StudentOut.addMini': [{ about: "李明 in 心血管内科", fields: sheet('mini'), is: { trainees: no(2, '学员不能上报评分表'), staff: OK } }, ...sheetFaults('mini')],
+  'StudentOut.addDops': [{ about: "李明 in 心血管内科", fields: sheet('dops'), is: { trainees: no(2, '学员不能上报评分表'), staff: OK } }, ...sheetFaults('dops')],
+  'StudentOut.getMiniDetails': [{ about: "李明 in 神经内科", fields: { departID: 13, studentID: 1001 }, is: { trainees: OK, staff: no(2, '无权查看该学员的评分表'), admin: OK, office: OK } }],
+  'StudentOut.getDopsDetails': [{ about: "李明 in 神经内科", fields: { departID: 13, studentID: 1001 }, is: { trainees: OK, staff: no(2, '无权查看该学员的评分表'), admin: OK, office: OK } }],
+  'StudentOut.getMiniDetailsByID': [{ about: "李明's sheet", fields: { miniID: 623 }, is: { student: OK, newstudent: no(0, '评分表不存在'), leaver: no(0, '评分表不存在'), staff: no(0, '评分表不存在'), admin: OK, office: OK } }],
+  'StudentOut.getDopsDetailsByID': [{ about: "李明's sheet", fields: { dopsID: 624 }, is: { student: OK, newstudent: no(0, '评分表不存在'), leaver: no(0, '评分表不存在'), staff: no(0, '评分表不存在'), admin: OK, office: OK } }],
+  'StudentOut.saveStudentEvaluateScoreMini': [
+    { about: "李明's sheet", fields: { miniID: 623, score: 5 }, is: { student: OK, newstudent: no(0, '评分表不存在'), leaver: no(0, '评分表不存在'), staff: no(2, '仅学员可评分') } },
+    { about: 'a score off the scale', fields: { miniID: 623, score: 10 }, is: { student: no(0, '请评分'), newstudent: no(0, '评分表不存在'), leaver: no(0, '评分表不存在'), staff: no(2, '仅学员可评分') } },
+  ],
+  'StudentOut.saveStudentEvaluateScoreDOPS': [{ about: "李明's rated sheet", fields: { dopsID: 624, score: 5 }, is: { student: no(2, '已评过该评分表'), newstudent: no(0, '评分表不存在'), leaver: no(0, '评分表不存在'), staff: no(2, '仅学员可评分') } }],
+  'StudentOut.saveTheoryAndSkill': [
+    { about: "李明 in 心血管内科", fields: theory({}), is: { trainees: no(2, '学员无权操作'), staff: OK } },
+    { about: 'no score', fields: theory({ score: ' ' }), is: { trainees: no(2, '学员无权操作'), staff: no(0, '请填写分数') } },
+    { about: 'a score too long', fields: theory({ score: '1'.repeat(11) }), is: { trainees: no(2, '学员无权操作'), staff: no(0, '分数不能超过10个字') } },
+    { about: 'neither theory nor skill', fields: theory({ theoryOrSkillFlag: 3 }), is: { trainees: no(2, '学员无权操作'), staff: no(0, '参数缺失') } },
+    { about: 'no paper photo', fields: theory({ imgURL: '' }), is: { trainees: no(2, '学员无权操作'), staff: no(0, '试卷照片地址无效') } },
+    { about: 'a result of another kind', fields: theory({ FormativeEvaluateID: 901, theoryOrSkillFlag: 2 }), is: { trainees: no(2, '学员无权操作'), staff: no(0, '成绩不存在') } },
+    { about: 'a trainee not in the department', fields: theory({ DepartID: 22 }), is: { trainees: no(2, '学员无权操作'), staff: no(0, '该学员不在本科室轮转') } },
+    { about: 'a result of another trainee', fields: theory({ FormativeEvaluateID: 902 }), is: { trainees: no(2, '学员无权操作'), staff: no(0, '参数错误') } },
+  ],
+  'StudentOut.getTheoryAndSkillDetails': [
+    { about: "李明's theory in 心血管内科", fields: { studentID: 1001, departID: 11, secondReason: 1, internshipID: '' }, is: { trainees: no(2, '学员无权操作'), staff: OK } },
+    { about: 'no result yet', fields: { studentID: 1001, departID: 11, secondReason: 2, internshipID: '' }, is: { trainees: no(2, '学员无权操作'), staff: no(0, '暂无成绩') } },
+    { about: 'neither theory nor skill', fields: { studentID: 1001, departID: 11, secondReason: 3, internshipID: '' }, is: { trainees: no(2, '学员无权操作'), staff: no(0, '参数缺失') } },
+  ],
+  // the roster and the teaching flag
+  'Teacher.deleteTeacher': [
+    { about: 'the own account', fields: (me) => ({ ID: me }), is: { all: OK } },
+    { about: '孙立 of 心血管内科', fields: { ID: 2002 }, is: { trainees: no(0, '只能注销自己的账号'), staff: OK, teacher: no(0, '只能注销自己的账号'), office: no(2, '只能删除本科室的老师') } },
+    { about: '吴刚 of 普外科', fields: { ID: 2004 }, is: { trainees: no(0, '只能注销自己的账号'), staff: no(2, '只能删除本科室的老师'), teacher: no(0, '只能注销自己的账号'), admin: OK } },
+    { about: 'a trainee', fields: { ID: 1003 }, is: { all: no(0, '只能注销自己的账号') } },
+    { about: 'an account gone', fields: { ID: 2101 }, is: { all: no(0, '用户不存在') } },
+  ],
+  'Teacher.getIsTeach': [{ is: { trainees: no(2, '仅教职工可用'), staff: OK } }],
+  'Teacher.changeTeachStatus': [
+    { about: 'to teach', fields: { isTeach: 1 }, is: { trainees: no(2, '仅教职工可用'), staff: OK } },
+    { about: 'to stop teaching', fields: { isTeach: 2 }, is: { trainees: no(2, '仅教职工可用'), staff: no(2, '您还有带教中的学员，不能取消带教'), admin: OK, office: OK } },
+    { about: 'an unknown state', fields: { isTeach: 3 }, is: { trainees: no(2, '仅教职工可用'), staff: no(0, '带教状态有误') } },
+    { about: 'the switch locked', given: () => setSwitch('IsTeacherStatus', '0'), fields: { isTeach: 1 }, is: { trainees: no(2, '仅教职工可用'), staff: no(2, '管理员已禁止修改带教状态') } },
+  ],
+  'Teacher.changeDept': [
+    { about: '孙立 to 呼吸内科', fields: { ID: 2002, DepartMentID: 12 }, is: { trainees: no(2, '仅管理老师的用户可用'), staff: OK, teacher: no(2, '仅管理老师的用户可用') } },
+    { about: 'to a top department', fields: { ID: 2002, DepartMentID: 10 }, is: { trainees: no(2, '仅管理老师的用户可用'), staff: no(0, '请选择要转入的科室'), teacher: no(2, '仅管理老师的用户可用') } },
+    { about: 'a manager above the mover', fields: { ID: 2103, DepartMentID: 12 }, is: { trainees: no(2, '仅管理老师的用户可用'), staff: no(2, '仅可转移等于或低于本人权限的老师'), teacher: no(2, '仅管理老师的用户可用'), admin: OK } },
+    { about: 'a teacher of 普外科', fields: { ID: 2004, DepartMentID: 22 }, is: { trainees: no(2, '仅管理老师的用户可用'), staff: no(2, '无权转移该科室的老师'), teacher: no(2, '仅管理老师的用户可用'), admin: OK } },
+    { about: 'a teacher gone', fields: { ID: 2101, DepartMentID: 12 }, is: { trainees: no(2, '仅管理老师的用户可用'), staff: no(0, '老师不存在'), teacher: no(2, '仅管理老师的用户可用') } },
+  ],
+  'Teacher.searchTeaAll': [
+    { fields: { keywords: '王', seatype: 1 }, is: { trainees: no(2, '仅管理老师的用户可用'), staff: OK, teacher: no(2, '仅管理老师的用户可用') } },
+    { about: 'no keyword', fields: { keywords: '', seatype: 1 }, is: { trainees: no(2, '仅管理老师的用户可用'), staff: no(0, '请输入查询关键词'), teacher: no(2, '仅管理老师的用户可用') } },
+  ],
+  'Teacher.getAllTeachByDept': [{ about: '心血管内科', fields: { DepartMentID: 11 }, is: { trainees: no(2, '无权查看该科室'), staff: OK, teacher: no(2, '无权查看该科室') } }],
+  // rotations and their allotment
+  'TimeLine.getTimeLineStudentInfoNew': [
+    { about: '心血管内科', fields: { departID: 11, year: 2026, month: 12 }, is: { trainees: no(2, '无权查看科室学员'), staff: OK, teacher: no(2, '无权查看科室学员') } },
+    { about: '普外科', fields: { departID: 21, year: 2026, month: 12 }, is: { trainees: no(2, '无权查看科室学员'), staff: no(2, '无权查看该科室'), teacher: no(2, '无权查看科室学员'), admin: OK } },
+    { about: 'no month', fields: { departID: 11, year: 2026, month: 13 }, is: { trainees: no(2, '无权查看科室学员'), staff: no(0, '请选择科室'), teacher: no(2, '无权查看科室学员') } },
+  ],
+  'TimeLine.getTimeLineStudentInfo': [
+    { about: '心血管内科', fields: { departID: 11, year: 2026, month: 12 }, is: { trainees: no(2, '无权查看科室学员'), staff: OK } },
+    { about: '普外科', fields: { departID: 21, year: 2026, month: 12 }, is: { trainees: no(2, '无权查看科室学员'), staff: no(2, '无权查看该科室'), admin: OK } },
+    { about: 'no month', fields: { departID: 11, year: 2026, month: '' }, is: { trainees: no(2, '无权查看科室学员'), staff: no(0, '请选择科室') } },
+  ],
+  'TimeLine.disStudentTeacher2': [
+    { about: "钱峰 for 李明's period in 呼吸内科", fields: { studentID: 1001, timeDetailsID: 2, teacherID: 2003 }, is: { trainees: no(2, '无权分配老师'), staff: OK, teacher: no(2, '无权分配老师'), secretary: no(2, '无权为该科室分配老师') } },
+    { about: 'a teacher of another department', fields: { studentID: 1001, timeDetailsID: 2, teacherID: 2004 }, is: { trainees: no(2, '无权分配老师'), staff: OK, teacher: no(2, '无权分配老师'), secretary: no(2, '无权为该科室分配老师') } },
+    { about: 'a period of another trainee', fields: { studentID: 1003, timeDetailsID: 2, teacherID: 2003 }, is: { trainees: no(2, '无权分配老师'), staff: no(0, '轮转时段不存在'), teacher: no(2, '无权分配老师') } },
+    { about: 'no teacher number', fields: { studentID: 1001, timeDetailsID: 2, teacherID: 'x' }, is: { trainees: no(2, '无权分配老师'), staff: no(0, '该老师不存在'), teacher: no(2, '无权分配老师') } },
+  ],
+  'TimeLine.getStudentEvaTeacher': [{ is: { trainees: no(2, '无权查看'), staff: OK } }],
+  'TimeLine.getStuTimeLine2New': [
+    { about: 'the own rotations', is: { trainees: OK, staff: no(0, '学员参数缺失') } },
+    { about: "李明's rotations", fields: { StudentID: 1001 }, is: { student: OK, newstudent: no(2, '无权查看其他学员的轮转'), leaver: no(2, '无权查看其他学员的轮转'), staff: OK } },
+    { about: 'no trainee', fields: { StudentID: 2001 }, is: { trainees: no(2, '无权查看其他学员的轮转'), staff: no(0, '学员不存在') } },
+  ],
+  'TimeLine.getTeacherEvaluateScore': [{ is: { trainees: OK, staff: no(2, '仅学员可用') } }],
+  'TimeLine.getStudentTuiPei': [{ is: { trainees: OK, staff: no(2, '仅学员可用') } }],
+  'TimeLine.getRatoryListByStudentIDAndDepartID': [
+    { about: "李明 in 神经内科", fields: { StudentID: 1001, DepartID: 13 }, is: { student: OK, newstudent: no(2, '无权查看其他学员的轮转'), leaver: no(2, '无权查看其他学员的轮转'), staff: OK } },
+    { about: 'no department', fields: { StudentID: 1001, DepartID: 999 }, is: { student: no(0, '科室不存在'), newstudent: no(2, '无权查看其他学员的轮转'), leaver: no(2, '无权查看其他学员的轮转'), staff: no(0, '科室不存在') } },
+  ],
+  'TimeLine.getHospitalTotalCount': [{ is: { trainees: no(2, '无权查看全院学员'), staff: OK, secretary: no(2, '无权查看全院学员'), office: no(2, '无权查看全院学员') } }],
+  'TimeLine.getChildDepartInfo': [{ fields: { ParentID: 10 }, is: { trainees: no(2, '无权查看全院学员'), staff: OK, secretary: no(2, '无权查看全院学员'), office: no(2, '无权查看全院学员') } }],
+  'TimeLine.studentTimeLine': [
+    { about: '李明', fields: { studentID: 1001 }, is: { trainees: no(2, '无权查看全院学员'), staff: OK, secretary: no(2, '无权查看全院学员'), office: no(2, '无权查看全院学员') } },
+    { about: 'no trainee', fields: { studentID: 2001 }, is: { trainees: no(2, '无权查看全院学员'), staff: no(0, '学员不存在'), secretary: no(2, '无权查看全院学员'), office: no(2, '无权查看全院学员') } },
+  ],
+  'TimeLine.getTimeLineList': [{ fields: { StudyYear: 2026 }, is: { trainees: no(2, '仅教职工可用'), staff: OK } }],
+  'TimeLine.getTimeLineNew': [
+    { fields: { internshipID: 7000 }, is: { trainees: no(2, '仅教职工可用'), staff: OK } },
+    { about: 'a notice gone', fields: { internshipID: 9999 }, is: { trainees: no(2, '仅教职工可用'), staff: no(0, '公告不存在') } },
+  ],
+  // the teacher roster
+  'User.checkTelNotSelf': [{ about: "王芳's number", fields: { Telphone: '13800000002' }, is: { trainees: no(2, '手机号已被占用'), staff: no(2, '手机号已被占用'), teacher: OK } }],
+  'User.getTeacherManagePermission': [{ is: { trainees: no(2, '仅管理老师的用户可用'), staff: OK, teacher: no(2, '仅管理老师的用户可用'), office: no(2, '管理员已禁止科室自行添加老师') } }],
+  'User.getDepartTearcher': [
+    { about: '心血管内科', fields: { DepartID: 11, delflag: 1 }, is: { trainees: no(2, '无权查看该科室的老师'), staff: OK } },
+    { about: '普外科', fields: { DepartID: 21, delflag: 1 }, is: { trainees: no(2, '无权查看该科室的老师'), staff: no(2, '无权查看该科室的老师'), admin: OK } },
+    { about: 'no department', fields: { DepartID: '', delflag: 1 }, is: { all: no(0, '请选择科室') } },
+  ],
+  'User.recoveryUser': [
+    { about: '周敏 of 心血管内科', fields: { ID: 2101 }, is: { trainees: no(2, '仅管理老师的用户可用'), staff: OK, teacher: no(2, '仅管理老师的用户可用') } },
+    { about: '曹阳 of 普外科', fields: { ID: 2107 }, is: { trainees: no(2, '仅管理老师的用户可用'), staff: no(2, '无权恢复该科室的老师'), teacher: no(2, '仅管理老师的用户可用'), admin: OK } },
+    { about: 'a teacher not deleted', fields: { ID: 2002 }, is: { trainees: no(2, '仅管理老师的用户可用'), staff: no(0, '该老师不在已删除列表中'), teacher: no(2, '仅管理老师的用户可用') } },
+  ],
+  'User.checkUserName': [
+    { about: 'a free account', fields: { userName: 'newteacher' }, is: { trainees: no(0, '仅管理老师的用户可用'), staff: OK, teacher: no(0, '仅管理老师的用户可用') } },
+    { about: 'a taken account', fields: { userName: 'teacher' }, is: { trainees: no(0, '仅管理老师的用户可用'), staff: no(2, '账号已被占用'), teacher: no(0, '仅管理老师的用户可用') } },
+  ],
+  'User.checkTel': [
+    { about: 'a free number', fields: { Telphone: '13700000009' }, is: { trainees: no(0, '仅管理老师的用户可用'), staff: OK, teacher: no(0, '仅管理老师的用户可用') } },
+    { about: 'a taken number', fields: { Telphone: '13800000002' }, is: { trainees: no(0, '仅管理老师的用户可用'), staff: no(2, '手机号已被占用'), teacher: no(0, '仅管理老师的用户可用') } },
+  ],
+  'User.addTeacher': [
+    { about: 'to 心血管内科', fields: newTeacher({}), is: { trainees: no(2, '仅管理老师的用户可用'), staff: OK, teacher: no(2, '仅管理老师的用户可用'), office: no(2, '管理员已禁止科室自行添加老师') } },
+    { about: 'to 普外科', fields: newTeacher({ DepartMentID: 21 }), is: { trainees: no(2, '仅管理老师的用户可用'), teacher: no(2, '仅管理老师的用户可用'), admin: OK, secretary: no(2, '无权向该科室添加老师'), office: no(2, '管理员已禁止科室自行添加老师') } },
+    { about: 'no account', fields: newTeacher({ userName: ' ' }), is: { trainees: no(2, '仅管理老师的用户可用'), staff: no(0, '账号不能为空'), teacher: no(2, '仅管理老师的用户可用'), office: no(2, '管理员已禁止科室自行添加老师') } },
+    { about: 'no name', fields: newTeacher({ Name: ' ' }), is: { trainees: no(2, '仅管理老师的用户可用'), staff: no(0, '姓名不能为空'), teacher: no(2, '仅管理老师的用户可用'), office: no(2, '管理员已禁止科室自行添加老师') } },
+    { about: 'a bad phone number', fields: newTeacher({ Telphone: '123' }), is: { trainees: no(2, '仅管理老师的用户可用'), staff: no(0, '手机号格式不正确'), teacher: no(2, '仅管理老师的用户可用'), office: no(2, '管理员已禁止科室自行添加老师') } },
+    { about: 'a name too long', fields: newTeacher({ Name: '新'.repeat(21) }), is: { trainees: no(2, '仅管理老师的用户可用'), staff: no(0, '姓名不能超过20个字'), teacher: no(2, '仅管理老师的用户可用'), office: no(2, '管理员已禁止科室自行添加老师') } },
+    { about: 'the administrator role', fields: newTeacher({ UserType: 6 }), is: { trainees: no(2, '仅管理老师的用户可用'), teacher: no(2, '仅管理老师的用户可用'), admin: OK, secretary: no(2, '无权授予该权限'), office: no(2, '管理员已禁止科室自行添加老师') } },
+    { about: 'a taken account', fields: newTeacher({ userName: 'teacher' }), is: { trainees: no(2, '仅管理老师的用户可用'), staff: no(0, '账号已被占用'), teacher: no(2, '仅管理老师的用户可用'), office: no(2, '管理员已禁止科室自行添加老师') } },
+    { about: 'a taken phone number', fields: newTeacher({ Telphone: '13800000002' }), is: { trainees: no(2, '仅管理老师的用户可用'), staff: no(0, '手机号已被占用'), teacher: no(2, '仅管理老师的用户可用'), office: no(2, '管理员已禁止科室自行添加老师') } },
+    { about: 'adding switched off', given: () => setMayAdd(false), fields: newTeacher({}), is: { trainees: no(2, '仅管理老师的用户可用'), staff: no(2, '管理员已禁止科室自行添加老师'), teacher: no(2, '仅管理老师的用户可用'), admin: OK } },
+  ],
+  'User.getTeacherLevelList': [{ is: { trainees: no(2, '仅管理老师的用户可用'), staff: OK, teacher: no(2, '仅管理老师的用户可用') } }],
+  'User.saveTeacherLevel': [
+    { about: 'a new level', fields: { levelName: 'N9' }, is: { trainees: no(2, '仅管理老师的用户可用'), staff: OK, teacher: no(2, '仅管理老师的用户可用') } },
+    { about: 'a renamed level', fields: { levelID: 2, levelName: 'N1a' }, is: { trainees: no(2, '仅管理老师的用户可用'), staff: OK, teacher: no(2, '仅管理老师的用户可用') } },
+    { about: 'no name', fields: { levelName: ' ' }, is: { trainees: no(2, '仅管理老师的用户可用'), staff: no(0, '层级名称不能为空'), teacher: no(2, '仅管理老师的用户可用') } },
+    { about: 'a name too long', fields: { levelName: 'N'.repeat(21) }, is: { trainees: no(2, '仅管理老师的用户可用'), staff: no(0, '层级名称不能超过20个字'), teacher: no(2, '仅管理老师的用户可用') } },
+    { about: 'a name taken', fields: { levelName: 'N1' }, is: { trainees: no(2, '仅管理老师的用户可用'), staff: no(0, '该层级已存在'), teacher: no(2, '仅管理老师的用户可用') } },
+    { about: 'a level gone', fields: { levelID: 99, levelName: 'N9' }, is: { trainees: no(2, '仅管理老师的用户可用'), staff: no(0, '层级不存在'), teacher: no(2, '仅管理老师的用户可用') } },
+  ],
+  'User.deleteTeacherLevel': [
+    { fields: { levelID: 4 }, is: { trainees: no(2, '仅管理老师的用户可用'), staff: OK, teacher: no(2, '仅管理老师的用户可用') } },
+    { about: 'a level gone', fields: { levelID: 99 }, is: { trainees: no(2, '仅管理老师的用户可用'), staff: no(0, '层级不存在'), teacher: no(2, '仅管理老师的用户可用') } },
+  ],
+  'User.getDepartSecretaryTip': [{ is: { trainees: no(2, '无权查看'), staff: OK } }],
+  'User.getMyCurrentStuInfoNew': [{ is: { trainees: no(2, '无权查看'), staff: OK } }],
+  'User.getHistoryStuInfoNewPage': [{ fields: { page: 1, pageSize: 10 }, is: { trainees: no(2, '无权查看'), staff: OK } }],
+  'User.getMyCurrentStuInfo': [
+    { about: '王芳', fields: { ID: 2001 }, is: { trainees: no(2, '无权查看'), staff: OK, teacher: no(2, '无权查看') } },
+    { about: '吴刚 of 普外科', fields: { ID: 2004 }, is: { trainees: no(2, '无权查看'), staff: no(2, '无权查看'), admin: OK } },
+    { about: 'no teacher', fields: { ID: 1001 }, is: { all: no(0, '老师不存在') } },
+  ],
+  'User.getStudyYear': [{ is: { trainees: no(2, '仅教职工可用'), staff: OK } }],
+  'User.checkTelNotSelfTest': [
+    { about: "李明's number for another trainee", fields: { Telphone: '13800000001', StudentID: 1003 }, is: { trainees: no(2, '无权修改学员资料'), staff: no(2, '无权修改学员资料'), admin: no(2, '手机号已被占用') } },
+    { about: 'a free number', fields: { Telphone: '13911110000', StudentID: 1003 }, is: { trainees: no(2, '无权修改学员资料'), staff: no(2, '无权修改学员资料'), admin: OK } },
+  ],
+}
+
+/** Every action src/api declares, by "Controller.action" as the server matches it (any letter case). */
+function declaredActions(): Map<string, ActionDef<object, unknown>> {
+  const modules = import.meta.glob<Record<string, unknown>>(['../src/api/*.ts', '!../src/api/*.test.ts', '!../src/api/action.ts'], {
+    eager: true,
+  })
+  const found = new Map<string, ActionDef<object, unknown>>()
+  const isDef = (v: unknown): v is ActionDef<object, unknown> =>
+    !!v && typeof v === 'object' && typeof (v as ActionDef).controller === 'string' && typeof (v as ActionDef).action === 'string' && 'fixed' in v
+  for (const mod of Object.values(modules)) {
+    for (const exported of Object.values(mod)) {
+      if (!exported || typeof exported !== 'object') continue
+      for (const def of Object.values(exported)) {
+        if (isDef(def)) found.set(`${def.controller}.${def.action}`.toLowerCase(), def)
+      }
+    }
+  }
+  return found
+}
+
+const DECLARED = declaredActions()
+const tableKey = (key: string) => Object.keys(ACCESS).find((k) => k.toLowerCase() === key)
+
+let server: TestServer
+
+beforeAll(async () => {
+  server = await startTestServer()
+})
+afterAll(() => server?.close())
+
+const userID = (a: Account) => accounts().find((u) => u.account === a)!.ID
+
+async function outcomeOf(a: Account, def: ActionDef<object, unknown>, c: Case): Promise<Outcome> {
+  // A fresh world for each call (which also ends every session), then the account signs in.
+  resetWorld()
+  const client = await server.signedIn(a)
+  const given = c.given?.() ?? {}
+  const fields = { ...(typeof c.fields === 'function' ? c.fields(userID(a)) : (c.fields ?? {})), ...given }
+  const reply = await client.call(def.controller, def.action, { ...(def.fixed as Fields), ...fields }, { method: c.method ?? def.method })
+  return Number(reply.status) === 1 ? OK : [Number(reply.status), String(reply.msg)]
+}
+
+describe('the access table', () => {
+  it('has rows for every session-bound action src/api declares, and for nothing else', () => {
+    const bound = [...DECLARED.keys()].filter((k) => {
+      const [c, a] = k.split('.')
+      const entry = findAction(c!, a!)
+      return entry && !entry.open
+    })
+    expect(bound.length).toBeGreaterThan(100)
+    expect(bound.filter((k) => !tableKey(k)).sort()).toEqual([])
+    expect(Object.keys(ACCESS).filter((k) => !bound.includes(k.toLowerCase())).sort()).toEqual([])
+    for (const [key, cases] of Object.entries(ACCESS)) {
+      for (const c of cases) expect([key, c.about, Object.keys(expand(c.is)).sort()]).toEqual([key, c.about, [...ACCOUNTS].sort()])
+    }
+  })
+
+  const rows = Object.entries(ACCESS).flatMap(([key, cases]) => cases.map((c) => ({ key, c })))
+  it.each(rows.map((r) => [r.c.about ? `${r.key} (${r.c.about})` : r.key, r] as const))('%s', async (_, { key, c }) => {
+    const def = DECLARED.get(key.toLowerCase())!
+    const want = expand(c.is)
+    const got: Partial<Record<Account, Outcome>> = {}
+    for (const a of ACCOUNTS) got[a] = await outcomeOf(a, def, c)
+    expect(got).toEqual(want)
+  })
+})
+
+
+describe('the actions open without a session', () => {
+  const PASSWORD = process.env.SAMPLE_PASSWORD ?? '123456'
+  const outcome = (r: { status: unknown; msg: unknown }): Outcome => (Number(r.status) === 1 ? OK : [Number(r.status), String(r.msg)])
+
+  it.each<[string, Fields, Outcome]>([
+    ['the right password', { username: 'student', password: PASSWORD }, OK],
+    ['the account by its phone number', { username: '13800000001', password: PASSWORD }, OK],
+    ['a wrong password', { username: 'student', password: 'wrong' }, no(0, '用户名或密码错误')],
+    ['an unknown account', { username: 'nobody', password: PASSWORD }, no(0, '用户名或密码错误')],
+  ])('password sign-in with %s', async (_, fields, want) => {
+    resetWorld()
+    expect(outcome(await server.client().call('Admin', 'checkLoginNew', { type: '', isPhone: 1, ...fields }))).toEqual(want)
+  })
+
+  it.each<[string, string, Outcome]>([
+    ['a mobile number', '13900000009', OK],
+    ['a number that is none', '123', no(0, '手机号格式不正确')],
+  ])('a code is sent to %s', async (_, phone, want) => {
+    resetWorld()
+    expect(outcome(await server.client().call('Admin', 'sendLoginCodeSms', { isPhone: 1, phone }))).toEqual(want)
+  })
+
+  it('a right code for a number no account holds signs no one in', async () => {
+    resetWorld()
+    const printed: string[] = []
+    serverSettings.quiet = false
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void printed.push(args.join(' ')))
+    try {
+      await server.client().call('Admin', 'sendLoginCodeSms', { isPhone: 1, phone: '13900000009' })
+    } finally {
+      serverSettings.quiet = true
+    }
+    const code = /code for 13900000009: (\d+)/.exec(printed.join('\n'))![1]!
+    const reply = await server.client().call('Admin', 'checkLoginNew', { type: 1, isPhone: 1, phone: '13900000009', code })
+    expect(outcome(reply)).toEqual(no(0, '该手机号未注册'))
+  })
+})

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { h } from 'vue'
+import { CardLines } from '.'
+
+describe('CardLines', () => {
+  it('draws each shown line as its label and value in its tone; absent values as nothing', () => {
+    const w = mount(CardLines, {
+      props: {
+        lines: [
+          { label: '权限：', value: '老师', test: 'role' },
+          { label: '层级：', value: null },
+          { label: '删除时间：', value: '2026-01-02', shown: false },
+          { value: '流程：科室已审', tone: 'green' },
+          { label: '注：', value: 0, tone: 'orange' },
+        ],
+      },
+    })
+    const lines = w.findAll('.card-lines__line')
+    expect(lines.map((l) => l.text())).toEqual(['权限：老师', '层级：', '流程：科室已审', '注：0'])
+    expect(lines.map((l) => l.classes().find((c) => c.startsWith('card-lines__line--')))).toEqual([
+      'card-lines__line--grey',
+      'card-lines__line--grey',
+      'card-lines__line--green',
+      'card-lines__line--orange',
+    ])
+    expect(w.find('[data-test=role]').text()).toBe('权限：老师')
+  })
+
+  it("a line's slot takes the place of its value and is handed the line", () => {
+    const w = mount(CardLines, {
+      props: { lines: [{ label: '附件：', key: 'file' }, { label: '发布人：', value: '科教科' }] },
+      slots: { file: ({ line }: { line: { label?: string } }) => h('a', { class: 'open' }, `查看${line.label?.length}`) },
+    })
+    expect(w.find('.open').text()).toBe('查看3')
+    expect(w.text()).toBe('附件：查看3发布人：科教科')
+  })
+})

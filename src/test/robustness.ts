@@ -1,0 +1,87 @@
+// Every built screen must survive whatever the server or the device hands it: a damaged stored record,
+// replies of the wrong shape, bodies that are not JSON. A screen may show a notice; it must not throw.
+// The table runs in one file per page area (src/pages/robustness/<area>.test.ts), so the areas run side by side.
+import { describe, expect, it } from 'vitest'
+import { mountClient, screenErrors, settle, stubScreens } from '@/test/kit'
+import { scriptServer } from '@/test/server'
+import { oddReplies as odd } from '@/test/oddReplies'
+import { screenList } from '@/core/screens'
+import { areaOf } from '../../scripts/eslint-boundaries.mjs'
+
+/** Every listed screen whose file exists, by path ("pages/login/login"). */
+export const builtScreens = Object.keys(import.meta.glob('../pages/**/*.vue'))
+  .map((f) => f.slice('../'.length, -'.vue'.length))
+  .filter((p) => screenList.some((s) => s.path === p))
+
+// Screens that load only with their real query values, opened with them.
+const linked = [
+  '/pages/formative/studentout/theoryDetails?studentID=1001&departID=11&secondReason=1&index=0&internshipID=5001&currFlag=myStudent',
+  '/pages/formative/studentout/skillDetails?studentID=1001&departID=11&secondReason=2&index=1&internshipID=5001&currFlag=myStudent',
+  '/pages/formative/studentout/recordDetails?departID=11&studentID=1001',
+  '/pages/formative/studentout/miniDetails?departID=11&index=1&studentID=1001',
+  '/pages/formative/studentout/dopsDetails?departID=11&index=1&studentID=1001',
+  '/pages/formative/studentout/miniScoreDetails?miniID=601',
+  '/pages/formative/studentout/dopsScoreDetails?dopsID=602',
+  '/pages/formative/attendance/attendanceRecordView?studentID=1001&departID=11',
+  '/pages/rotary/studentRotary/lookProjectDetails?projectID=207&pageID=6&typeID=107&departID=12',
+  // the handbook's entry form in both modes and a review screen reviewing and locked
+  '/pages/rotary/studentRotary/reportTable/tableR5?projectID=201&pageID=5&flag=1',
+  '/pages/rotary/studentRotary/reportTable/tableR5?projectID=801&pageID=5&flag=0',
+  '/pages/rotary/manual/reportCheckR5?ManualReportID=801&flag=3',
+  '/pages/rotary/manual/reportCheckR6?ManualReportID=801&flag=1',
+]
+
+const pathOf = (link: string) => link.slice(1, link.indexOf('?'))
+
+const stored: [string, string | null][] = [
+  ['no stored record', null],
+  ['a damaged record', '{"ID":'],
+  ['a record of the wrong kind', '[1,2,3]'],
+]
+
+/** The robustness table for the built screens of one page area. */
+export function screensStayUp(area: string): void {
+  const links = linked.filter((l) => areaOf(pathOf(l)) === area)
+  const paths = builtScreens.filter((p) => areaOf(p) === area)
+
+  it('the area has built screens', () => {
+    expect(paths.length).toBeGreaterThan(0)
+  })
+
+  if (links.length) {
+    describe.each(links)('%s', (link) => {
+      it.each(odd)('stays up with every reply %s', async (_, reply) => {
+        stubScreens('pages/login/login')
+        localStorage.setItem('userinfo', JSON.stringify({ ID: 1, UserType: 1, Name: 'x' }))
+        scriptServer({ '*': reply })
+        const c = await mountClient(link)
+        await settle()
+        expect(screenErrors).toEqual([])
+        expect(c.paths()).toContain(pathOf(link))
+      })
+    })
+  }
+
+  describe.each(paths)('%s', (path) => {
+    it.each(odd)('opens and stays up with every reply %s', async (_, reply) => {
+      stubScreens('pages/login/login')
+      localStorage.setItem('userinfo', JSON.stringify({ ID: 1, UserType: 0, Name: 'x' }))
+      scriptServer({ '*': reply })
+      const c = await mountClient(`/${path}?a=1&b=2&c=3`)
+      await settle()
+      expect(screenErrors).toEqual([])
+      expect(c.paths()).toContain(path)
+    })
+
+    it.each(stored)('opens with %s', async (_, value) => {
+      stubScreens('pages/login/login')
+      if (value !== null) localStorage.setItem('userinfo', value)
+      localStorage.setItem('loginPhoneList', '{oops')
+      localStorage.setItem('userCurVersion', '42')
+      scriptServer({ '*': { status: 0, msg: '' } })
+      await mountClient(`/${path}`)
+      await settle()
+      expect(screenErrors).toEqual([])
+    })
+  })
+}
