@@ -45,6 +45,18 @@ export default tseslint.config(
           message: 'send a declared action (call or useLatest of @/api/action), not tu.request',
         },
       ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/core/tu', '**/core/tu', './tu', '../tu'],
+              importNames: ['request', 'buildRequest'],
+              message: 'send a declared action (call or useLatest of @/api/action), not the request service itself',
+            },
+          ],
+        },
+      ],
     },
   },
   {

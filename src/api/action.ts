@@ -87,3 +87,32 @@ export function useLatest(): Latest {
   onBeforeUnmount(() => slot.close())
   return slot
 }
+
+export interface LatestBy<K> {
+  /** The slot of one row (a block, a line): only the reply to that row's newest ask applies to it. */
+  for(key: K): Latest
+}
+
+/**
+ * One latest-reply slot per row, owned by the calling component: rows that load their own parts each
+ * keep their newest ask apart, and nothing applies once the component is gone or its screen has closed.
+ */
+export function useLatestBy<K>(): LatestBy<K> {
+  const entry = inject(SCREEN_KEY, null)
+  let closed = false
+  const slots = new Map<K, LatestSlot>()
+  onBeforeUnmount(() => {
+    closed = true
+    slots.clear()
+  })
+  return {
+    for(key) {
+      let slot = slots.get(key)
+      if (!slot) {
+        slot = latestSlot(() => !closed && (entry === null || entry.alive))
+        slots.set(key, slot)
+      }
+      return slot
+    },
+  }
+}

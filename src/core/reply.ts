@@ -44,13 +44,17 @@ export function isStatus(reply: ReplyEnvelope | null | undefined, status: number
   return !!reply && same(reply.status, status)
 }
 
-export function isOk(reply: ReplyEnvelope | null | undefined): boolean {
+declare const okMark: unique symbol
+/** A reply that succeeded: only `isOk` hands one out. */
+export type OkReply<T = unknown> = ReplyEnvelope<T> & { readonly [okMark]: true }
+
+export function isOk<T>(reply: ReplyEnvelope<T> | null | undefined): reply is OkReply<T> {
   return isStatus(reply, ReplyStatus.Success)
 }
 
 /** Success with its `data` present. */
 export function okData<T>(reply: ReplyEnvelope<T> | null | undefined): reply is ReplyEnvelope<T> & { data: T } {
-  return isOk(reply) && reply!.data !== null && reply!.data !== undefined
+  return isOk(reply) && reply.data !== null && reply.data !== undefined
 }
 
 /** The reply's `msg` when neither null nor empty, otherwise the screen's default text. */
@@ -72,7 +76,7 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
 
 /** The reply's `data` when the reply succeeded and `data` is a plain object, else null. */
 export function recordOf<T>(reply: ReplyEnvelope<T> | null | undefined): T | null {
-  return isOk(reply) && isRecord(reply!.data) ? reply!.data : null
+  return isOk(reply) && isRecord(reply.data) ? reply.data : null
 }
 
 /** The object elements of a list; anything that is not a list gives none. */
@@ -82,7 +86,7 @@ export function recordsIn<T>(v: unknown): T[] {
 
 /** The rows of a successful reply whose `data` is a list (object elements only), else none. */
 export function rowsOf<T>(reply: ReplyEnvelope<T[]> | ReplyEnvelope<unknown> | null | undefined): T[] {
-  return isOk(reply) ? recordsIn<T>(reply!.data) : []
+  return isOk(reply) ? recordsIn<T>(reply.data) : []
 }
 
 /** A value shown as text: missing and null read as "". */

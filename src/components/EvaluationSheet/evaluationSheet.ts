@@ -7,10 +7,11 @@
 //   useScreen()
 //   const sheet = useEvaluationSheet(DEPART_SHEET)   // loads with the screen's query values
 //   <EvaluationSheet :sheet="sheet" />
-import { reactive } from 'vue'
-import { call, useLatest, type ActionDef } from '@/api/action'
+import { computed, reactive } from 'vue'
+import { useLatest, type ActionDef } from '@/api/action'
 import { ClassScore, type StandardGroup, type StandardItem } from '@/api/ClassScore'
 import { StudentOut } from '@/api/StudentOut'
+import { useSend } from '@/components/Send'
 import { isOk, isNullText, isRecord, messageOr, recordsIn, textOf } from '@/core/reply'
 import { readUserInfo } from '@/core/user'
 import { tu, type Fields } from '@/core/tu'
@@ -179,7 +180,8 @@ export interface EvaluationSheetState {
   groups: SheetGroup[]
   items: SheetItem[]
   remark: string
-  saving: boolean
+  /** A save is out, or done and the sheet on its way. */
+  readonly saving: boolean
   load(q: QueryValues): Promise<void>
   choose(position: number, choiceIndex: number): void
   typeRemark(text: string): void
@@ -189,6 +191,7 @@ export interface EvaluationSheetState {
 export function useEvaluationSheet(kind: SheetKind): EvaluationSheetState {
   const screen = useScreenContext()
   const ask = useLatest()
+  const save = useSend({ fail: '提交失败' })
   let query = new QueryValues()
 
   const state = reactive({
@@ -199,7 +202,7 @@ export function useEvaluationSheet(kind: SheetKind): EvaluationSheetState {
     groups: [] as SheetGroup[],
     items: [] as SheetItem[],
     remark: '',
-    saving: false,
+    saving: computed(() => save.busy.value),
     load,
     choose,
     typeRemark: (text: string) => void (state.remark = text),
@@ -214,11 +217,11 @@ export function useEvaluationSheet(kind: SheetKind): EvaluationSheetState {
     if ('query' in kind.nameFrom) state.name = textOf(q.byName[kind.nameFrom.query])
     if (isNullText(q.byName[kind.needs])) return
     const res = await ask.call(kind.standard, fieldsFrom(q, kind.standardFields))
-    if (!isOk(res) || res!.data === null || res!.data === undefined) return
-    const party = kind.partyAt === '' ? res!.data : at(res!.data, kind.partyAt)
+    if (!isOk(res) || res.data === null || res.data === undefined) return
+    const party = kind.partyAt === '' ? res.data : at(res.data, kind.partyAt)
     if (!isRecord(party) && kind.partyAt !== '') return
     if ('party' in kind.nameFrom) state.name = textOf((party as Record<string, unknown>)[kind.nameFrom.party])
-    const built = buildSheet(at(res!.data, kind.groupsAt))
+    const built = buildSheet(at(res.data, kind.groupsAt))
     state.groups = built.groups
     state.items = built.items
     state.shown = true
@@ -233,7 +236,7 @@ export function useEvaluationSheet(kind: SheetKind): EvaluationSheetState {
   }
 
   async function submitData() {
-    if (state.saving) return
+    if (save.busy.value) return
     const total = totalOf(state.items)
     if (total === null) {
       tu.toast(UNSCORED_TEXT, false, 2000)
@@ -241,22 +244,20 @@ export function useEvaluationSheet(kind: SheetKind): EvaluationSheetState {
     }
     if (!(await modal({ title: '提示', content: `此次评分合计：${total}分，是否上报?` }))) return
     if (!screen.alive) return
-    state.saving = true
-    const res = await call(kind.save, {
+    const fields = {
       ...fieldsFrom(query, kind.saveFields),
       [kind.totalField]: total,
       [kind.remarkField]: state.remark,
       ...fieldsFrom(query, kind.lastFields ?? {}),
+    }
+    await save.send(kind.save, fields, {
+      after: (res, s) => {
+        const text = messageOr(res, '')
+        if (text) tu.toast(text, false, 2000)
+        if ('backAndCall' in kind.afterSave) s.backAndCall(kind.afterSave.backAndCall)
+        else s.replace(kind.afterSave.replace)
+      },
     })
-    // No reply (the user was told already) frees the button as a refused save does.
-    state.saving = false
-    if (res === null) return
-    const ok = isOk(res)
-    const text = messageOr(res, ok ? '' : '提交失败')
-    if (text) tu.toast(text, false, 2000)
-    if (!ok) return
-    if ('backAndCall' in kind.afterSave) screen.backAndCall(kind.afterSave.backAndCall)
-    else screen.replace(kind.afterSave.replace)
   }
 
   return state

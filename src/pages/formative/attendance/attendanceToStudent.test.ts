@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountClient, stubScreens } from '@/test/kit'
-import { fail, ok, scriptServer, type Route } from '@/test/server'
+import { mountClient, settle, stubScreens } from '@/test/kit'
+import { deferred, fail, ok, scriptServer, type Route } from '@/test/server'
 import { storage } from '@/platform/storage'
 import { host } from '@/platform/host'
 
@@ -46,5 +46,51 @@ describe("trainee's attendance and grades", () => {
     const { c } = await openView({ 'Formative.getStudentFormativeDepartScoreList': fail('', 2) })
     expect(c.text()).toContain('出科前请提醒老师')
     expect(c.text()).toContain('暂无数据')
+  })
+
+  it("each block keeps its newest ask: a late reply for a chip (or an opening) left behind changes nothing, another block's reply still lands", async () => {
+    const slow = deferred()
+    const ITEMS = { reasonStuList: [{ ID: 11, TypeName: '迟到次数', Score: '0' }] }
+    let asked = 0
+    const { c } = await openView({
+      // The first block's first chip is held; every later ask answers at once, with no items.
+      'Formative.getStudentFormativeReasonInfo': (f, call) => (++asked === 1 ? slow.route(f, call) : ok({ reasonStuList: [] })),
+    })
+    const [first, second] = Array.from(c.screen().querySelectorAll<HTMLElement>('[data-test=row-toggle]'))
+    first!.click()
+    await settle()
+    second!.click()
+    await settle()
+    const blocks = () => Array.from(c.screen().querySelectorAll<HTMLElement>('[data-test=row-block]'))
+    // The second block's own ask does not make the first one's stale.
+    slow.resolve(ok(ITEMS))
+    await settle()
+    expect(blocks()[0]!.querySelectorAll('[data-test=item-value]')).toHaveLength(1)
+    // Now the user leaves 考勤 for 奖惩 while 考勤's items are on their way.
+    asked = 0
+    blocks()[0]!.querySelectorAll<HTMLElement>('[data-test=type-chip]')[0]!.click()
+    await settle()
+    blocks()[0]!.querySelectorAll<HTMLElement>('[data-test=type-chip]')[1]!.click()
+    await settle()
+    slow.resolve(ok(ITEMS))
+    await settle()
+    expect(blocks()[0]!.textContent).toContain('暂无数据')
+    expect(blocks()[0]!.querySelectorAll('[data-test=item-value]')).toHaveLength(0)
+  })
+
+  it('a block closed and opened again takes only the types of its newest opening', async () => {
+    const slow = deferred()
+    let asked = 0
+    const { c } = await openView({
+      'Formative.getTopReasonList': (f, call) => (++asked === 1 ? slow.route(f, call) : ok([{ ID: 3, TypeName: '奖惩', State: 0 }])),
+    })
+    await c.tap('[data-test=row-toggle]')
+    await c.tap('[data-test=row-toggle]')
+    await c.tap('[data-test=row-toggle]')
+    slow.resolve(ok([{ ID: 1, TypeName: '考勤', State: 1 }]))
+    await settle()
+    const block = c.screen().querySelector('[data-test=row-block]')!
+    expect(block.textContent).toContain('奖惩')
+    expect(block.textContent).not.toContain('考勤')
   })
 })

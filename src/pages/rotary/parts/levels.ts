@@ -1,11 +1,11 @@
 // A teacher's levels ("层级") as the teacher forms choose them, and the hospital's level list that the
 // same sheet extends, renames and prunes. Every change of the list reaches the server at once.
 import { computed, ref } from 'vue'
-import { useLatest, call } from '@/api/action'
+import { call, useLatest } from '@/api/action'
 import { User, type TeacherTier } from '@/api/User'
 import { isNullText, isOk, messageOr, recordsIn, same, textOf } from '@/core/reply'
 import { tu } from '@/core/tu'
-import { oneAtATime } from '@/core/oneAtATime'
+import { useSend } from '@/components/Send'
 import { modal } from '@/platform/overlay'
 
 type LevelView = 'choose' | 'manage'
@@ -26,7 +26,7 @@ export function useLevels() {
   const isTicked = (id: unknown) => chosenIds.value.some((c) => same(c, id))
 
   /** A change of the list under way, from its tap to its answer: further taps on the sheet change nothing. */
-  const oneChange = oneAtATime()
+  const change = useSend()
 
   async function load() {
     const res = await ask.call(User.getTeacherLevelList)
@@ -89,43 +89,52 @@ export function useLevels() {
     lineEmpty.value = true
   }
 
-  const add = () =>
-    oneChange(async () => {
-      if (newName.value === '') return tu.toast('层级名称不允许为空', false, 2000)
-      const res = await call(User.saveTeacherLevel, { levelName: newName.value })
-      if (res === null) return
-      if (!isOk(res)) return tu.toast(messageOr(res, '添加失败'), false, 2000)
-      newName.value = ''
-      tu.toast('添加成功', false, 2000)
-      await load()
+  async function add() {
+    if (change.busy.value) return
+    if (newName.value === '') return tu.toast('层级名称不允许为空', false, 2000)
+    await change.send(User.saveTeacherLevel, { levelName: newName.value }, {
+      fail: '添加失败',
+      again: true,
+      after: async () => {
+        newName.value = ''
+        tu.toast('添加成功', false, 2000)
+        await load()
+      },
     })
+  }
 
   function rename(row: TeacherTier) {
     editing.value = { id: row.ID, name: textOf(row.LevelName) }
   }
 
   /** Sends the edited name as it stands, also when empty. */
-  const confirmRename = () =>
-    oneChange(async () => {
-      const e = editing.value
-      if (!e) return
-      const res = await call(User.saveTeacherLevel, { levelID: e.id, levelName: e.name })
-      if (res === null) return
-      if (!isOk(res)) return tu.toast(messageOr(res, '修改失败'), false, 2000)
-      tu.toast('修改成功', false, 2000)
-      editing.value = null
-      await load()
+  async function confirmRename() {
+    const e = editing.value
+    if (!e) return
+    await change.send(User.saveTeacherLevel, { levelID: e.id, levelName: e.name }, {
+      fail: '修改失败',
+      again: true,
+      after: async () => {
+        tu.toast('修改成功', false, 2000)
+        editing.value = null
+        await load()
+      },
     })
+  }
 
-  const remove = (row: TeacherTier) =>
-    oneChange(async () => {
-      if (!(await modal({ content: '是否要删除？', confirmText: '是', cancelText: '否' }))) return
-      const res = await call(User.deleteTeacherLevel, { levelID: row.ID })
-      if (res === null) return
-      if (!isOk(res)) return tu.toast(messageOr(res, '删除失败'), false, 2000)
-      tu.toast('删除成功', false, 2000)
-      await load()
-    })
+  async function remove(row: TeacherTier) {
+    await change.run(
+      async () => ((await modal({ content: '是否要删除？', confirmText: '是', cancelText: '否' })) ? call(User.deleteTeacherLevel, { levelID: row.ID }) : undefined),
+      {
+        fail: '删除失败',
+        again: true,
+        after: async () => {
+          tu.toast('删除成功', false, 2000)
+          await load()
+        },
+      },
+    )
+  }
 
   return {
     list,

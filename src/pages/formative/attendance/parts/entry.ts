@@ -1,8 +1,9 @@
 // A trainee's (or a department's) block of values: its types, the chosen type's items with their
 // option lists, and the first value of an item. Every reply is applied to the row object it was asked
-// for, so a reply that arrives after the user closed the block still fills that row.
+// for, so a reply that arrives after the user closed the block still fills that row; each row keeps
+// its own latest ask, so a late reply for a type (or an opening) the user has since left changes nothing.
 import { reactive } from 'vue'
-import { call } from '@/api/action'
+import type { LatestBy } from '@/api/action'
 import { Formative, type FormativeTraineeRow, type ReasonItem, type ReasonOption, type ReasonType } from '@/api/Formative'
 import { isOk, okData, recordsIn, same, textOf } from '@/core/reply'
 
@@ -79,33 +80,34 @@ export function optionField(s: ItemState): { OptionID?: string } {
 
 export const isDone = (t: ReasonType) => same(t.State, 1)
 
-type Alive = () => boolean
+/** The screen's slots, one per block: a block's newest ask (its types or its items) is the one that applies. */
+export type BlockAsks = LatestBy<BlockState>
 
 /** Chooses a type and loads its items afresh. */
-export async function chooseType(b: BlockState, index: number, alive: Alive): Promise<void> {
+export async function chooseType(b: BlockState, index: number, asks: BlockAsks): Promise<void> {
   const type = b.types[index]
   if (!type) return
   b.chosen = index
   b.items = []
-  const res = await call(Formative.getStudentFormativeReasonInfo, { ReasonID: textOf(type.ID), StudentID: b.student, DepartID: b.depart })
-  if (!alive() || !okData(res)) return
+  const res = await asks.for(b).call(Formative.getStudentFormativeReasonInfo, { ReasonID: textOf(type.ID), StudentID: b.student, DepartID: b.depart })
+  if (!okData(res)) return
   b.items = itemStates(res.data)
 }
 
 /** Opens or closes the block; an opening loads the types afresh and chooses the first. */
-export async function toggleBlock(b: BlockState, alive: Alive): Promise<void> {
+export async function toggleBlock(b: BlockState, asks: BlockAsks): Promise<void> {
   b.open = !b.open
   if (!b.open) return
   b.types = []
   b.chosen = -1
   b.items = []
-  const res = await call(Formative.getTopReasonList, { StudentID: b.student, DepartID: b.depart })
-  if (!alive() || !isOk(res)) return
-  b.types = recordsIn<ReasonType>(res!.data)
-  if (b.types.length) await chooseType(b, 0, alive)
+  const res = await asks.for(b).call(Formative.getTopReasonList, { StudentID: b.student, DepartID: b.depart })
+  if (!isOk(res)) return
+  b.types = recordsIn<ReasonType>(res.data)
+  if (b.types.length) await chooseType(b, 0, asks)
 }
 
 /** The items of the chosen type again (of the first when none is chosen). */
-export function reloadItems(b: BlockState, alive: Alive): Promise<void> {
-  return chooseType(b, b.chosen >= 0 ? b.chosen : 0, alive)
+export function reloadItems(b: BlockState, asks: BlockAsks): Promise<void> {
+  return chooseType(b, b.chosen >= 0 ? b.chosen : 0, asks)
 }

@@ -2,7 +2,7 @@
 // fields of both sends in order. A later kind adds its row to each table.
 import { describe, expect, it } from 'vitest'
 import { FORMS } from './forms'
-import { firstFailure } from './entryForm'
+import { firstFailure } from '@/components/EntryFrame'
 import { kindOf } from './kinds'
 import { REVIEWS, linesFor } from './reviews'
 

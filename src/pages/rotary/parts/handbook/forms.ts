@@ -1,79 +1,16 @@
-// One description per entry form: how its frame is set (the member table) and the kind's own rows,
-// checks in order, the fields of both sends in order and what an edit takes from the report. The frame
-// (useEntryForm + EntryForm.vue) reads nothing else, so a later kind is one more description here.
-import type { FormRow } from '@/components/FormRows'
+// One description per handbook entry form: how its frame is set (the member table) and the kind's own
+// rows, checks in order, the fields of both sends in order and what an edit takes from the report. The
+// frame (`@/components/EntryFrame`) reads nothing else, so a later kind is one more description here.
+import { describeForm, withTexts, type FormCheck, type FormDescription } from '@/components/EntryFrame'
 import { zeroEmpty } from './texts'
 
-/** A row of a kind's form; `pages` lists the `PageID`s it shows for (missing: all). A hidden row's value is sent all the same. */
-export type KindRow = FormRow & { pages?: readonly number[] }
+export type { FormCheck, FormDescription, FrameValue, KindRow, SendField } from '@/components/EntryFrame'
 
-/** A value the frame holds itself, sent under the kind's names. */
-export type FrameValue =
-  | 'date' // the date row
-  | 'approver' // the approver id
-  | 'checkRow' // the report's check row id (edit)
-  | 'projectID' // the query's project id (new)
-  | 'reportID' // the query's report id (edit)
-  | 'pageID' // the query's PageID
-  | 'departID' // DepartID of the basic message
-  | 'typeID' // TypeID of the basic message
-  | 'level' // SignatureLevel of the basic message
-
-/** One field of a send: its wire name and what it carries: `@frame` a frame value, else a kind field. */
-export type SendField = readonly [wire: string, source: `@${FrameValue}` | string]
-
-/** One input check: the value it reads, how it fails, the text it shows. */
-export interface FormCheck {
-  value: `@${FrameValue}` | string
-  /** empty: "" or missing (nothing is trimmed); zero: the number 0 (a category not chosen). */
-  fails: 'empty' | 'zero'
-  text: string
-  /** The `PageID`s it runs for (missing: all); a row another kind shows is never tested. */
-  pages?: readonly number[]
-}
-
-export interface FormDescription {
-  /** The screen's name under reportTable/. */
-  form: string
-  /** Has the date row with the three-year date range. */
-  dated: boolean
-  /** An edit takes the report's date as sent, not cut to 16 characters. */
-  dateUncut?: boolean
-  /** The approver row's label; null: the kind has no approver (no row, sheet, default or check). */
-  approver: string | null
-  /** The approver row shows in an edit too (and the edit sends the approver and its check row). */
-  approverInEdit: boolean
-  /** Project names longer than `limit` show their first `keep` characters and "...". */
-  titleCut: { limit: number; keep: number }
-  /** `getReportDetails` sends the `PageID` as well. */
-  detailsWithPageID: boolean
-  /** The edit's check row id: the report's `ReportCheckID1` or the first `CheckData` row's id. */
-  checkRow: 'ReportCheckID1' | 'firstCheck' | null
-  /** `report` shows the loading indicator. */
-  reportLoading: boolean
-  /** Failure text of `report`. */
-  reportFail: string
-  /** A `saveUpdate` refused with status 2 shows `msg` or this text (the kinds whose approvers change elsewhere). */
-  saveRefused?: string
-  /** The kind's rows, top to bottom (the date row is the one of kind "date"); a field's row in FormRows. */
-  rows: KindRow[]
-  /** The kind's fields before anything is typed or loaded. */
-  initial: Record<string, unknown>
-  submitChecks: FormCheck[]
-  saveChecks: FormCheck[]
-  report: SendField[]
-  saveUpdate: SendField[]
-  /** What an edit takes, in order: kind field ← report field, optionally rewritten. */
-  load: readonly (readonly [field: string, from: string, rewrite?: (v: unknown) => unknown])[]
-}
-
-/** The same checks with some texts changed (an edit's wording). */
-export const withTexts = (checks: FormCheck[], texts: Record<string, string>): FormCheck[] =>
-  checks.map((c) => ({ ...c, text: texts[c.value] ?? c.text }))
+type ActivityField = 'CaseContent' | 'WorkType' | 'ActivityForm' | 'StudyHour' | 'Speaker' | 'Remark'
 
 /** The learning activity record (`PageID` 5). */
-export const LEARNING_ACTIVITY: FormDescription = (() => {
-  const submitChecks: FormCheck[] = [
+export const LEARNING_ACTIVITY = (() => {
+  const submitChecks: FormCheck<ActivityField>[] = [
     { value: '@date', fails: 'empty', text: '请选择日期' },
     { value: 'CaseContent', fails: 'empty', text: '请填写内容' },
     { value: 'WorkType', fails: 'zero', text: '请选类别' },
@@ -81,7 +18,7 @@ export const LEARNING_ACTIVITY: FormDescription = (() => {
     { value: 'Speaker', fails: 'empty', text: '请填写主讲人' },
     { value: '@approver', fails: 'empty', text: '请选择审批老师' },
   ]
-  return {
+  return describeForm<ActivityField>({
     form: 'tableR5',
     dated: true,
     approver: '带教老师',
@@ -130,7 +67,7 @@ export const LEARNING_ACTIVITY: FormDescription = (() => {
       ['StudyHour', 'StudyHour', zeroEmpty],
       ['Speaker', 'Speaker'],
     ],
-  }
+  })
 })()
 
 /** Settings most approver kinds share: the first check row signs, the report carries `SignatureLevel`. */
@@ -144,13 +81,15 @@ const APPROVED = {
   reportFail: '上报失败',
 } as const
 
+type ProcedureField = 'Patient' | 'MedicalRecordNo' | 'Operate' | 'Helper' | 'Remark'
+
 /** The procedure record (`PageID` 1 with the day and the part, 12 without them). */
-export const PROCEDURE: FormDescription = (() => {
-  const checks: FormCheck[] = [
+export const PROCEDURE = (() => {
+  const checks: FormCheck<ProcedureField>[] = [
     { value: 'Operate', fails: 'empty', text: '请填写操作名称' },
     { value: '@approver', fails: 'empty', text: '请选择审批老师' },
   ]
-  return {
+  return describeForm<ProcedureField>({
     ...APPROVED,
     form: 'tableR2',
     dated: true,
@@ -176,11 +115,11 @@ export const PROCEDURE: FormDescription = (() => {
       ['Helper', 'Helper'], ['StudentRemark', 'Remark'], ['TeacherID1', '@approver'], ['PageID', '@pageID'], ['ReportCheckID', '@checkRow'],
     ],
     load: [['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['Operate', 'Operate'], ['Remark', 'StudentRemark'], ['Helper', 'Helper']],
-  }
+  })
 })()
 
 /** The patient's checks of kinds 2 and 3; their edits test the approver first. */
-const PATIENT_CHECKS: FormCheck[] = [
+const PATIENT_CHECKS: FormCheck<'Patient' | 'MedicalRecordNo' | 'MainDiagnosis'>[] = [
   { value: 'Patient', fails: 'empty', text: '请填写病人姓名' },
   { value: 'MedicalRecordNo', fails: 'empty', text: '请填写病历号' },
   { value: 'MainDiagnosis', fails: 'empty', text: '请填写主要诊断' },
@@ -188,8 +127,10 @@ const PATIENT_CHECKS: FormCheck[] = [
 ]
 const APPROVER_FIRST = [PATIENT_CHECKS[3]!, ...PATIENT_CHECKS.slice(0, 3)]
 
+type CaseField = 'Patient' | 'MedicalRecordNo' | 'MainDiagnosis' | 'SecondaryDiagnosis' | 'Remark'
+
 /** The case record with a secondary diagnosis (`PageID` 2); its edit tests the approver first. */
-export const CASE_RECORD: FormDescription = {
+export const CASE_RECORD = describeForm<CaseField>({
   ...APPROVED,
   form: 'tableR1',
   dated: false,
@@ -216,10 +157,12 @@ export const CASE_RECORD: FormDescription = {
     ['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['MainDiagnosis', 'MainDiagnosis'], ['Remark', 'StudentRemark'],
     ['SecondaryDiagnosis', 'SecondaryDiagnosis'],
   ],
-}
+})
+
+type DiagnosisField = 'Patient' | 'MedicalRecordNo' | 'MainDiagnosis'
 
 /** The patient diagnosis record (`PageID` 3): no date, no remark; its edit tests the approver first. */
-export const PATIENT_DIAGNOSIS: FormDescription = {
+export const PATIENT_DIAGNOSIS = describeForm<DiagnosisField>({
   ...APPROVED,
   form: 'tableR3',
   dated: false,
@@ -241,18 +184,20 @@ export const PATIENT_DIAGNOSIS: FormDescription = {
     ['TeacherID1', '@approver'], ['PageID', '@pageID'], ['ReportCheckID', '@checkRow'],
   ],
   load: [['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['MainDiagnosis', 'MainDiagnosis']],
-}
+})
+
+type DiseaseField = 'Patient' | 'MedicalRecordNo' | 'DiseaseName' | 'ZGCondition'
 
 /** The disease case record (`PageID` 4): `report` shows no indicator, so only the one-send rule stops a second tap. */
-export const DISEASE_CASE: FormDescription = (() => {
-  const checks: FormCheck[] = [
+export const DISEASE_CASE = (() => {
+  const checks: FormCheck<DiseaseField>[] = [
     { value: '@date', fails: 'empty', text: '请选择日期' },
     { value: 'Patient', fails: 'empty', text: '请填写病人姓名' },
     { value: 'MedicalRecordNo', fails: 'empty', text: '请填写病历号' },
     { value: 'DiseaseName', fails: 'empty', text: '请填写疾病名称' },
     { value: '@approver', fails: 'empty', text: '请选择审批老师' },
   ]
-  return {
+  return describeForm<DiseaseField>({
     ...APPROVED,
     form: 'tableR4',
     dated: true,
@@ -278,17 +223,17 @@ export const DISEASE_CASE: FormDescription = (() => {
       ['ZGCondition', 'ZGCondition'], ['TeacherID1', '@approver'], ['PageID', '@pageID'], ['ReportCheckID', '@checkRow'],
     ],
     load: [['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['DiseaseName', 'DiseaseName'], ['ZGCondition', 'ZGCondition']],
-  }
+  })
 })()
 
 /** The diagnosis and outcome record (`PageID` 7): no date, no remark, the record number optional, signed on `ReportCheckID1`. */
-export const DIAGNOSIS_OUTCOME: FormDescription = (() => {
-  const checks: FormCheck[] = [
+export const DIAGNOSIS_OUTCOME = (() => {
+  const checks: FormCheck<DiseaseField>[] = [
     { value: 'Patient', fails: 'empty', text: '请填写病人姓名' },
     { value: 'DiseaseName', fails: 'empty', text: '请填写疾病诊断' },
     { value: '@approver', fails: 'empty', text: '请选择审批老师' },
   ]
-  return {
+  return describeForm<DiseaseField>({
     ...APPROVED,
     form: 'tableR7',
     dated: false,
@@ -314,15 +259,17 @@ export const DIAGNOSIS_OUTCOME: FormDescription = (() => {
       ['ZGCondition', 'ZGCondition'], ['TeacherID1', '@approver'], ['PageID', '@pageID'], ['ReportCheckID', '@checkRow'],
     ],
     load: [['Patient', 'Patient'], ['MedicalRecordNo', 'MedicalRecordNo'], ['DiseaseName', 'DiseaseName'], ['ZGCondition', 'ZGCondition']],
-  }
+  })
 })()
+
+type EntryField = 'Patient' | 'Item' | 'DiseaseName' | 'Operate' | 'CaseContent'
 
 /**
  * The disease (`PageID` 8), operation (9) and item (10) entries: rows and checks by `PageID`, all five
  * fields always sent. The edit runs no approver check and sends the loaded approver as it is.
  */
-export const ENTRIES: FormDescription = (() => {
-  const submitChecks: FormCheck[] = [
+export const ENTRIES = (() => {
+  const submitChecks: FormCheck<EntryField>[] = [
     { value: 'Patient', fails: 'empty', text: '请填写病人姓名', pages: [8, 9] },
     { value: 'DiseaseName', fails: 'empty', text: '请填写疾病名称或健康问题', pages: [8] },
     { value: 'Operate', fails: 'empty', text: '请填写操作内容', pages: [9] },
@@ -330,7 +277,7 @@ export const ENTRIES: FormDescription = (() => {
     { value: 'CaseContent', fails: 'empty', text: '请填写主要内容', pages: [10] },
     { value: '@approver', fails: 'empty', text: '请选择审批老师' },
   ]
-  return {
+  return describeForm<EntryField>({
     ...APPROVED,
     form: 'tableR8',
     dated: false,
@@ -357,11 +304,13 @@ export const ENTRIES: FormDescription = (() => {
       ['CaseContent', 'CaseContent'], ['TeacherID1', '@approver'], ['PageID', '@pageID'], ['ReportCheckID', '@checkRow'],
     ],
     load: [['Patient', 'Patient'], ['Operate', 'Operate'], ['DiseaseName', 'DiseaseName'], ['Item', 'Item'], ['CaseContent', 'CaseContent']],
-  }
+  })
 })()
 
+type RewardField = 'RotaryDepart' | 'RewardContent' | 'RewardDepart' | 'Remark'
+
 /** The reward record (`PageID` 13): no approver, no flow, no red marks. */
-export const REWARD: FormDescription = {
+export const REWARD = describeForm<RewardField>({
   ...APPROVED,
   form: 'tableR10',
   dated: true,
@@ -387,7 +336,7 @@ export const REWARD: FormDescription = {
     ['RewardDepart', 'RewardDepart'], ['StudentRemark', 'Remark'], ['PageID', '@pageID'],
   ],
   load: [['RotaryDepart', 'RotaryDepart'], ['RewardContent', 'RewardContent'], ['RewardDepart', 'RewardDepart'], ['Remark', 'StudentRemark']],
-}
+})
 
 /** What the kinds signed at several levels share: the approver on a new report only, the title cut after
  * 12 characters, no check row, "保存失败" and the edit's refusal text. */
@@ -401,12 +350,14 @@ const LEVELED = {
   saveRefused: '请勿重复选择审批老师',
 } as const
 
-const APPROVER_CHECK: FormCheck = { value: '@approver', fails: 'empty', text: '请选择审批老师' }
+const APPROVER_CHECK: FormCheck<never> = { value: '@approver', fails: 'empty', text: '请选择审批老师' }
+
+type SummaryField = 'Remark'
 
 /** The personal summary (`PageID` 6). */
-export const PERSONAL_SUMMARY: FormDescription = (() => {
-  const summary: FormCheck = { value: 'Remark', fails: 'empty', text: '请填写个人小结' }
-  return {
+export const PERSONAL_SUMMARY = (() => {
+  const summary: FormCheck<SummaryField> = { value: 'Remark', fails: 'empty', text: '请填写个人小结' }
+  return describeForm<SummaryField>({
     ...LEVELED,
     form: 'tableR6',
     dated: false,
@@ -427,16 +378,18 @@ export const PERSONAL_SUMMARY: FormDescription = (() => {
     ],
     saveUpdate: [['ManualReportID', '@reportID'], ['StudentRemark', 'Remark'], ['PageID', '@pageID']],
     load: [['Remark', 'StudentRemark']],
-  }
+  })
 })()
 
+type ErrorField = 'Category' | 'Remark'
+
 /** The error and accident record (`PageID` 11): the account is checked before the date above it. */
-export const ERROR_RECORD: FormDescription = (() => {
-  const checks: FormCheck[] = [
+export const ERROR_RECORD = (() => {
+  const checks: FormCheck<ErrorField>[] = [
     { value: 'Remark', fails: 'empty', text: '请写明差错、事故登记' },
     { value: '@date', fails: 'empty', text: '请选择日期' },
   ]
-  return {
+  return describeForm<ErrorField>({
     ...LEVELED,
     form: 'tableR9',
     dated: true,
@@ -459,16 +412,18 @@ export const ERROR_RECORD: FormDescription = (() => {
       ['ManualReportID', '@reportID'], ['StudentRemark', 'Remark'], ['Category', 'Category'], ['ReportDate', '@date'], ['PageID', '@pageID'],
     ],
     load: [['Remark', 'StudentRemark'], ['Category', 'Category']],
-  }
+  })
 })()
 
+type TrainingField = 'Education' | 'Remark'
+
 /** The training summary (`PageID` 14): its level-1 approver is the department head. */
-export const TRAINING_SUMMARY: FormDescription = (() => {
-  const checks: FormCheck[] = [
+export const TRAINING_SUMMARY = (() => {
+  const checks: FormCheck<TrainingField>[] = [
     { value: 'Education', fails: 'empty', text: '请选择学制' },
     { value: 'Remark', fails: 'empty', text: '请填写总结' },
   ]
-  return {
+  return describeForm<TrainingField>({
     ...LEVELED,
     form: 'tableR11',
     dated: false,
@@ -489,7 +444,7 @@ export const TRAINING_SUMMARY: FormDescription = (() => {
     ],
     saveUpdate: [['ManualReportID', '@reportID'], ['StudentRemark', 'Remark'], ['Education', 'Education'], ['PageID', '@pageID']],
     load: [['Remark', 'StudentRemark'], ['Education', 'Education']],
-  }
+  })
 })()
 
 /** Every built entry form by its screen name. */

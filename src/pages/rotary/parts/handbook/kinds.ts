@@ -32,8 +32,9 @@ export function kindOf(pageID: unknown): ReportKind | null {
   return /^\d+$/.test(text) ? (KINDS[Number(text)] ?? null) : null
 }
 
-/** 1: a new report of a project; 0: an edit of a report. */
-export type FormMode = 0 | 1
+import type { FormMode } from '@/components/EntryFrame'
+
+export type { FormMode }
 
 /** The entry form's link: [project or report id, `PageID`, mode], read by position. */
 export function formLink(pageID: unknown, id: unknown, mode: FormMode): string | null {

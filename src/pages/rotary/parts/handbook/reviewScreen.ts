@@ -1,7 +1,7 @@
 // The review screen frame over one review description: the positional query [report id, review flag],
 // the report's load, the tick and the box, the one save with its return to the review list, and the
 // approval record. The review block and "保存" show once a report has loaded; the save goes out once
-// (busy until its reply, done after a success; a refusal or no answer frees it).
+// (the screen's send).
 import { computed, ref } from 'vue'
 import { call } from '@/api/action'
 import { ManualApi, type ManualReport, type ManualReportCheck } from '@/api/ManualApi'
@@ -12,7 +12,7 @@ import { readUserInfo, type UserInfo } from '@/core/user'
 import { modal } from '@/platform/overlay'
 import { useScreen } from '@/platform/host'
 import type { ReviewDescription } from './reviews'
-import type { SendState } from './entryForm'
+import { saveAndReturn, useSend } from '@/components/Send'
 import { cut16, remarkText } from './texts'
 
 const FLAGS = ['0', '1', '3']
@@ -50,7 +50,8 @@ export function useReviewScreen(desc: ReviewDescription) {
   const remark = ref('')
   /** A reviewed report opened from "已审批": the tick on, the box disabled, no "保存". */
   const locked = ref(false)
-  const state = ref<SendState>('idle')
+  const sender = useSend({ fail: '审批失败', tell: 'modal' })
+  const state = sender.state
   const report = computed(() => reports.value[0] ?? null)
   /** Shown once a report has loaded, and never for a look (flag 0). */
   const blockShown = computed(() => report.value !== null && flag.value !== '0')
@@ -87,23 +88,14 @@ export function useReviewScreen(desc: ReviewDescription) {
 
   async function save() {
     const r = report.value
-    if (!r || state.value !== 'idle') return
+    if (!r || sender.busy.value) return
     if (!tick.value) return tu.toast('请先批阅', false, 2000)
     if (desc.required && remark.value === '') return tu.toast('请填写意见', false, 2000)
     // The report as loaded, with its check rows as the server sent them.
-    state.value = 'sending'
-    const res = await call(ManualApi.updateReportCheck, reviewFields(desc, { ...r, CheckData: checks.value }, user.value, remark.value), {
+    await sender.send(ManualApi.updateReportCheck, reviewFields(desc, { ...r, CheckData: checks.value }, user.value, remark.value), {
       loading: desc.loading.save,
+      after: saveAndReturn('审批成功', ['tapInfo', 0, 1], { duration: 2000 }),
     })
-    if (!screen.alive) return
-    if (res === null) return void (state.value = 'idle')
-    if (!isOk(res)) {
-      state.value = 'idle'
-      return void modal({ title: '提示', content: messageOr(res, '审批失败'), showCancel: false })
-    }
-    state.value = 'done'
-    tu.toast('审批成功', false, 2000)
-    screen.setTimeout(() => screen.backAndCall('tapInfo', 0, 1), 1000)
   }
 
   /** The record's groups: one list, or one per level with its heading (shown even when empty). */

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
 import { mountClient, shown, stubScreenWith } from '@/test/kit'
 import { ok, scriptServer, type Route } from '@/test/server'
-import { dayText } from '../../parts/handbook/entryForm'
+import { dayText } from '@/components/EntryFrame'
 
 const DETAILS = ok([{
   ID: 811, PageID: 12, Process: '学员 → 审批老师', StudentReportTime: '2026-11-20 08:15:00.000', Patient: '', MedicalRecordNo: 'A1',

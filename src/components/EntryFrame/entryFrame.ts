@@ -1,25 +1,21 @@
 // The entry form frame over one form description: the positional query, the loads of both modes, the
 // approver and its sheet, the checks, the two sends with their back refreshes, and the back confirmation.
-// A send goes out once: from the tap until its reply it is busy, after a success it stays done (the
-// 1000 ms before the back would otherwise let a second tap file a second report); a refusal or no
-// answer frees it.
+// A send goes out once (the screen's send): after a success it stays done, as the 1000 ms before the
+// back would otherwise let a second tap file a second report.
 import { computed, reactive, ref } from 'vue'
 import { call } from '@/api/action'
 import { ManualApi, type BasicMessage, type ManualReport } from '@/api/ManualApi'
 import { useTeacherPicker } from '@/components/TeacherPicker'
+import { saveAndReturn, useSend } from '@/components/Send'
 import { isNullText, isOk, messageOr, recordsIn, textOf } from '@/core/reply'
 import { tu } from '@/core/tu'
 import type { Fields, FieldValue } from '@/core/tu'
 import { modal } from '@/platform/overlay'
 import { useScreen, type QueryValues } from '@/platform/host'
-import type { FormCheck, FormDescription, FrameValue, SendField } from './forms'
+import type { FormCheck, FormDescription, FormMode, FrameValue, SendField } from './description'
 import { cut16, cutTitle } from './texts'
-import type { FormMode } from './kinds'
 
 export const NO_APPROVER = '请选择审批老师'
-
-/** idle: may send; sending: a send is out; done: it succeeded, the form is on its way back. */
-export type SendState = 'idle' | 'sending' | 'done'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
@@ -32,7 +28,7 @@ export function threeYears(today: Date): { min: Date; max: Date } {
 const isEmpty = (v: unknown) => v === null || v === undefined || v === ''
 
 /** The first failing check's text, or null when all pass. */
-export function firstFailure(checks: FormCheck[], read: (value: string) => unknown): string | null {
+export function firstFailure(checks: readonly FormCheck[], read: (value: string) => unknown): string | null {
   for (const c of checks) {
     const v = read(c.value)
     if (c.fails === 'empty' ? isEmpty(v) : Number(isEmpty(v) ? 0 : v) === 0) return c.text
@@ -41,13 +37,13 @@ export function firstFailure(checks: FormCheck[], read: (value: string) => unkno
 }
 
 /** The fields of a send in the description's order; one missing from the loaded record goes empty. */
-export function sendFields(fields: SendField[], read: (source: string) => unknown): Fields {
+export function sendFields(fields: readonly SendField[], read: (source: string) => unknown): Fields {
   const out: Fields = {}
   for (const [wire, source] of fields) out[wire] = (read(source) ?? '') as FieldValue
   return out
 }
 
-export function useEntryForm(desc: FormDescription) {
+export function useEntryFrame(desc: FormDescription) {
   const screen = useScreen()
   const mode = ref<FormMode | null>(null)
   const pageID = ref('')
@@ -62,7 +58,8 @@ export function useEntryForm(desc: FormDescription) {
   const today = new Date()
   const range = threeYears(today)
   const model = reactive<Record<string, unknown>>({ ...desc.initial, '@date': desc.dated ? dayText(today) : '' })
-  const state = ref<SendState>('idle')
+  const sender = useSend()
+  const state = sender.state
   const sheetShown = ref(false)
   const picker = useTeacherPicker({ plain: true })
 
@@ -119,7 +116,7 @@ export function useEntryForm(desc: FormDescription) {
 
   async function getCurStudentTeacher() {
     const res = await call(ManualApi.getCurStudentTeacher)
-    const t = isOk(res) ? recordsIn<{ TeacherID: unknown; TeacherName: unknown }>(res!.data)[0] : undefined
+    const t = isOk(res) ? recordsIn<{ TeacherID: unknown; TeacherName: unknown }>(res.data)[0] : undefined
     // An approver already chosen in the sheet stays.
     if (!t || t.TeacherID === null || t.TeacherID === undefined || t.TeacherName === null || t.TeacherName === undefined) return
     if (approverID.value !== '') return
@@ -130,7 +127,7 @@ export function useEntryForm(desc: FormDescription) {
   async function getReportDetails() {
     const fields = desc.detailsWithPageID ? { ManualReportID: reportID.value, PageID: pageID.value } : { ManualReportID: reportID.value }
     const res = await call(ManualApi.getReportDetails, fields)
-    const r = isOk(res) ? recordsIn<ManualReport>(res!.data)[0] : undefined
+    const r = isOk(res) ? recordsIn<ManualReport>(res.data)[0] : undefined
     if (!r || !screen.alive) return
     for (const [field, from, rewrite] of desc.load) model[field] = rewrite ? rewrite(r[from]) : r[from]
     if (desc.dated && !isNullText(r.StudentReportTime)) model['@date'] = desc.dateUncut ? textOf(r.StudentReportTime) : cut16(r.StudentReportTime)
@@ -157,7 +154,7 @@ export function useEntryForm(desc: FormDescription) {
     approverID.value = t.ID
   }
 
-  function checksPass(checks: FormCheck[]): boolean {
+  function checksPass(checks: readonly FormCheck[]): boolean {
     const page = Number(pageID.value)
     const run = checks.filter((c) => (!c.pages || c.pages.includes(page)) && (hasApprover.value || c.value !== '@approver'))
     const failed = firstFailure(run, read)
@@ -165,41 +162,27 @@ export function useEntryForm(desc: FormDescription) {
     return failed === null
   }
 
-  /** Sends once; a success shows its notice and goes back after 1000 ms with the refresh below. */
-  async function send(def: typeof ManualApi.report, fields: Fields, loading: boolean, done: string, fail: (res: NonNullable<Awaited<ReturnType<typeof call>>>) => string, after: () => void) {
-    state.value = 'sending'
-    const res = await call(def, fields, { loading })
-    if (!screen.alive) return
-    if (res === null) {
-      state.value = 'idle'
-      return
-    }
-    if (!isOk(res)) {
-      state.value = 'idle'
-      tu.toast(fail(res), false, 2000)
-      return
-    }
-    state.value = 'done'
-    tu.toast(done, false, 1000)
-    screen.setTimeout(after, 1000)
-  }
-
   async function submit() {
-    if (state.value !== 'idle' || mode.value !== 1) return
+    if (sender.busy.value || mode.value !== 1) return
     if (!checksPass(desc.submitChecks)) return
     if (!basic.value) return
-    await send(ManualApi.report, sendFields(desc.report, read), desc.reportLoading, '上报成功', (r) => messageOr(r, desc.reportFail), () =>
-      screen.backAndCall('getTypeByDepartID', null, 0),
-    )
+    await sender.send(ManualApi.report, sendFields(desc.report, read), {
+      loading: desc.reportLoading,
+      fail: desc.reportFail,
+      after: saveAndReturn('上报成功', ['getTypeByDepartID', null, 0]),
+    })
   }
 
   async function saveUpdate() {
-    if (state.value !== 'idle' || mode.value !== 0) return
+    if (sender.busy.value || mode.value !== 0) return
     if (!checksPass(desc.saveChecks)) return
-    await send(ManualApi.saveUpdate, sendFields(desc.saveUpdate, read), true, '修改成功', (r) =>
-      desc.saveRefused && Number(r.status) === 2 ? messageOr(r, desc.saveRefused) : messageOr(r, '保存失败'),
-      () => screen.backAndCall('getReportMessage'),
-    )
+    // A kind may have a text of its own for a refusal (status 2) that gives none.
+    const refused = desc.saveRefused
+    await sender.send(ManualApi.saveUpdate, sendFields(desc.saveUpdate, read), {
+      loading: true,
+      fail: (r) => (refused && Number(r.status) === 2 ? messageOr(r, refused) : messageOr(r, '保存失败')),
+      after: saveAndReturn('修改成功', ['getReportMessage']),
+    })
   }
 
   /** Sets one of the kind's fields: a row's input, a radio's choice (the training summary's programme length). */
@@ -225,4 +208,4 @@ export function useEntryForm(desc: FormDescription) {
   }
 }
 
-export type EntryFormState = ReturnType<typeof useEntryForm>
+export type EntryFrameState = ReturnType<typeof useEntryFrame>
