@@ -6,7 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { readdirSync, readFileSync } from 'node:fs'
 import { relative, sep } from 'node:path'
-import { contentPolicy } from './src/core/contentPolicy'
+import { contentPolicy } from './src/core/contentPolicy.ts'
 
 /** The built page carries its content security policy; the development server, whose tools load inline, does not. */
 function contentPolicyMeta(interfaceUrl: string): Plugin {

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, phone, sampleControl, signIn, snap, toastText } from './browser'
+import { toAllot } from './world'
 
 afterAll(closeBrowser)
 
@@ -26,7 +27,7 @@ describe('allotment and ratings in the browser', () => {
     const arrived = allot.locator('[data-test=group-YStudent]')
     await expect.poll(() => arrived.locator('.trainee-groups__title').textContent()).toMatch(/^已到科室\(未分配\d+人\)$/)
     await arrived.locator('[data-test=group-toggle]').click()
-    const row = arrived.locator('[data-test=trainee-row]').filter({ hasText: '张伟' })
+    const row = arrived.locator('[data-test=trainee-row]').filter({ hasText: toAllot(11) })
     await expect.poll(() => row.locator('[data-test=teacher]').textContent()).toBe('请分配老师')
     await snap(page, 'allot-before')
     await row.locator('[data-test=teacher]').click()

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, phone, signIn, snap } from './browser'
+import { exitBoardOf, exitBoardOfDepart } from './world'
 
 afterAll(closeBrowser)
 
@@ -35,14 +36,14 @@ describe('exit assessment in the browser', () => {
     await menu.locator('[data-row=goStudentOut]').click()
     const board = screenOf(page, 'pages/formative/studentout/index')
     const cards = board.locator('[data-test=student-card]')
-    await expect.poll(() => cards.locator('.card__title').allTextContents()).toEqual(['1.王磊(住院医师)', '2.陈静(住院医师)'])
+    await expect.poll(() => cards.locator('.card__title').allTextContents()).toEqual(exitBoardOf('secretary'))
 
     await board.locator('[data-test=tab-1]').click()
     await expect.poll(() => board.locator('[data-test=child-picker] .list-picker__value').textContent()).toBe('心血管内科')
-    await expect.poll(() => cards.count()).toBe(5)
+    const now = new Date()
+    await expect.poll(() => cards.count()).toBe(exitBoardOfDepart(11, `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`))
 
     // Last month, picked on the year-month wheel.
-    const now = new Date()
     const last = new Date(now.getFullYear(), now.getMonth() - 1, 1)
     const year = String(last.getFullYear())
     const month = String(last.getMonth() + 1).padStart(2, '0')

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, phone, signIn, snap, toastText } from './browser'
-import { allotBadge, reviewsWaiting } from './world'
+import { allotBadge, ownScoreOf, reviewsWaiting } from './world'
 
 afterAll(closeBrowser)
 
@@ -48,7 +48,7 @@ describe('rotation in the browser', () => {
     const list = screen(page, 'pages/rotary/studentRotary/studentRotary')
     await expect.poll(() => list.locator('[data-test=rotation]').count()).toBe(3)
     expect(await list.locator('[data-test=train-state]').textContent()).toContain('培训状态：在培')
-    expect(await list.locator('[data-test=own-score]').textContent()).toContain('本人得分：89.5分')
+    expect(await list.locator('[data-test=own-score]').textContent()).toContain(`本人得分：${ownScoreOf('student')}分`)
     const names = await list.locator('[data-test=rotation] b').allTextContents()
     expect(names).toEqual(['消化内科', '心血管内科', '呼吸内科'])
     const coming = list.locator('[data-test=rotation]').nth(2)

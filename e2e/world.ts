@@ -2,14 +2,15 @@
 // builds its own after a reset: a badge follows the sample records instead of a number written down.
 import { accounts } from '../sample-server/world/people'
 import { reportsToReview } from '../sample-server/world/handbook'
-import { periodsWithoutTeacher } from '../sample-server/world/rotation'
+import { ownScore, periodsWithoutTeacher } from '../sample-server/world/rotation'
 import { reportedWorkThisMonth, unreportedWork } from '../sample-server/world/work'
 import { unsignedMeetings } from '../sample-server/world/meetings'
 import { waitingInMenu } from '../sample-server/world/formativeMenu'
 import { unreadNotices } from '../sample-server/world/news'
 import { unscoredLectures } from '../sample-server/world/research'
 import { unfinishedStudy } from '../sample-server/world/study'
-import { resultsEntered } from '../sample-server/world/studentOut'
+import { boardRecord, exitWorld, inMonth, isCurrent, resultsEntered } from '../sample-server/world/studentOut'
+import { departGroups } from '../sample-server/world/allotment'
 import { month } from '../sample-server/world/clock'
 
 function user(account: string) {
@@ -23,6 +24,9 @@ export const reviewsWaiting = (account: string) => reportsToReview(user(account)
 
 /** The allotment badge of "轮转": periods without a teacher in the departments the account manages. */
 export const allotBadge = (account: string) => String(periodsWithoutTeacher(user(account)))
+
+/** The trainee's own score from the teachers' ratings ("本人得分"). */
+export const ownScoreOf = (account: string) => ownScore(user(account).ID)
 
 /** What a home tile's badge shows: the count, nothing at 0. */
 const badge = (n: number) => (n > 0 ? String(n) : '')
@@ -46,4 +50,25 @@ export function homeBadges(account: string): Record<string, string> {
 export function reportedThisMonth(account: string) {
   const u = user(account)
   return { workNum: reportedWorkThisMonth(u.ID), formativeNum: resultsEntered(u, month(Date.now())) }
+}
+
+/** The card titles of the account's own trainees on the exit board ("我的学员"). */
+export function exitBoardOf(account: string): string[] {
+  const id = user(account).ID
+  return exitWorld()
+    .records.filter((r) => r.TeacherID === id && isCurrent(r))
+    .map(boardRecord)
+    .map((r, i) => `${i + 1}.${r.Name}(${r.StudentTypeName})`)
+}
+
+/** The trainees of a department on the exit board's department tab for the month "YYYY-MM". */
+export const exitBoardOfDepart = (departID: number, yearMonth: string) =>
+  exitWorld().records.filter((r) => r.DepartMentID === departID && inMonth(r, yearMonth)).length
+
+/** The first trainee of this month's arrived group of a department who still waits for a teacher and may get one. */
+export function toAllot(departID: number): string {
+  const d = new Date()
+  const row = departGroups(departID, d.getFullYear(), d.getMonth() + 1).YStudent?.find((r) => r.TeacherID === null && r.CanAllocate === 1)
+  if (!row?.StudentName) throw new Error(`nobody to allot in ${departID}`)
+  return row.StudentName
 }

@@ -86,6 +86,35 @@ describe('ratings', () => {
     expect(await student.call('ClassScore', 'saveTeaEvaStu', { isPhone: 1, StudentID: 1003, DepartID: 11, Score: 50, Remark: '' })).toMatchObject({ status: 2 })
   })
 
+  it('seeded ratings are totals their sheets can give; a re-rate counts into the own score like them', async () => {
+    const teacher = await server.signedIn('teacher')
+    const student = await server.signedIn('student')
+    const most = (standard: unknown) =>
+      (standard as { Child: { ScoreSet: unknown }[] }[]).flatMap((g) => g.Child).reduce((n, it) => n + Number(it.ScoreSet), 0)
+    const traineeSheet = (await teacher.call('ClassScore', 'getEvaStuStandardList', { isPhone: 1 })).data
+    const teacherSheet = (await student.call('ClassScore', 'getStuEvaTeacherStandardInfo', { isPhone: 1, stuEvaTeacherID: 2002 })).data as { Standard: unknown }
+    const current = (await teacher.call('User', 'getMyCurrentStuInfoNew', {})).data as { ID: number; DepartMentID: number; ScoreArr: { Score: number }[] }[]
+    const given = current.flatMap((r) => r.ScoreArr.map((s) => s.Score))
+    expect(given.length).toBeGreaterThan(0)
+    for (const score of given) expect(score).toBeLessThanOrEqual(most(traineeSheet))
+    const rotations = (await student.call('TimeLine', 'getStuTimeLine2New', {})).data as { TeacherList: { EvaTeacherScore: number | '' }[] }[]
+    const rated = rotations.flatMap((r) => r.TeacherList.map((t) => t.EvaTeacherScore)).filter((s) => s !== '')
+    expect(rated.length).toBeGreaterThan(0)
+    for (const score of rated) expect(score).toBeLessThanOrEqual(most(teacherSheet.Standard))
+
+    const own = async () => (await student.call('TimeLine', 'getTeacherEvaluateScore', {})).data as number
+    const before = await own()
+    expect(before).toBeLessThanOrEqual(most(traineeSheet))
+    // 8 on every item of the sheet, as the client totals it
+    const eights = 8 * (traineeSheet as { Child: unknown[] }[]).flatMap((g) => g.Child).length
+    const li = current.find((r) => r.ID === 1001)!
+    expect(await teacher.call('ClassScore', 'saveTeaEvaStu', { isPhone: 1, StudentID: 1001, DepartID: li.DepartMentID, Score: eights, Remark: '' })).toMatchObject({ status: 1 })
+    const after = await own()
+    expect(after).toBeLessThan(before)
+    // the mean of the earlier ratings and the new one, all on the same sheet
+    expect(after).toBeGreaterThan(eights)
+  })
+
   it('the teacher\'s history pages by count', async () => {
     const teacher = await server.signedIn('teacher')
     const page = async (p: number) => (await teacher.call('User', 'getHistoryStuInfoNewPage', { page: p, pageSize: 10 })).data as { data: unknown[]; count: number }

@@ -7,16 +7,24 @@ type Row = Record<string, unknown>
 const rows = (r: { data: unknown }) => r.data as Row[]
 
 describe('attendance and grades', () => {
-  it.each(['teacher', 'secretary', 'office', 'admin'])('%s has current, former and department trainees', async (account) => {
+  // The office and the administrator teach nobody now; they taught before.
+  it.each([
+    ['teacher', true],
+    ['secretary', true],
+    ['office', false],
+    ['admin', false],
+  ])('%s has former and department trainees, current ones: %s', async (account, teachesNow) => {
     const c = await server.signedIn(account)
     const mine = rows(await c.call('Formative', 'getMyCurrentStudentList', { isPhone: 1 }))
     const past = rows(await c.call('Formative', 'getTeacherHistoryStudentList', { isPhone: 1 }))
-    expect(mine.length).toBeGreaterThan(0)
+    expect(mine.length > 0).toBe(teachesNow)
     expect(past.length).toBeGreaterThan(0)
     const now = new Date()
     const month = String(now.getMonth() + 1).padStart(2, '0')
-    const groups = (await c.call('Formative', 'getDepartStudentFormative2', { isPhone: 1, departID: String(mine[0]!.DepartMentID), year: String(now.getFullYear()), month })).data as Record<string, Row[]>
-    expect(groups.YStudent!.map((r) => r.StudentID)).toContain(mine[0]!.ID)
+    const depart = String((mine[0] ?? past[0])!.DepartMentID)
+    const groups = (await c.call('Formative', 'getDepartStudentFormative2', { isPhone: 1, departID: depart, year: String(now.getFullYear()), month })).data as Record<string, Row[]>
+    expect(groups.YStudent!.length).toBeGreaterThan(0)
+    for (const r of mine) expect(groups.YStudent!.map((g) => g.StudentID)).toContain(r.ID)
   })
 
   it('adding sums or averages per item and returns the new finished count', async () => {
@@ -47,11 +55,12 @@ describe('attendance and grades', () => {
   it('a trainee reads own departments only; trainees add nothing', async () => {
     const s = await server.signedIn('student')
     const departs = rows(await s.call('Formative', 'getStudentFormativeDepartScoreList', { isPhone: 1 }))
-    expect(departs.map((d) => d.DepartMentID)).toEqual([11, 12])
+    // The departments reached, the latest first; not the one to come.
+    expect(departs.map((d) => d.DepartMentID)).toEqual([11, 13])
     expect(departs.every((d) => d.ID === 1001)).toBe(true)
     expect((await s.call('Formative', 'getTopReasonList', { isPhone: 1, StudentID: 1003, DepartID: 11 })).status).toBe(2)
     expect((await s.call('Formative', 'addStudentEvaluate', { isPhone: 1, StudentID: 1001, DepartID: 11, ReasonID: 11, Score: '1' })).status).toBe(2)
     const fresh = await server.signedIn('newstudent')
-    expect(rows(await fresh.call('Formative', 'getStudentFormativeDepartScoreList', { isPhone: 1 }))).toEqual([])
+    expect(rows(await fresh.call('Formative', 'getStudentFormativeDepartScoreList', { isPhone: 1 })).map((d) => d.DepartMentID)).toEqual([21])
   })
 })

@@ -74,6 +74,18 @@ describe("李明's report history on the sample server", () => {
     }
   })
 
+  it.each(['student', 'newstudent'])("%s: a type's bar counts what its projects require and hold, in the form the type sends", async (account) => {
+    const c = await server.signedIn(account)
+    for (const d of rows<{ ID: number }>(await c.call('ManualApi', 'getDepartMent', {}, GET))) {
+      for (const t of rows<{ TypeID: number; Total: number | string; ReportTotal: number | string }>(await c.call('ManualApi', 'getTypeByDepartID', { departID: d.ID }))) {
+        const projects = rows<{ Num: number | string; ReportNum: number }>(await c.call('ManualApi', 'getProjectByTypeID', { typeID: t.TypeID, DepartID: d.ID }))
+        expect(Number(t.Total)).toBe(projects.reduce((n, p) => n + Number(p.Num), 0))
+        expect(Number(t.ReportTotal)).toBe(projects.reduce((n, p) => n + Number(p.ReportNum), 0))
+        expect(typeof t.Total).toBe(typeof t.ReportTotal)
+      }
+    }
+  })
+
   it('the chains: 王芳 at level 1, the secretary at level 2, the administrator at level 3, the office as a replacement', async () => {
     const leveled = (await handbookOf(await server.signedIn('student'))).flatMap((f) => f.reports).filter((r) => Number(r.SignatureLevel) > 1)
     const namesAt = (level: number) => [...new Set(leveled.flatMap((r) => checksOf(r).filter((c) => Number(c.TeacherLevel) === level).map((c) => c.TeacherName)))].sort()

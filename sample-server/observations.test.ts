@@ -27,7 +27,7 @@ async function miniRow(account: string, departID: number): Promise<Row> {
 }
 
 describe('Mini-CEX and DOPS sheets', () => {
-  it("the trainee's overview: three departments of 李明 with their own shape; none for 周新, none for staff", async () => {
+  it("the trainee's overview: three departments of 李明 with their own shape; 周新's current rotation; none for staff", async () => {
     const student = await server.signedIn('student')
     const reply = await student.call('StudentOut', 'getStudentFormativeDepartScoreList', { isPhone: 1 })
     const list = reply.data as (Rec & Record<string, unknown>)[]
@@ -37,7 +37,9 @@ describe('Mini-CEX and DOPS sheets', () => {
     // One department all but done, with a sheet still to rate.
     expect(list.some((r) => r.Child.some((c) => c.isDone === 1) && (r.Child[2]!.isEvaluate ?? 0) > 0)).toBe(true)
     const newcomer = await server.signedIn('newstudent')
-    expect((await newcomer.call('StudentOut', 'getStudentFormativeDepartScoreList', { isPhone: 1 })).data).toEqual([])
+    expect((await newcomer.call('StudentOut', 'getStudentFormativeDepartScoreList', { isPhone: 1 })).data).toEqual([
+      expect.objectContaining({ StudentName: '周新', DepartMentName: '普外科', TeacherName: '吴刚' }),
+    ])
     const teacher = await server.signedIn('teacher')
     expect(await teacher.call('StudentOut', 'getStudentFormativeDepartScoreList', { isPhone: 1 })).toMatchObject({ status: 2 })
   })

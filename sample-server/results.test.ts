@@ -87,12 +87,22 @@ describe('theory and skill results', () => {
     expect(await outsider.call('StudentOut', 'getTheoryAndSkillDetails', { ...keys, studentID: 1008, departID: 21 })).toMatchObject({ status: 2 })
   })
 
-  it.each(['teacher', 'secretary', 'office', 'admin'])('%s has open and reported theory and skill rows, now and in the history', async (account) => {
+  // The office and the administrator teach nobody now: their department's trainees of this month instead.
+  it.each([
+    ['teacher', null],
+    ['secretary', null],
+    ['office', 12],
+    ['admin', 21],
+  ])('%s has open and reported theory and skill rows, now and in the history', async (account, depart) => {
     const c = await server.signedIn(account)
+    const now =
+      depart === null
+        ? await mine(c)
+        : ((await c.call('StudentOut', 'getDepartStudentFormative', { isPhone: 1, departID: depart, year: month(0).slice(0, 4), month: month(0).slice(5) })).data as Row[])
     const history = (
       await Promise.all([1, 2, 3].map(async (b) => (await c.call('StudentOut', 'getTeacherHistoryStudentList', { isPhone: 1, yearMonth: month(b) })).data as Row[]))
     ).flat()
-    for (const rows of [await mine(c), history]) {
+    for (const rows of [now, history]) {
       for (const pos of [0, 1]) {
         const items = rows.map((r) => r.Child[pos]!)
         expect(items.some((i) => i.isDone === 0)).toBe(true)

@@ -48,7 +48,5 @@ serve(ClassScore.saveTeaEvaStu, (ctx) => {
   const score = totalOf(ctx.text('Score'), ratingStandards().trainee)
   if (score === null) return fail('评分有误')
   addRating(ctx.user.ID, student, score)
-  const own = rotationExtras().ratingsByTeachers
-  own.set(student, [...(own.get(student) ?? []), score])
   return ok(null, '评分成功')
 })

@@ -4,45 +4,16 @@
 // lives here; every group, count and mark is derived from the periods.
 import { area } from '../world'
 import { day } from './clock'
-import { findUser, people } from './people'
-import { rotationExtras, rotationPeriods, type RotationPeriod } from './rotation'
+import { fileOf, findUser, people } from './people'
+import {
+  firstPeriod, isBroken, lastPeriod, rotationExtras, rotationPeriods, stayEnd, stays, stayStart, type RotationPeriod, type Stay,
+} from './rotation'
 import { ratingsBy } from './ratings'
 import type { DepartTraineeGroups, TraineeTimelineRow } from '../../src/api/TimeLine'
 import type { DepartTeacher } from '../../src/api/General'
 import type { MyTraineeRow } from '../../src/api/User'
 
-/** What a trainee's rows show besides the periods. */
-export interface TraineeFile {
-  StuTypeID: number
-  SchoolName: string
-  ProName: string | null
-  SpecialityName: string
-  CollegeName: string | null
-  TrainStateInfo: string
-  LeaveInfo: string
-  /** The trainee's periods may not be allotted now ("不可分配"). */
-  locked: boolean
-}
-
-const DEFAULT_FILE: TraineeFile = {
-  StuTypeID: 1, SchoolName: '本院', ProName: '内科基地', SpecialityName: '内科学', CollegeName: '滨海医科大学', TrainStateInfo: '', LeaveInfo: '', locked: false,
-}
-
-export const traineeFiles = area(
-  () =>
-    new Map<number, Partial<TraineeFile>>([
-      [1001, { ProName: '内科基地', CollegeName: '滨海医科大学' }],
-      [1003, { StuTypeID: 13, SchoolName: '外院', ProName: null, CollegeName: '江城医学院', LeaveInfo: '本月请假2天' }],
-      [1004, { SpecialityName: '心血管病学', CollegeName: null }],
-      [1020, { StuTypeID: 5, ProName: '', TrainStateInfo: '<span style="color:#b54708">暂停培训</span>，待科教科审核', locked: true }],
-      [1002, { SchoolName: '本院', ProName: '外科基地', SpecialityName: '外科学' }],
-      [1008, { ProName: '外科基地', SpecialityName: '外科学' }],
-    ]),
-)
-
-export function fileOf(studentID: number): TraineeFile {
-  return { ...DEFAULT_FILE, ...traineeFiles().get(studentID) }
-}
+export { fileOf, traineeFiles, type TraineeFile } from './people'
 
 /** Teachers who do not take trainees (value 2): the own flag of staff who switch it, else this list. */
 const NOT_TEACHING = new Set([2007, 2009])
@@ -59,35 +30,13 @@ export function departTeachers(departID: number): DepartTeacher[] {
     .map((u) => ({ ID: u.ID, Name: u.Name, IsTeach: teachFlag(u.ID) }))
 }
 
-const DAY = 86400000
-const gapDays = (end: string, start: string) => Math.round((Date.parse(start) - Date.parse(end)) / DAY)
 const today = () => day(Date.now())
 
-/** One trainee's periods in one department, by their first day. */
-export interface Stay {
-  StudentID: number
-  DepartMentID: number
-  periods: RotationPeriod[]
-}
+export { stays, type Stay } from './rotation'
 
-export function stays(filter: (p: RotationPeriod) => boolean = () => true): Stay[] {
-  const byKey = new Map<string, Stay>()
-  for (const p of [...rotationPeriods()].sort((a, b) => a.StartDate.localeCompare(b.StartDate))) {
-    if (!filter(p)) continue
-    const key = `${p.StudentID}-${p.DepartMentID}`
-    const s = byKey.get(key) ?? { StudentID: p.StudentID, DepartMentID: p.DepartMentID, periods: [] }
-    s.periods.push(p)
-    byKey.set(key, s)
-  }
-  return [...byKey.values()]
-}
-
-// A stay holds at least one period.
-const firstPeriod = (s: Stay) => s.periods[0] as RotationPeriod
-const lastPeriod = (s: Stay) => s.periods[s.periods.length - 1] as RotationPeriod
-const first = (s: Stay) => firstPeriod(s).StartDate
-const last = (s: Stay) => lastPeriod(s).EndDate
-const broken = (ps: RotationPeriod[]) => ps.some((p, i) => i > 0 && gapDays((ps[i - 1] as RotationPeriod).EndDate, p.StartDate) > 2)
+const first = stayStart
+const last = stayEnd
+const broken = isBroken
 
 /** The first and last day of a month, as day texts. */
 export function monthRange(year: number, month: number): [string, string] {

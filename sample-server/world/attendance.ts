@@ -1,10 +1,11 @@
-// Attendance and grade values: the types and their items (some with options), the stays of trainees in
-// departments with their teachers, and the single values staff reported. An item's present value and a
-// trainee's progress are computed from the values, never stored.
+// Attendance and grade values: the types and their items (some with options) and the single values staff
+// reported. The stays of trainees in departments with their teachers are the rotation's. An item's present
+// value and a trainee's progress are computed from the values, never stored.
 import { area } from '../world'
 import { dateTime, day } from './clock'
-import { departName, departsOf, findUser, type SampleUser } from './people'
-import { traineeName, traineeOf } from './studentOut'
+import { departName, departsOf, fileOf, findUser, type SampleUser } from './people'
+import { stays as rotationStays, stayEnd, stayStart, teacherOfStay } from './rotation'
+import { traineeName } from './studentOut'
 
 const DAY = 86400000
 
@@ -22,10 +23,12 @@ export interface AttendanceType {
   TypeName: string
 }
 
+/** A trainee's stay in a department as the attendance lists read it. */
 export interface Stay {
   StudentID: number
   DepartMentID: number
-  TeacherID: number
+  /** null while no teacher is allotted. */
+  TeacherID: number | null
   InternshipID: number
   StartDate: string
   EndDate: string
@@ -63,29 +66,6 @@ function build() {
     { ID: 21, TypeID: 2, TypeName: '平时成绩（均值）', mode: 'avg', options: [] },
     { ID: 22, TypeID: 2, TypeName: '操作考核（均值）', mode: 'avg', options: [{ ID: 221, OptionName: '缝合' }, { ID: 222, OptionName: '换药' }, { ID: 223, OptionName: '穿刺' }] },
   ]
-  const current = [day(now, -20), day(now, 40)] as const
-  const lastMonth = [day(monthStart(-2), 14), day(monthStart(-1), 14)] as const
-  const coming = [day(monthStart(1), 0), day(monthStart(3), 0)] as const
-  const stay = (StudentID: number, DepartMentID: number, TeacherID: number, [StartDate, EndDate]: readonly [string, string]): Stay => ({
-    StudentID, DepartMentID, TeacherID, InternshipID: 6000 + StudentID * 10 + (DepartMentID % 10), StartDate, EndDate,
-  })
-  const stays: Stay[] = [
-    // 王芳's current and former trainees in 心血管内科; the student also was in 呼吸内科 last month.
-    stay(1001, 11, 2001, current),
-    stay(1003, 11, 2001, current),
-    stay(1006, 11, 2001, lastMonth),
-    stay(1001, 12, 5001, lastMonth),
-    // The secretary's in 心血管内科.
-    stay(1004, 11, 4001, current),
-    stay(1007, 11, 4001, lastMonth),
-    // The office's in its departments.
-    stay(1006, 12, 5001, current),
-    stay(1010, 13, 5001, lastMonth),
-    // The administrator's; one trainee comes next month.
-    stay(1009, 31, 3001, current),
-    stay(1008, 31, 3001, lastMonth),
-    stay(1005, 21, 3001, coming),
-  ]
   let id = 900
   const value = (StudentID: number, DepartMentID: number, ReasonID: number, Score: number, ReportUserID: number, daysAgo: number, OptionID: number | null = null): AttendanceValue => ({
     ID: ++id, StudentID, DepartMentID, ReasonID, Score, OptionID, ReportUserID, at: now - daysAgo * DAY,
@@ -96,17 +76,35 @@ function build() {
     value(1001, 11, 21, 85, 2001, 3),
     value(1001, 11, 21, 91, 4001, 1),
     value(1001, 11, 22, 88, 2001, 1, 221),
-    // Reported long ago: no longer to be changed.
-    value(1001, 12, 12, 1, 5001, 75, 122),
-    value(1001, 12, 21, 80, 5001, 40),
-    value(1006, 11, 21, 78, 2001, 95),
+    // Reported before last month: no longer to be changed.
+    value(1001, 13, 12, 1, 5001, 75, 122),
+    value(1001, 13, 21, 80, 5001, 40),
+    value(1006, 11, 21, 78, 2001, 75),
     value(1004, 11, 11, 1, 4001, 4),
     value(1009, 31, 21, 90, 3001, 2),
   ]
-  return { types, items, stays, values, nextId: () => ++id }
+  return { types, items, values, nextId: () => ++id }
 }
 
-export const attendanceWorld = area(build)
+const store = area(build)
+
+/** The rotation's stays, afresh at each read: an allotment shows here at once. */
+function stays(): Stay[] {
+  return rotationStays().map((s) => ({
+    StudentID: s.StudentID, DepartMentID: s.DepartMentID, TeacherID: teacherOfStay(s),
+    InternshipID: 6000 + s.StudentID * 10 + (s.DepartMentID % 10), StartDate: stayStart(s), EndDate: stayEnd(s),
+  }))
+}
+
+export const attendanceWorld = () => {
+  const w = store()
+  return {
+    types: w.types, items: w.items, values: w.values, nextId: w.nextId,
+    get stays() {
+      return stays()
+    },
+  }
+}
 
 const itemsOf = (typeId: number) => attendanceWorld().items.filter((i) => i.TypeID === typeId)
 
@@ -190,7 +188,7 @@ export function stayRow(s: Stay, key: 'ID' | 'StudentID') {
     DepartMentID: s.DepartMentID,
     InternshipID: s.InternshipID,
     StudentTypeName,
-    CollegeName: traineeOf(s.StudentID)?.CollegeName ?? '',
+    CollegeName: fileOf(s.StudentID).CollegeName ?? '',
     FinishCount: finishCount(s.StudentID, s.DepartMentID),
     ReasonCount: reasonCount(),
     ...(key === 'StudentID' ? { EndDateTip: `${s.StartDate}至${s.EndDate}`, Tip } : {}),

@@ -11,8 +11,8 @@ export interface HandbookType {
   TypeName: string
   /** One type's comes as a digit text, as the hospital's server sends some. */
   PageID: number | string
-  /** Required reports; some come as digit texts, as the hospital's server sends them. */
-  Total: number | string
+  /** The type's counts come as digit texts, as the hospital's server sends some. */
+  asText?: true
 }
 
 export interface HandbookProject {
@@ -55,23 +55,23 @@ export interface HandbookReport {
 export const WORK_TYPES: Record<string, string> = { 1: '病历讨论', 2: '学术活动', 3: '主任查房', 4: '其他形式学习' }
 
 const types: HandbookType[] = [
-  { TypeID: 101, DepartID: 11, TypeName: '学习活动', PageID: 5, Total: 5 },
-  { TypeID: 102, DepartID: 11, TypeName: '奖励记录', PageID: 13, Total: '2' },
-  { TypeID: 103, DepartID: 11, TypeName: '技能操作', PageID: 1, Total: 0 },
-  { TypeID: 104, DepartID: 12, TypeName: '学习活动', PageID: 5, Total: '3' },
-  { TypeID: 105, DepartID: 13, TypeName: '个人小结', PageID: 6, Total: 1 },
-  { TypeID: 106, DepartID: 21, TypeName: '学习活动', PageID: 5, Total: 2 },
-  { TypeID: 107, DepartID: 11, TypeName: '病例记录', PageID: 2, Total: 2 },
-  { TypeID: 108, DepartID: 12, TypeName: '床旁操作', PageID: 12, Total: 1 },
-  { TypeID: 109, DepartID: 11, TypeName: '病人诊断', PageID: 3, Total: 2 },
-  { TypeID: 110, DepartID: 11, TypeName: '病种病例', PageID: 4, Total: 2 },
-  { TypeID: 111, DepartID: 12, TypeName: '诊断与转归', PageID: 7, Total: 2 },
-  { TypeID: 112, DepartID: 12, TypeName: '管理病种', PageID: '8', Total: 2 },
-  { TypeID: 113, DepartID: 12, TypeName: '手术操作', PageID: 9, Total: 2 },
-  { TypeID: 114, DepartID: 12, TypeName: '健康教育', PageID: 10, Total: 2 },
-  { TypeID: 115, DepartID: 11, TypeName: '个人小结', PageID: 6, Total: 1 },
-  { TypeID: 116, DepartID: 11, TypeName: '差错事故', PageID: 11, Total: 0 },
-  { TypeID: 117, DepartID: 11, TypeName: '培训小结', PageID: 14, Total: 2 },
+  { TypeID: 101, DepartID: 11, TypeName: '学习活动', PageID: 5 },
+  { TypeID: 102, DepartID: 11, TypeName: '奖励记录', PageID: 13, asText: true },
+  { TypeID: 103, DepartID: 11, TypeName: '技能操作', PageID: 1 },
+  { TypeID: 104, DepartID: 12, TypeName: '学习活动', PageID: 5, asText: true },
+  { TypeID: 105, DepartID: 13, TypeName: '个人小结', PageID: 6 },
+  { TypeID: 106, DepartID: 21, TypeName: '学习活动', PageID: 5 },
+  { TypeID: 107, DepartID: 11, TypeName: '病例记录', PageID: 2 },
+  { TypeID: 108, DepartID: 12, TypeName: '床旁操作', PageID: 12 },
+  { TypeID: 109, DepartID: 11, TypeName: '病人诊断', PageID: 3 },
+  { TypeID: 110, DepartID: 11, TypeName: '病种病例', PageID: 4 },
+  { TypeID: 111, DepartID: 12, TypeName: '诊断与转归', PageID: 7 },
+  { TypeID: 112, DepartID: 12, TypeName: '管理病种', PageID: '8' },
+  { TypeID: 113, DepartID: 12, TypeName: '手术操作', PageID: 9 },
+  { TypeID: 114, DepartID: 12, TypeName: '健康教育', PageID: 10 },
+  { TypeID: 115, DepartID: 11, TypeName: '个人小结', PageID: 6 },
+  { TypeID: 116, DepartID: 11, TypeName: '差错事故', PageID: 11 },
+  { TypeID: 117, DepartID: 11, TypeName: '培训小结', PageID: 14 },
 ]
 
 const PROCESS = '学员上报 → 带教老师批阅'
@@ -99,6 +99,9 @@ const projects: HandbookProject[] = [
 
 /** The handbook departments of each trainee, by user ID. */
 const departsOf: Record<number, number[]> = { 1001: [11, 12], 1002: [21] }
+/** Required reports of a type: what its projects require together. */
+export const requiredOf = (t: HandbookType) => projectsOfType(t.TypeID).reduce((n, p) => n + Number(p.Num), 0)
+
 /** The trainee's default approver. */
 const defaultTeacher: Record<number, number> = { 1001: 2001 }
 

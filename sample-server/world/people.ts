@@ -103,7 +103,8 @@ export function person(s: Seed): SampleUser {
   }
 }
 
-const trainee = (s: Seed) => person({ StudentTypeName: '住院医师', ...s })
+// A trainee's training record follows the user ID unless the seed names one.
+const trainee = (s: Seed) => person({ StudentTypeName: '住院医师', InternshipID: s.ID + 4000, ...s })
 const teacher = (s: Seed) => person({ Role: '老师', Title: '主治医师', Position: '带教老师', ...s })
 
 /** Trainees whose rotations in 心血管内科 are over (王芳 taught them). */
@@ -160,6 +161,8 @@ function build() {
     trainee({ ID: 1003, Name: '张伟', Sex: 1, UserType: 0, DepartMentID: 11, Telphone: '13900000012', profile: { HomeName: '张国强', HomeTelphone: '021-55550103' } }),
     trainee({ ID: 1004, Name: '王磊', Sex: 1, UserType: 0, DepartMentID: 11, Telphone: '13900000013' }),
     trainee({ ID: 1005, Name: '陈静', Sex: 2, UserType: 0, DepartMentID: 11, Telphone: '13900000014' }),
+    // A visiting trainee whose name and speciality hold "&" and "%": links must carry them unchanged.
+    trainee({ ID: 1010, Name: '林&夏', Sex: 2, UserType: 0, StudentTypeName: '专业学位研究生', DepartMentID: 11, Telphone: '13900000017' }),
     teacher({ ID: 2003, Name: '钱峰', Sex: 1, UserType: 1, DepartMentID: 12, Telphone: '13900000021' }),
     trainee({ ID: 1006, Name: '赵丽', Sex: 2, UserType: 0, DepartMentID: 12, Telphone: '13900000022' }),
     trainee({ ID: 1007, Name: '黄涛', Sex: 1, UserType: 0, DepartMentID: 12, Telphone: '13900000023' }),
@@ -176,6 +179,8 @@ function build() {
     trainee({ ID: 1020, Name: '刘洋', Sex: 1, UserType: 0, StudentTypeName: '助培生', DepartMentID: 11, Telphone: '13900000015' }),
     trainee({ ID: 1021, Name: '许诺', Sex: 2, UserType: 0, DepartMentID: 11, Telphone: '13900000016' }),
     trainee({ ID: 1022, Name: '高远', Sex: 1, UserType: 0, DepartMentID: 11, Telphone: null }),
+    // Arrived this month and still without a teacher: the one to allot.
+    trainee({ ID: 1023, Name: '杨帆', Sex: 1, UserType: 0, DepartMentID: 11, Telphone: '13900000018' }),
     ...PAST_TRAINEES.map(([ID, Name, Sex]) => trainee({ ID, Name, Sex, UserType: 0, DepartMentID: 11, Telphone: `1390000${ID}` })),
 
     // The rosters of 心血管内科 and 普外科 hold staff of every type, and each a deleted teacher.
@@ -189,6 +194,46 @@ function build() {
 }
 
 export const people = area(build)
+
+/** What a trainee's rows show besides the person: kind, school, programme, training state. */
+export interface TraineeFile {
+  StuTypeID: number
+  SchoolName: string
+  /** The training base. */
+  ProName: string | null
+  SpecialityName: string
+  /** The school the trainee comes from ("学校"). */
+  CollegeName: string | null
+  TrainStateInfo: string
+  LeaveInfo: string
+  /** The trainee's periods may not be allotted now ("不可分配"). */
+  locked: boolean
+}
+
+const DEFAULT_FILE: TraineeFile = {
+  StuTypeID: 1, SchoolName: '本院', ProName: '内科基地', SpecialityName: '内科学', CollegeName: '滨海医科大学', TrainStateInfo: '', LeaveInfo: '', locked: false,
+}
+
+/** Every screen that shows a trainee's school, base or speciality reads it here. */
+export const traineeFiles = area(
+  () =>
+    new Map<number, Partial<TraineeFile>>([
+      [1001, { ProName: '内科基地', CollegeName: '滨海医科大学' }],
+      [1003, { StuTypeID: 13, SchoolName: '外院', ProName: null, SpecialityName: '全科医学', CollegeName: '江城医学院', LeaveInfo: '本月请假2天' }],
+      [1004, { SpecialityName: '心血管病学', CollegeName: null }],
+      [1005, { CollegeName: '江城医科大学' }],
+      [1006, { SpecialityName: '呼吸内科学', CollegeName: '江城医科大学' }],
+      [1009, { ProName: '急诊基地', SpecialityName: '急诊医学', CollegeName: '西山区中心医院' }],
+      [1010, { SchoolName: '外院', SpecialityName: '内科学（5%试点&规培）', CollegeName: '马利沃医学院' }],
+      [1020, { StuTypeID: 5, ProName: '', TrainStateInfo: '<span style="color:#b54708">暂停培训</span>，待科教科审核', locked: true }],
+      [1002, { SchoolName: '本院', ProName: '外科基地', SpecialityName: '外科学', CollegeName: '江城医科大学' }],
+      [1008, { ProName: '外科基地', SpecialityName: '外科学' }],
+    ]),
+)
+
+export function fileOf(studentID: number): TraineeFile {
+  return { ...DEFAULT_FILE, ...traineeFiles().get(studentID) }
+}
 
 /** The people who can sign in (the sample accounts), in the order the README lists them. */
 export const accounts = () => people().users.filter((u) => u.account !== null)

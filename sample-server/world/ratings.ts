@@ -41,18 +41,32 @@ export function totalOf(text: string, s: EvaluationStandard): number | null {
   return text.trim() !== '' && Number.isInteger(n) && n >= 0 && n <= maxTotal(s) ? n : null
 }
 
-/** The teachers' ratings of trainees: teacher ID to trainee ID to the scores given, in order. */
-export const teacherRatings = area(
-  () =>
-    new Map<number, Map<number, number[]>>([
-      // 王芳 rated 李明 once already (one of the ratings behind his own score).
-      [2001, new Map([[1001, [92]]])],
-    ]),
-)
+/**
+ * A seeded sheet's total, made as the client makes one: a mark for each item of the standard, in its
+ * order, none above the item's most.
+ */
+export function sheetTotal(s: EvaluationStandard, marks: number[]): number {
+  const items = s.flatMap((g) => g.Child ?? [])
+  if (marks.length !== items.length) throw new Error('a seeded sheet needs a mark for every item')
+  return items.reduce((n, it, i) => n + Math.min(Math.max(marks[i]!, 0), Number(it.ScoreSet ?? 0)), 0)
+}
+
+/** The teachers' ratings of trainees: teacher ID to trainee ID to the totals given, in order. */
+export const teacherRatings = area(() => {
+  const sheet = ratingStandards().trainee
+  return new Map<number, Map<number, number[]>>([
+    // 王芳 rated 李明 in 心血管内科, 孙立 in 消化内科: the two ratings behind his own score.
+    [2001, new Map([[1001, [sheetTotal(sheet, [9, 9, 8, 9, 9])]]])],
+    [2002, new Map([[1001, [sheetTotal(sheet, [8, 9, 8, 8, 9])]]])],
+  ])
+})
 
 export function ratingsBy(teacherID: number, studentID: number): number[] {
   return teacherRatings().get(teacherID)?.get(studentID) ?? []
 }
+
+/** Every teacher's ratings of a trainee. */
+export const ratingsOf = (studentID: number): number[] => [...teacherRatings().values()].flatMap((byTrainee) => byTrainee.get(studentID) ?? [])
 
 export function addRating(teacherID: number, studentID: number, score: number): void {
   const mine = teacherRatings().get(teacherID) ?? new Map<number, number[]>()

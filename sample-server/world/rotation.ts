@@ -1,11 +1,18 @@
-// Rotations: which trainee is in which department when, in periods each with its own teacher, and what
+// Rotations: which trainee is in which department when, in periods each with its own teacher. This is
+// the one record of who teaches whom: the allotment, a teacher's trainees, the exit board, the attendance,
+// the department load and the teaching statistics all read it. Also what
 // the trainee's rotation list adds to them (the rating switches, the secretary's note, the ratings), the
 // staff's own teaching flags and the trainees' training state notices. Every count and mark the screens
 // show (periods without a teacher, breaks, day counts, progress, the own score) is derived from these.
 import { area } from '../world'
 import { day } from './clock'
 import { departName, departsOf, findUser, PAST_TRAINEES, type SampleUser } from './people'
+import { ratingsOf, ratingStandards, sheetTotal } from './ratings'
 import type { DepartRotationPeriod, RotationPeriod as PeriodRow, RotationRecord } from '../../src/api/TimeLine'
+
+const DAY = 86400000
+const days = (start: string, end: string) => Math.round((Date.parse(end) - Date.parse(start)) / DAY) + 1
+const today = () => day(Date.now())
 
 export interface RotationPeriod {
   ID: number
@@ -40,27 +47,40 @@ function build(): RotationPeriod[] {
   const t = Date.now()
   const now: [string, string] = [day(t, -20), day(t, 40)]
   const next: [string, string] = [day(t, 41), day(t, 100)]
+  // Ended before the current periods began; `prev` always touches last month, `prev2` the months before.
+  const prev: [string, string] = [day(t, -80), day(t, -21)]
+  const prev2: [string, string] = [day(t, -140), day(t, -81)]
   const rows: [number, number, [string, string], number | null][] = [
+    // 王芳's trainees in 心血管内科 now.
     [1001, 11, now, 2001],
     [1001, 12, next, null],
     // An earlier rotation in two periods with a break between them; its second teacher has no phone.
     [1001, 13, [day(t, -120), day(t, -91)], 2002],
-    [1001, 13, [day(t, -80), day(t, -21)], 2007],
-    [1003, 11, now, null],
-    [1004, 11, now, 2002],
-    [1004, 11, next, 4001],
-    [1005, 11, now, null],
+    [1001, 13, prev, 2007],
+    [1003, 11, now, 2001],
+    [1010, 11, now, 2001],
+    // The secretary teaches two; one of them goes on to 孙立 next.
+    [1004, 11, now, 4001],
+    [1004, 11, next, 2002],
+    [1005, 11, now, 4001],
     [1006, 12, now, 2003],
     [1007, 12, now, null],
     [1002, 21, now, 2004],
     [1008, 21, now, null],
     [1901, 22, now, 2005],
     [1009, 31, now, null],
-    // 心血管内科 this month: a trainee whose periods may not be allotted, one coming next month and one
-    // who left last month without a teacher; and the trainees 王芳 taught before.
+    // 心血管内科 this month: a trainee whose periods may not be allotted, one still without a teacher, one
+    // coming next month and one who left last month without a teacher.
     [1020, 11, now, null],
+    [1023, 11, now, null],
     [1021, 11, months(t, 1, 2), null],
     [1022, 11, months(t, -2, -1), null],
+    // Former trainees: of 王芳, of the secretary, of the office and of the administrator, who taught before
+    // they stopped; and the trainees 王芳 taught the year before.
+    [1006, 11, prev, 2001],
+    [1007, 11, prev2, 4001],
+    [1003, 12, prev, 5001],
+    [1008, 31, prev, 3001],
     ...PAST_TRAINEES.map(([id], i): [number, number, [string, string], number | null] => [id, 11, [day(t, -400 + i * 20), day(t, -340 + i * 20)], 2001]),
     // 陈静 came to 心血管内科 before, so her time there has a break (the exam board's rotation link shows it).
     [1005, 11, [day(t, -75), day(t, -45)], 2002],
@@ -72,11 +92,56 @@ function build(): RotationPeriod[] {
 
 export const rotationPeriods = area(build)
 
+/** One trainee's periods in one department, by their first day: the unit every trainee list shows. */
+export interface Stay {
+  StudentID: number
+  DepartMentID: number
+  periods: RotationPeriod[]
+}
+
+export function stays(filter: (p: RotationPeriod) => boolean = () => true): Stay[] {
+  const byKey = new Map<string, Stay>()
+  for (const p of [...rotationPeriods()].sort((a, b) => a.StartDate.localeCompare(b.StartDate))) {
+    if (!filter(p)) continue
+    const key = `${p.StudentID}-${p.DepartMentID}`
+    const s = byKey.get(key) ?? { StudentID: p.StudentID, DepartMentID: p.DepartMentID, periods: [] }
+    s.periods.push(p)
+    byKey.set(key, s)
+  }
+  return [...byKey.values()]
+}
+
+// A stay holds at least one period.
+export const firstPeriod = (s: Stay) => s.periods[0] as RotationPeriod
+export const lastPeriod = (s: Stay) => s.periods[s.periods.length - 1] as RotationPeriod
+export const stayStart = (s: Stay) => firstPeriod(s).StartDate
+export const stayEnd = (s: Stay) => lastPeriod(s).EndDate
+
+/** More than two days between one period's end and the next one's start. */
+export const isBroken = (ps: RotationPeriod[]) =>
+  ps.some((p, i) => i > 0 && Math.round((Date.parse(p.StartDate) - Date.parse((ps[i - 1] as RotationPeriod).EndDate)) / DAY) > 2)
+
+/** The trainee's stay in a department, with all its periods. */
+export const stayOf = (studentID: number, departID: number): Stay | undefined =>
+  stays((p) => p.StudentID === studentID && p.DepartMentID === departID)[0]
+
+/** The teacher a stay is under: the one of the period holding today, else of the last begun, else of the first. */
+export function teacherOfStay(s: Stay): number | null {
+  const begun = s.periods.filter((p) => p.StartDate <= today())
+  const current = begun.find((p) => p.EndDate >= today())
+  return (current ?? begun[begun.length - 1] ?? firstPeriod(s)).TeacherID
+}
+
 const extras = area(() => {
+  // Seeded ratings are made on the sheets the client rates on.
+  const { teacher: teacherSheet, depart: departSheet } = ratingStandards()
   const byRotation = new Map<string, RotationExtra>([
     ['1001-11', { EvaDepart: 1, EvaDepartScore: '', SecretaryTip: '请于每周一8:00到心内科护士站报到', teacherScores: {} }],
-    ['1001-13', { EvaDepart: 1, EvaDepartScore: '', SecretaryTip: null, teacherScores: { 2002: 95 } }],
-    ['1901-22', { EvaDepart: 1, EvaDepartScore: 88, SecretaryTip: null, teacherScores: { 2005: 90 } }],
+    ['1001-13', { EvaDepart: 1, EvaDepartScore: '', SecretaryTip: null, teacherScores: { 2002: sheetTotal(teacherSheet, [10, 9, 9, 10]) } }],
+    [
+      '1901-22',
+      { EvaDepart: 1, EvaDepartScore: sheetTotal(departSheet, [9, 8, 9, 9, 8]), SecretaryTip: null, teacherScores: { 2005: sheetTotal(teacherSheet, [9, 9, 8, 9]) } },
+    ],
   ])
   /** The staff's own flags: 1 teaches, 2 does not. */
   const teachFlags = new Map<number, 1 | 2>([
@@ -95,9 +160,7 @@ const extras = area(() => {
   const stateNotices = new Map<number, string>([
     [1001, '<p>培训状态：<b style="color:#c2410c">在培</b></p><p>请按时完成各科室的<a href="https://example.org/rules">出科考核</a>。</p><script>alert(1)</script>'],
   ])
-  /** The teachers' ratings of each trainee. */
-  const ratingsByTeachers = new Map<number, number[]>([[1001, [92, 87]]])
-  return { byRotation, teachFlags, searchPermission, stateNotices, ratingsByTeachers }
+  return { byRotation, teachFlags, searchPermission, stateNotices }
 })
 
 export const rotationExtras = extras
@@ -109,9 +172,6 @@ export function periodsWithoutTeacher(user: SampleUser): number {
   return rotationPeriods().filter((p) => p.TeacherID === null && mine.includes(p.DepartMentID)).length
 }
 
-const DAY = 86400000
-const days = (start: string, end: string) => Math.round((Date.parse(end) - Date.parse(start)) / DAY) + 1
-const today = () => day(Date.now())
 
 /** The server's progress of a period by today's date. */
 function progressOf(p: RotationPeriod): { ProgressState: number; Progress: string } {
@@ -188,7 +248,7 @@ export function unfinishedTeaching(userID: number): number {
 
 /** The trainee's score from the teachers' ratings: their mean to one decimal, 0 without any. */
 export function ownScore(studentID: number): number {
-  const scores = extras().ratingsByTeachers.get(studentID) ?? []
+  const scores = ratingsOf(studentID)
   return scores.length ? Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10 : 0
 }
 

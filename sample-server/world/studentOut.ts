@@ -1,29 +1,14 @@
-// The exit assessment of each trainee leaving a department: the rotation period, the teacher, the six
-// checklist items and the medical records. Periods lie around today, so "this month" always has
-// trainees; the history lies in the months before. Counts shown anywhere are taken from these records.
+// The exit assessment of each trainee's stay in a department: what staff entered for the six checklist
+// items, the medical records and the sheets. Who the trainee is, the stay's periods and its teacher are
+// the rotation's: an allotment shows here at once. Counts shown anywhere are taken from these records.
 import { area } from '../world'
 import { day } from './clock'
-import { departName, findUser, type SampleUser } from './people'
+import { departName, fileOf, findUser, type SampleUser } from './people'
+import { isBroken, stayEnd, stayOf, stays, stayStart, teacherOfStay, type Stay } from './rotation'
 import { isRatedSheet, seedSheets, type SheetKind, type StoredSheet } from './observations'
 
 const DAY = 86400000
 const pad = (n: number) => String(n).padStart(2, '0')
-/** The first day of the month `months` after today's, at noon. */
-const monthStart = (months: number) => {
-  const d = new Date()
-  return new Date(d.getFullYear(), d.getMonth() + months, 1, 12).getTime()
-}
-
-/** What the board shows of a trainee beyond the person: speciality, school and training record. */
-export interface ExitTrainee {
-  ID: number
-  ProName: string
-  CollegeName: string
-  InternshipID: number
-  /** Only for a trainee who is no person of the hospital's lists. */
-  Name?: string
-  StudentTypeName?: string
-}
 
 export interface ExitRequirementRow {
   ID: number
@@ -52,11 +37,13 @@ export interface ExitItems {
   evaluation: number | null
 }
 
+/** A stay as the exit assessment reads it; its ID is the stay's first period's. */
 export interface ExitRecord {
   ID: number
   StudentID: number
   DepartMentID: number
-  TeacherID: number
+  /** null while no teacher is allotted. */
+  TeacherID: number | null
   StartDate: string
   EndDate: string
   str: string
@@ -85,6 +72,8 @@ export interface ExitMRecord {
   SubmitTime: string
 }
 
+const emptyItems = (): ExitItems => items([null, false], [null, false], [0, 0, null], [0, 0, null], null)
+
 function items(theory: [number | null, boolean], skill: [number | null, boolean], mini: [number, number, number | null], dops: [number, number, number | null], evaluation: number | null): ExitItems {
   return {
     theory: { score: theory[0], done: theory[1] },
@@ -95,26 +84,11 @@ function items(theory: [number | null, boolean], skill: [number | null, boolean]
   }
 }
 
+/** Who filed the seeded sheets and results of a stay without a teacher. */
+const FILER: Record<string, number> = { '1005-11': 4001, '1007-12': 5001, '1008-21': 3001, '1009-31': 3001 }
+
 function build() {
   const today = Date.now()
-  const current = [day(today - 20 * DAY), day(today + 40 * DAY)] as const
-  // Ended in the month before last, and in last month.
-  const twoAgo = [day(monthStart(-3) + 9 * DAY), day(monthStart(-2) + 9 * DAY)] as const
-  const lastMonth = [day(monthStart(-2) + 14 * DAY), day(monthStart(-1) + 14 * DAY)] as const
-
-  const trainees: ExitTrainee[] = [
-    { ID: 1001, ProName: '内科学', CollegeName: '马利沃医学院', InternshipID: 5001 },
-    { ID: 1002, ProName: '外科学', CollegeName: '江城医科大学', InternshipID: 5002 },
-    { ID: 1003, ProName: '全科医学', CollegeName: '马利沃医学院', InternshipID: 5003 },
-    { ID: 1004, ProName: '心血管内科', CollegeName: '东湖县人民医院', InternshipID: 5004 },
-    { ID: 1005, ProName: '内科学', CollegeName: '江城医科大学', InternshipID: 5005 },
-    { ID: 1006, ProName: '呼吸内科学', CollegeName: '江城医科大学', InternshipID: 5006 },
-    { ID: 1007, ProName: '内科学', CollegeName: '马利沃医学院', InternshipID: 5007 },
-    { ID: 1008, ProName: '外科学', CollegeName: '马利沃医学院', InternshipID: 5008 },
-    { ID: 1009, ProName: '急诊医学', CollegeName: '西山区中心医院', InternshipID: 5009 },
-    // A visiting trainee whose name and speciality hold "&" and "%": links must carry them unchanged.
-    { ID: 1010, Name: '林&夏', StudentTypeName: '专业学位研究生', ProName: '内科学（5%试点&规培）', CollegeName: '马利沃医学院', InternshipID: 5010 },
-  ]
 
   const requirements: ExitRequirementRow[] = [
     { ID: 1, TypeName: '住院医师', MRecord: 2, Mini: 2, DOPS: 1 },
@@ -122,32 +96,31 @@ function build() {
     { ID: 3, TypeName: '进修医师', MRecord: 1, Mini: 1, DOPS: 1 },
   ]
 
-  const rows: [number, number, number, readonly [string, string], string, number, ExitItems][] = [
-    // Current trainees of the teacher in 心血管内科.
-    [1001, 11, 2001, current, '剩余40天', 0, items([86, true], [null, false], [0, 0, null], [0, 0, null], null)],
-    [1003, 11, 2001, current, '', 0, items([null, false], [null, false], [0, 0, null], [0, 0, null], null)],
-    [1010, 11, 2001, current, '剩余40天', 0, items([78, false], [90, true], [2, 0, 51], [1, 1, null], 95)],
-    // The secretary's own: one complete, one interrupted.
-    [1004, 11, 4001, current, '剩余40天', 0, items([91, true], [88, true], [2, 0, 56], [1, 0, 80], 98)],
-    [1005, 11, 4001, current, '剩余40天', 1, items([70, false], [82, false], [0, 0, null], [0, 0, null], null)],
-    // The office's trainees in two of its departments.
-    [1006, 12, 5001, current, '剩余40天', 0, items([null, false], [75, true], [2, 2, null], [0, 0, null], null)],
-    [1007, 13, 5001, current, '', 1, items([83, true], [null, false], [0, 0, null], [2, 0, 85], 90)],
-    // The administrator's in the emergency and general surgery departments.
-    [1009, 31, 3001, current, '剩余40天', 0, items([null, false], [null, false], [1, 1, null], [0, 0, null], null)],
-    [1008, 21, 3001, current, '剩余40天', 0, items([88, true], [86, true], [2, 0, 60], [1, 0, 90], 96)],
+  // What staff entered, by trainee and department; a stay not named here has entered nothing yet.
+  const entered = new Map<string, ExitItems>([
+    ['1001-11', items([86, true], [null, false], [0, 0, null], [0, 0, null], null)],
+    ['1010-11', items([78, false], [90, true], [2, 0, 51], [1, 1, null], 95)],
+    // The secretary's own: one complete, one not.
+    ['1004-11', items([91, true], [88, true], [2, 0, 56], [1, 0, 80], 98)],
+    ['1005-11', items([70, false], [82, false], [0, 0, null], [0, 0, null], null)],
+    ['1006-12', items([null, false], [75, true], [2, 2, null], [0, 0, null], null)],
+    ['1007-12', items([83, true], [null, false], [0, 0, null], [2, 0, 85], 90)],
+    ['1009-31', items([null, false], [null, false], [1, 1, null], [0, 0, null], null)],
+    ['1008-21', items([88, true], [86, true], [2, 0, 60], [1, 0, 90], 96)],
     // History. Staff see open and reported results on every tab, so some scores are still to be confirmed.
-    [1006, 11, 2001, lastMonth, '', 0, items([80, false], [84, false], [2, 0, 54], [2, 0, 88], 93)],
-    [1007, 11, 4001, twoAgo, '', 1, items([76, false], [68, false], [1, 0, null], [1, 0, 70], null)],
-    [1003, 13, 5001, lastMonth, '', 0, items([72, false], [80, false], [2, 1, 50], [0, 0, null], 88)],
-    // The trainee's other departments: one interrupted and all but done (a sheet to rate), one to come.
-    [1001, 13, 2002, [day(today - 120 * DAY), day(today - 21 * DAY)], '', 1, items([85, true], [88, true], [1, 1, 52], [1, 0, 81], 92)],
-    [1001, 12, 0, [day(today + 41 * DAY), day(today + 100 * DAY)], '', 0, items([null, false], [null, false], [0, 0, null], [0, 0, null], null)],
-    [1008, 31, 3001, lastMonth, '', 0, items([92, false], [90, false], [2, 0, 58], [1, 0, 86], 99)],
-  ]
-  const records: ExitRecord[] = rows.map(([StudentID, DepartMentID, TeacherID, [StartDate, EndDate], str, BreakFlag, it], i) => ({
-    ID: i + 1, StudentID, DepartMentID, TeacherID, StartDate, EndDate, str, BreakFlag, items: it,
-  }))
+    ['1006-11', items([80, false], [84, false], [2, 0, 54], [2, 0, 88], 93)],
+    ['1007-11', items([76, false], [68, false], [1, 0, null], [1, 0, 70], null)],
+    ['1003-12', items([72, false], [80, false], [2, 1, 50], [0, 0, null], 88)],
+    // The trainee's interrupted department, all but done (a sheet to rate).
+    ['1001-13', items([85, true], [88, true], [1, 1, 52], [1, 0, 81], 92)],
+    ['1008-31', items([92, false], [90, false], [2, 0, 58], [1, 0, 86], 99)],
+  ])
+  // In the order entered, so that the seeded sheets and results keep their IDs.
+  const seeded = [...entered.keys()].flatMap((key) => {
+    const [student, depart] = key.split('-').map(Number) as [number, number]
+    const s = stayOf(student, depart)
+    return s ? [{ s, key, by: teacherOfStay(s) }] : []
+  })
 
   const mrecords: ExitMRecord[] = (
     [
@@ -171,13 +144,16 @@ function build() {
     ID: 700 + i + 1, StudentID, DepartMentID, MRecordNo, DisType, SubmitTime: `${day(today + days * DAY)} 10:${pad(10 + i)}:00`,
   }))
 
+  const filerOf = (key: string, by: number | null) => by ?? FILER[key] ?? 0
   const sheets: StoredSheet[] = seedSheets(
-    records.flatMap((r) =>
-      (['mini', 'dops'] as const).map((kind) => ({
-        StudentID: r.StudentID, DepartMentID: r.DepartMentID, TeacherID: r.TeacherID, kind,
-        filed: r.items[kind].filed, unrated: r.items[kind].unrated, total: r.items[kind].score,
-      })),
-    ),
+    seeded.flatMap(({ s, key, by }) => {
+      const it = entered.get(key)
+      if (!it) return []
+      return (['mini', 'dops'] as const).map((kind) => ({
+        StudentID: s.StudentID, DepartMentID: s.DepartMentID, TeacherID: filerOf(key, by), kind,
+        filed: it[kind].filed, unrated: it[kind].unrated, total: it[kind].score,
+      }))
+    }),
     today,
   )
 
@@ -185,25 +161,52 @@ function build() {
   // whose address holds "&" (a link carrying it must keep what follows).
   const photos = ['/sample-files/exam/theory-paper.png', NO_PHOTO, '/sample-files/exam/skill-paper.png?scan=2&page=1']
   const results: StoredResult[] = []
-  for (const r of records) {
-    for (const [flag, item] of [[1, r.items.theory], [2, r.items.skill]] as const) {
+  for (const { s, key, by } of seeded) {
+    const it = entered.get(key)
+    if (!it) continue
+    for (const [flag, item] of [[1, it.theory], [2, it.skill]] as const) {
       if (item.score === null) continue
-      results.push({ ID: 900 + results.length + 1, recordID: r.ID, flag, ImgURL: photos[results.length % photos.length]!, TeacherID: r.TeacherID })
+      results.push({ ID: 900 + results.length + 1, recordID: s.periods[0]!.ID, flag, ImgURL: photos[results.length % photos.length]!, TeacherID: filerOf(key, by) })
     }
   }
 
-  return { trainees, requirements, records, mrecords, results, sheets }
+  return { entered, requirements, mrecords, results, sheets }
 }
 
-export const exitWorld = area(build)
+const store = area(build)
 
-export const traineeOf = (id: number) => exitWorld().trainees.find((t) => t.ID === id)
+/** The exit assessment of a stay: the rotation's periods and teacher, with what staff entered. */
+function recordOf(s: Stay): ExitRecord {
+  const w = store()
+  const key = `${s.StudentID}-${s.DepartMentID}`
+  let it = w.entered.get(key)
+  if (!it) w.entered.set(key, (it = emptyItems()))
+  const left = Math.round((Date.parse(stayEnd(s)) - Date.parse(todayText())) / DAY)
+  const current = stayStart(s) <= todayText() && stayEnd(s) >= todayText()
+  return {
+    ID: s.periods[0]!.ID, StudentID: s.StudentID, DepartMentID: s.DepartMentID, TeacherID: teacherOfStay(s),
+    StartDate: stayStart(s), EndDate: stayEnd(s), str: current ? `剩余${left}天` : '', BreakFlag: isBroken(s.periods) ? 1 : 0, items: it,
+  }
+}
 
-/** The trainee's name and type: the person's, or the board's own for a visiting trainee. */
+/** The exit assessment's records, one per stay, derived afresh at each read. */
+export const exitWorld = () => {
+  const w = store()
+  return {
+    get records(): ExitRecord[] {
+      return stays().map(recordOf)
+    },
+    requirements: w.requirements,
+    mrecords: w.mrecords,
+    results: w.results,
+    sheets: w.sheets,
+  }
+}
+
+/** The trainee's name and kind. */
 export function traineeName(id: number): { Name: string; StudentTypeName: string } {
   const person = findUser(id)
-  const own = traineeOf(id)
-  return { Name: person?.Name ?? own?.Name ?? '', StudentTypeName: person?.StudentTypeName ?? own?.StudentTypeName ?? '' }
+  return { Name: person?.Name ?? '', StudentTypeName: person?.StudentTypeName ?? '' }
 }
 
 /** The requirement of a trainee's type. */
@@ -268,7 +271,7 @@ export const isComplete = (r: ExitRecord) => checklistOf(r).every((c) => c.isDon
 
 /** The record as the board's lists send it. */
 export function boardRecord(r: ExitRecord) {
-  const t = traineeOf(r.StudentID)
+  const file = fileOf(r.StudentID)
   const { Name, StudentTypeName } = traineeName(r.StudentID)
   const child = checklistOf(r)
   return {
@@ -276,12 +279,12 @@ export function boardRecord(r: ExitRecord) {
     Name,
     StudentTypeName,
     StuTypeID: requirementFor(r.StudentID)?.ID ?? 0,
-    ProName: t?.ProName ?? '',
-    CollegeName: t?.CollegeName ?? '',
-    TeacherName: findUser(r.TeacherID)?.Name ?? '',
+    ProName: file.SpecialityName,
+    CollegeName: file.CollegeName ?? '',
+    TeacherName: r.TeacherID === null ? '' : (findUser(r.TeacherID)?.Name ?? ''),
     DepartMentID: r.DepartMentID,
     DepartMentName: departName(r.DepartMentID),
-    InternshipID: t?.InternshipID ?? 0,
+    InternshipID: findUser(r.StudentID)?.InternshipID ?? 0,
     StartDate: r.StartDate,
     EndDate: r.EndDate,
     str: r.str,
@@ -308,9 +311,10 @@ export function resultsEntered(user: SampleUser, yearMonth: string): number {
     .reduce((n, r) => n + (r.items.theory.score !== null ? 1 : 0) + (r.items.skill.score !== null ? 1 : 0), 0)
 }
 
-/** The record of a trainee in a department (a trainee has one period per department here). */
+/** The record of a trainee's stay in a department. */
 export function recordIn(studentID: number, departID: number): ExitRecord | undefined {
-  return exitWorld().records.find((r) => r.StudentID === studentID && r.DepartMentID === departID)
+  const [s] = stays((p) => p.StudentID === studentID && p.DepartMentID === departID)
+  return s && recordOf(s)
 }
 
 export function storedResult(recordID: number, flag: 1 | 2): StoredResult | undefined {
@@ -319,6 +323,7 @@ export function storedResult(recordID: number, flag: 1 | 2): StoredResult | unde
 
 /** Stores a new or changed result; the board's row shows the score and turns done. */
 export function saveResult(record: ExitRecord, flag: 1 | 2, score: string, img: string, teacherID: number): StoredResult {
+  // The record's items are the stored ones: a change shows on every later read.
   const item = flag === 1 ? record.items.theory : record.items.skill
   item.score = score
   item.done = true

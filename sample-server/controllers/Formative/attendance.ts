@@ -111,6 +111,10 @@ serve(Formative.deleteFormativeReport, (ctx) => {
 serve(Formative.getStudentFormativeDepartScoreList, (ctx) => {
   if (ctx.user.UserType !== 0) return ok([])
   const me = ctx.user.ID
-  const departs = [...new Set(attendanceWorld().stays.filter((s) => s.StudentID === me).map((s) => s.DepartMentID))]
+  // The departments reached so far, the latest first.
+  const departs = attendanceWorld()
+    .stays.filter((s) => s.StudentID === me && !stayIsComing(s))
+    .sort((a, b) => b.StartDate.localeCompare(a.StartDate))
+    .map((s) => s.DepartMentID)
   return ok(departs.map((d) => ({ ID: me, DepartMentID: d, DepartMentName: departName(d), FinishCount: finishCount(me, d), ReasonCount: reasonCount() })))
 })

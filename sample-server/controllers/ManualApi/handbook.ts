@@ -5,7 +5,7 @@ import { departName, findUser } from '../../world/people'
 import { now } from '../../world/clock'
 import {
   WORK_TYPES, defaultTeacherOf, fileReport, handbook, handbookDepartsOf, handbookProject, handbookTypes, statusOf,
-  firstCheckOf, isWaiting, projectsOfType, reportsOf, reviewedBy, typeOfProject, waitingFor, type HandbookReport,
+  firstCheckOf, isWaiting, projectsOfType, reportsOf, requiredOf, reviewedBy, typeOfProject, waitingFor, type HandbookReport,
   addApprover, rowOfLevel,
 } from '../../world/handbook'
 
@@ -82,10 +82,10 @@ serve(ManualApi.getTypeByDepartID, (ctx) => {
   return ok(
     handbookTypes()
       .filter((t) => t.DepartID === depart)
-      .map((t) => {
+      .map(({ asText, ...t }) => {
         const filed = projectsOfType(t.TypeID).reduce((n, p) => n + reportsOf(ctx.user.ID, p.ID).length, 0)
-        // the second department's counts come as digit texts
-        return { ...t, ReportTotal: typeof t.Total === 'string' ? String(filed) : filed }
+        const required = requiredOf(t)
+        return { ...t, Total: asText ? String(required) : required, ReportTotal: asText ? String(filed) : filed }
       }),
   )
 })

@@ -4,6 +4,7 @@ import { Teacher } from '../../../src/api/Teacher'
 import { featureOn } from '../../../src/domain/switches'
 import { hospitalModule } from '../../world/hospital'
 import { rotationExtras, unfinishedTeaching } from '../../world/rotation'
+import { teachFlag } from '../../world/allotment'
 
 const STAFF_ONLY = '仅教职工可用'
 
@@ -11,7 +12,7 @@ serve(Teacher.getIsTeach, (ctx) => {
   if (ctx.user.UserType <= 0) return fail(STAFF_ONLY, 2)
   const w = rotationExtras()
   const search = w.searchPermission.get(ctx.user.ID)
-  return { status: 1, msg: w.teachFlags.get(ctx.user.ID) === 1 ? 1 : 0, data: search === undefined ? null : { SearchStudent: search } }
+  return { status: 1, msg: teachFlag(ctx.user.ID) === 1 ? 1 : 0, data: search === undefined ? null : { SearchStudent: search } }
 })
 
 serve(Teacher.changeTeachStatus, (ctx) => {

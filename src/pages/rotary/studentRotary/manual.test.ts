@@ -43,7 +43,8 @@ describe('handbook overview', () => {
     expect(bars(c).map((b) => b.querySelector('[data-test=type-counts]')?.textContent)).toEqual(['3/5', '5/5', '0/0'])
     expect(bars(c).map((b) => !!b.querySelector('.handbook__behind'))).toEqual([true, false, false])
     await toggle(c, 0)
-    expect(projects(c)).toEqual(['1、病例讨论：要求>=3已报0（未完成）已批阅上报', '2、学术讲座：要求>=2已报2（√）待批阅2上报'])
+    // nothing filed is nothing reviewed
+    expect(projects(c)).toEqual(['1、病例讨论：要求>=3已报0（未完成）上报', '2、学术讲座：要求>=2已报2（√）待批阅2上报'])
     expect(server.callsOf('ManualApi.getProjectByTypeID')[0]!.fields).toEqual({ typeID: '101', DepartID: '11' })
     // "已报0" opens nothing; "上报" opens the kind's form for the project
     await c.tap('[data-test=project]:first-child [data-test=filed]')
