@@ -346,7 +346,10 @@ const ACCESS: Record<string, Case[]> = {
     { about: '心血管内科', fields: { departID: 11, year: '2026', month: '12' }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
     { about: 'no month', fields: { departID: 11, year: '2026', month: '' }, is: { trainees: no(2, '学员无权查看'), staff: no(0, '请选择年月') } },
   ],
-  'StudentOut.getRecordDetails': [{ about: "李明 in 心血管内科", fields: { departID: 11, studentID: 1001 }, is: { trainees: no(2, '学员无权查看'), staff: OK } }],
+  'StudentOut.getRecordDetails': [
+    { about: '李明 in 心血管内科', fields: { departID: 11, studentID: 1001 }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+    { about: 'a trainee of 普外科', fields: { departID: 21, studentID: 1008 }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '无权查看该科室的病历'), admin: OK } },
+  ],
   'StudentOut.saveStuEvaTeacher': [
     { about: '王芳', fields: { TeacherID: 2001, TotalScore: 35, Remark: '', departID: 11 }, is: { student: OK, newstudent: no(2, '该老师未带教过您'), leaver: no(2, '该老师未带教过您'), staff: no(2, '仅学员可评价老师') } },
     { about: 'a score off the sheet', fields: { TeacherID: 2001, TotalScore: 41, Remark: '', departID: 11 }, is: { student: no(0, '评分有误'), newstudent: no(2, '该老师未带教过您'), leaver: no(2, '该老师未带教过您'), staff: no(2, '仅学员可评价老师') } },
