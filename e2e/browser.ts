@@ -160,3 +160,12 @@ export async function picturesShown(images: Locator, count: number): Promise<voi
     .poll(() => images.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).complete && (e as HTMLImageElement).naturalWidth > 0)))
     .toEqual(Array(count).fill(true))
 }
+
+/** Turns the open picker wheel's columns (left to right) to the rows with these texts, then confirms. */
+export async function pickWheel(page: Page, ...rows: string[]): Promise<void> {
+  const wheel = page.locator('.van-picker:visible').last()
+  for (const [i, text] of rows.entries()) {
+    await wheel.locator('.van-picker-column').nth(i).locator('.van-picker-column__item').getByText(text, { exact: true }).click()
+  }
+  await wheel.locator('.van-picker__confirm').click()
+}

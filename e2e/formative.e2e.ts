@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, phone, signIn, snap } from './browser'
+import { closeBrowser, phone, pickWheel, signIn, snap } from './browser'
 import { exitBoardOf, exitBoardOfDepart } from './world'
 
 afterAll(closeBrowser)
@@ -48,12 +48,9 @@ describe('exit assessment in the browser', () => {
     const year = String(last.getFullYear())
     const month = String(last.getMonth() + 1).padStart(2, '0')
     await board.locator('[data-test=month-picker]').click()
-    const sheet = page.locator('[data-test=month-picker-sheet]')
-    await sheet.waitFor()
-    await sheet.locator('.van-picker-column').nth(0).locator('.van-picker-column__item', { hasText: year }).click()
-    await sheet.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: new RegExp(`^${month}$`) }).click()
+    await page.locator('[data-test=month-picker-sheet]').waitFor()
     const listAsked = asked(page, 'getDepartStudentFormative')
-    await sheet.locator('.van-picker__confirm').click()
+    await pickWheel(page, year, month)
     const body = (await listAsked).postData() ?? ''
     expect(new URLSearchParams(body).get('month')).toBe(month)
     expect(new URLSearchParams(body).get('year')).toBe(year)

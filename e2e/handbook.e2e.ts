@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, phone, pressBack, sampleControl, screenOf as screen, signIn, snap, toastText, topScreen } from './browser'
+import { closeBrowser, phone, pickWheel, pressBack, sampleControl, screenOf as screen, signIn, snap, toastText, topScreen } from './browser'
 import { openHandbook, openReviewList } from './handbook'
 import { reviewsWaiting } from './world'
 
@@ -26,8 +26,7 @@ describe('the handbook in the browser', () => {
     await expect.poll(() => form.locator('[data-test=approver]').textContent()).toBe('王芳')
     await form.locator('[data-test=content]').fill('急性胰腺炎病例讨论')
     await form.locator('[data-test=work-type]').click()
-    await page.locator('.van-picker-column__item:visible', { hasText: '病历讨论' }).click()
-    await page.locator('.van-picker__confirm:visible').click()
+    await pickWheel(page, '病历讨论')
     await form.locator('[data-test=activity-form]').fill('科室集中学习')
     await form.locator('[data-test=speaker]').fill('孙立')
     // choose the approver in the sheet: the trainee's own department is preset

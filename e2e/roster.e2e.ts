@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, phone, signIn, snap, toastText } from './browser'
+import { closeBrowser, phone, pickWheel, signIn, snap, toastText } from './browser'
 
 afterAll(closeBrowser)
 
@@ -64,8 +64,7 @@ describe('the teacher roster in the browser', () => {
     await expect.poll(() => form.locator('[data-test=phone-tip]').textContent()).toBe('可用')
     await form.locator('[data-test=name]').fill('骨科新老师')
     await form.locator('[data-test=role]').click()
-    await page.locator('.van-picker-column__item:visible', { hasText: '教研组主任' }).click()
-    await page.locator('.van-picker__confirm:visible').click()
+    await pickWheel(page, '教研组主任')
     await form.locator('[data-test=level-line]').click()
     await page.locator('.level-sheet:visible [data-test=level-option]', { hasText: 'N2' }).click()
     await page.locator('.level-sheet:visible [data-test=level-save]').click()

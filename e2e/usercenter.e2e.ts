@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phone, reloadForgotten, signIn, snap, toastText, visible } from './browser'
+import { phone, pickWheel, reloadForgotten, signIn, snap, toastText, visible } from './browser'
 
 // The sample server keeps a trainee account for these tests, so cancelling it touches no other test.
 const ACCOUNT = 'leaver'
@@ -39,8 +39,7 @@ describe('user centre in the browser', () => {
     await expect.poll(() => visible(page, '[data-test=tel]').inputValue()).toBe('13800000091')
     await visible(page, '[data-test=email]').fill('sunxiao@example.org')
     await visible(page, '[data-test=education]').click()
-    await page.locator('.van-picker-column__item:visible').getByText('本科', { exact: true }).click()
-    await page.locator('.van-picker__confirm:visible').click()
+    await pickWheel(page, '本科')
     await visible(page, '[data-test=save]').click()
     await expect.poll(() => toastText(page).textContent()).toBe('修改成功')
     await expect.poll(() => visible(page, '[data-test=nav-title]').textContent()).toBe('个人资料')

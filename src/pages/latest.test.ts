@@ -9,6 +9,8 @@ import { storage } from '@/platform/storage'
 type Tag = 'OLD' | 'NEW'
 
 interface Row {
+  /** The slots this row proves, as `<path under src>#<name>`. */
+  slots: string[]
   /** The screen's link. */
   link: string
   /** The signed-in user's type. */
@@ -34,74 +36,88 @@ const onePage = { other: { CurrPage: 1, TotalPage: 1 } }
 
 const rows: [string, Row][] = [
   ['home badges (getModuleNumInfo)', {
+    slots: ['pages/index/index.vue#moduleAsk'],
     link: '/pages/index/index', userType: 1, key: 'General.getModuleNumInfo',
     reply: (t) => ok({ NewsNotReadNum: count(t) }), mark: (t) => String(count(t)),
     again: (c) => exposed(c, 'getModuleNumInfo'),
   }],
   ['home service section (checkService)', {
+    slots: ['pages/index/index.vue#serviceAsk'],
     link: '/pages/index/index', userType: 1, key: 'Service.checkServiceSection',
     reply: (t) => ok([{ ID: 1, ServiceType: `${t}服务`, Icon: '' }]), mark: (t) => `${t}服务`,
     again: (c) => exposed(c, 'checkService'),
   }],
   ['home message link (getMessageCount)', {
+    slots: ['pages/index/index.vue#messageAsk'],
     link: '/pages/index/index', userType: 1, key: 'Service.getMessageCount',
     routes: { 'Service.checkServiceSection': ok([{ ID: 1, ServiceType: '服务', Icon: '' }]) },
     reply: (t) => ok({ MyMessageCount: count(t) }), mark: (t) => `留言(${count(t)})`,
     again: (c) => exposed(c, 'checkService'),
   }],
   ['user centre profile (getUserInfo)', {
+    slots: ['pages/userCenter/index.vue#profileAsk'],
     link: '/pages/userCenter/index', key: 'Personal.getUserByID',
     reply: (t) => ok({ Name: `${t}姓名`, UserType: 0 }), mark: (t) => `${t}姓名`,
     again: (c) => exposed(c, 'getUserInfo'),
   }],
   ['notice list (tapInfo)', {
+    slots: ['pages/news/index.vue#listAsk'],
     link: '/pages/news/index', key: 'News.getNewsList',
     reply: (t) => ok([{ ID: 1, Title: `${t}通知`, IsView: 1 }]), mark: (t) => `${t}通知`,
     again: (c) => exposed(c, 'tapInfo', 0, 1),
   }],
   ['read list (tapTab)', {
+    slots: ['pages/news/viewsCount/viewsCountShow.vue#readAsk'],
     link: '/pages/news/viewsCount/viewsCountShow?newsID=5', userType: 1, key: 'News.getReadInfo',
     reply: (t) => ok([{ Name: `${t}读者`, ViewDate: '' }]), mark: (t) => `${t}读者`,
     again: (c) => exposed(c, 'tapTab', 0),
   }],
   ['department browser children (a top department tapped)', {
+    slots: ['components/DepartBrowser/departBrowser.ts#ask'],
     link: '/pages/news/viewsCount/viewsCountShowAll?newsID=5', userType: 2, key: 'MRecord.getDepartment',
     routes: { 'Depart.getAllDepart': ok([{ ID: 10, DepartMentName: '内科' }, { ID: 20, DepartMentName: '外科' }]) },
     reply: (t) => ok([{ ID: 11, DepartMentName: `${t}科` }]), mark: (t) => `${t}科`,
     again: (c) => c.tap('外科'),
   }],
   ['service desk tab counts (getMessageCount)', {
+    slots: ['pages/service/serviceMessage.vue#countAsk'],
     link: '/pages/service/serviceMessage?serviceID=1', key: 'Service.getMessageCount',
     reply: (t) => ok({ MyMessageCount: count(t) }), mark: (t) => `我的留言(${count(t)})`,
     again: (c) => exposed(c, 'getMessageCount'),
   }],
   ['service desk contacts (tapInfo 1)', {
+    slots: ['pages/service/serviceMessage.vue#contactAsk'],
     link: '/pages/service/serviceMessage?serviceID=1', key: 'Service.getServiceTypeContactList',
     reply: (t) => ok([{ Name: `${t}联系人`, Telphone: '' }]), mark: (t) => `${t}联系人`,
     again: (c) => exposed(c, 'tapInfo', 0, 1),
   }],
   ['service desk own messages (getMyMessageList)', {
+    slots: ['components/LoadMore/paging.ts#ask'],
     link: '/pages/service/serviceMessage?serviceID=1&flag=2', key: 'Service.getMyMessageList',
     reply: (t) => ok([message(t)], onePage), mark: (t) => `${t}留言人`,
     again: (c) => exposed(c, 'getMyMessageList', 1),
   }],
   ['service desk customer messages (getCustomerMessageList)', {
+    slots: ['components/LoadMore/paging.ts#ask'],
     link: '/pages/service/serviceMessage?serviceID=1&flag=3', key: 'Service.getCustomerMessageList',
     reply: (t) => ok([message(t)], onePage), mark: (t) => `${t}留言人`,
     again: (c) => exposed(c, 'getCustomerMessageList', 1),
   }],
   ['formative menu counts (getUnfinishTaskNumAndLeaveNum)', {
+    slots: ['components/ModuleMenu/moduleMenu.ts#ask'],
     link: '/pages/formative/fmenu', key: 'General.getUnfinishTaskNumAndLeaveNum',
     routes: { 'General.getHospitalModule': ok({ HasLeave: 1 }) },
     reply: (t) => ok({ LeaveCount: count(t) }), mark: (t) => String(count(t)),
     again: (c) => exposed(c, 'getUnfinishTaskNumAndLeaveNum'),
   }],
   ['exit assessment board (tabChange)', {
+    slots: ['pages/formative/studentout/index.vue#ask'],
     link: '/pages/formative/studentout/index', userType: 1, key: 'StudentOut.getMyCurrentStudentList',
     reply: (t) => ok({ studentList: [{ StudentID: 1, Name: `${t}学员`, DepartMentID: 3, InternshipID: 5 }] }), mark: (t) => `${t}学员`,
     again: (c) => exposed(c, 'tabChange', 0),
   }],
   ['teacher allotment (getTimeLineStudentInfo)', {
+    slots: ['pages/rotary/allotTeacher.vue#ask'],
     link: '/pages/rotary/allotTeacher', userType: 3, key: 'TimeLine.getTimeLineStudentInfoNew',
     routes: { 'General.departPermissionTree': ok([{ ID: 1, DepartMentName: '内科', Child: [{ ID: 3, DepartMentName: '心内' }] }]) },
     reply: (t) => ok({ YStudent: Array.from({ length: t === 'OLD' ? 1 : 2 }, (_, i) => ({ ID: i + 1, StudentName: '学员', TeacherID: null, CanAllocate: 1 })) }),
@@ -109,6 +125,7 @@ const rows: [string, Row][] = [
     again: (c) => exposed(c, 'getTimeLineStudentInfo'),
   }],
   ['teacher roster list (getTeacherByDepart)', {
+    slots: ['pages/rotary/teacherManage.vue#list'],
     link: '/pages/rotary/teacherManage', userType: 3, key: 'User.getDepartTearcher',
     routes: { 'General.departPermissionTreeTest': ok([{ ID: 1, DepartMentName: '内科', Child: [{ ID: 3, DepartMentName: '心内' }] }]) },
     reply: (t) => ({ status: 1, msg: { Total0: count(t), Total1: 0 }, data: [{ ID: 7, Name: `${t}老师` }] }),
@@ -116,6 +133,7 @@ const rows: [string, Row][] = [
     again: (c) => exposed(c, 'getTeacherByDepart', 1),
   }],
   ['teacher roster search (检索)', {
+    slots: ['components/SearchBox/searchBox.ts#ask'],
     link: '/pages/rotary/teacherManage', userType: 3, key: 'Teacher.searchTeaAll',
     reply: (t) => ok([{ ID: 7, Name: `${t}老师`, DepartMentName: '心内' }]),
     mark: (t) => `${t}老师`,
@@ -127,27 +145,32 @@ const rows: [string, Row][] = [
     again: (c) => c.tap('[data-test=search-button]'),
   }],
   ['rotation menu allotment badge (getRotaryNotTeacherNum)', {
+    slots: ['components/ModuleMenu/moduleMenu.ts#ask'],
     link: '/pages/rotary/menu', userType: 3, key: 'general.getRotaryNotTeacherNum',
     reply: (t) => ok({ NotTeaNum: count(t) }), mark: (t) => `科室学员${count(t)}`,
     again: (c) => exposed(c, 'getRotaryNotTeacherNum'),
   }],
   ['rotation menu handbook badge (getCount)', {
+    slots: ['components/ModuleMenu/moduleMenu.ts#ask'],
     link: '/pages/rotary/menu', userType: 3, key: 'ManualApi.getCount',
     routes: { 'General.getHospitalModule': ok({ HasManual: 1 }) },
     reply: (t) => ok(count(t)), mark: (t) => `助培手册${count(t)}`,
     again: (c) => exposed(c, 'getCount'),
   }],
   ['rotation menu teaching flag (getTeacherIsTeach)', {
+    slots: ['pages/rotary/menu.vue#teachAsk'],
     link: '/pages/rotary/menu', userType: 1, key: 'Teacher.getIsTeach',
     reply: (t) => ({ status: 1, msg: t === 'NEW' ? 1 : 0, data: null }), mark: (t) => (t === 'NEW' ? '带教:是' : '带教:否'),
     again: (c) => exposed(c, 'getTeacherIsTeach'),
   }],
   ["trainee's rotation list (getMyRotaryInfo)", {
+    slots: ['pages/rotary/studentRotary/studentRotary.vue#listAsk'],
     link: '/pages/rotary/studentRotary/studentRotary', key: 'TimeLine.getStuTimeLine2New',
     reply: (t) => ok([{ ID: 1, DepartMentName: `${t}科室` }]), mark: (t) => `${t}科室`,
     again: (c) => exposed(c, 'getMyRotaryInfo'),
   }],
   ['my trainees, taught before (the history reopened)', {
+    slots: ['components/LoadMore/paging.ts#ask'],
     link: '/pages/rotary/myStudent', userType: 1, key: 'User.getHistoryStuInfoNewPage',
     reply: (t) => ok({ data: [{ ID: 1, Name: '学员' }], count: count(t) }), mark: (t) => `${count(t)}人`,
     first: (c) => c.tap('[data-test=history-toggle]'),
@@ -155,6 +178,37 @@ const rows: [string, Row][] = [
       await c.tap('[data-test=history-toggle]')
       await c.tap('[data-test=history-toggle]')
     },
+  }],
+  ['staff attendance list (tabChange)', {
+    slots: ['pages/formative/attendance/attendanceToTeacher.vue#listAsk'],
+    link: '/pages/formative/attendance/attendanceToTeacher', userType: 1, key: 'Formative.getMyCurrentStudentList',
+    reply: (t) => ok([{ ID: 1, Name: `${t}学员`, DepartMentID: 3 }]), mark: (t) => `${t}学员`,
+    again: (c) => exposed(c, 'tabChange', 0),
+  }],
+  ["handbook overview types (getTypeByDepartID)", {
+    slots: ['pages/rotary/studentRotary/manual.vue#typeAsk'],
+    link: '/pages/rotary/studentRotary/manual', key: 'ManualApi.getTypeByDepartID',
+    routes: { 'ManualApi.getDepartMent': ok([{ DepartID: 3, DepartMentName: '心内' }]) },
+    reply: (t) => ok([{ ID: 1, TypeName: `${t}类型` }]), mark: (t) => `${t}类型`,
+    again: (c) => exposed(c, 'getTypeByDepartID', null, 1),
+  }],
+  ["trainee's exit overview (getStudentFormativeScore)", {
+    slots: ['pages/formative/studentout/attendanceToStudent.vue#ask'],
+    link: '/pages/formative/studentout/attendanceToStudent', key: 'StudentOut.getStudentFormativeDepartScoreList',
+    reply: (t) => ok([{ DepartMentName: `${t}科室`, StudentName: '李明' }]), mark: (t) => `${t}科室`,
+    again: (c) => exposed(c, 'getStudentFormativeScore'),
+  }],
+  ['handbook review list (tapInfo)', {
+    slots: ['pages/rotary/manual/index.vue#listAsk'],
+    link: '/pages/rotary/manual/index', userType: 1, key: 'ManualApi.getCheck',
+    reply: (t) => ok([{ ID: 1, Project: `${t}项目`, ReportName: '李明', CheckData: [] }]), mark: (t) => `${t}项目`,
+    again: (c) => exposed(c, 'tapInfo', 0, 1),
+  }],
+  ['report history (getReportMessage)', {
+    slots: ['pages/rotary/parts/handbook/reportHistory.ts#ask'],
+    link: '/pages/rotary/studentRotary/lookProjectDetails?projectID=207&pageID=6&typeID=107&departID=12', key: 'ManualApi.getReportMessage',
+    reply: (t) => ok([{ ID: 1, PageID: 6, Project: `${t}小结`, CheckData: [] }]), mark: (t) => `${t}小结`,
+    again: (c) => exposed(c, 'getReportMessage'),
   }],
 ]
 
@@ -181,5 +235,82 @@ describe.each(rows)('%s', (_, row) => {
     expect(c.text()).toContain(row.mark('NEW'))
     expect(c.text()).not.toContain(row.mark('OLD'))
     expect(screenErrors).toEqual([])
+  })
+})
+
+// Every latest-reply slot of the screens and shared pieces is proven: named by a row above, or by a
+// test in its own folder (its title names the slot as `<path under src>#<name>`). A slot nobody proves
+// could be taken out with no test failing.
+const SOURCES = import.meta.glob(['/src/pages/**/*.{ts,vue}', '/src/components/**/*.{ts,vue}', '!**/*.test.ts'], { query: '?raw', import: 'default', eager: true })
+const TESTS = import.meta.glob(['/src/pages/**/*.test.ts', '/src/components/**/*.test.ts'], { query: '?raw', import: 'default', eager: true })
+
+/** The slots a file declares: `const x = useLatest()`, `useLatestBy()`, a `latestSlot` maker, a default `ask: Latest = useLatest()`. */
+export function slotsIn(path: string, text: string): string[] {
+  const at = path.replace(/^\/src\//, '')
+  const names = [
+    ...text.matchAll(/(?:const|let)\s+(\w+)(?:\s*:\s*[\w<>]+)?\s*=\s*(?:useLatest|useLatestBy)\(/g),
+    ...text.matchAll(/(\w+)\s*:\s*Latest\s*=\s*useLatest\(\)/g),
+    ...text.matchAll(/const\s+(\w+)\s*=[^\n]*latestSlot\(/g),
+  ].map((m) => `${at}#${m[1]}`)
+  return [...new Set(names)]
+}
+
+/** Slots still to be proven; the list may only shrink. */
+const UNPROVEN: string[] = [
+  'components/EvaluationSheet/evaluationSheet.ts#ask',
+  'components/ExitRequirements/requirements.ts#ask',
+  'components/HospitalModule/hospitalModule.ts#ask',
+  'components/RotationDetail/RotationDetail.vue#ask',
+  'pages/formative/attendance/attendanceRecordView.vue#typeAsk',
+  'pages/formative/attendance/attendanceRecordView.vue#recordAsk',
+  'pages/formative/attendance/attendanceToStudent.vue#ask',
+  'pages/formative/attendance/attendanceToTeacher.vue#asks',
+  'pages/formative/attendance/attendanceToTeacher.vue#groupAsk',
+  'pages/formative/attendance/attendanceToTeacher.vue#recordAsk',
+  'pages/formative/exam/teacherPublishExamList.vue#listAsk',
+  'pages/formative/exam/teacherPublishExamList.vue#countAsk',
+  'pages/formative/studentout/parts/ItemScores.vue#ask',
+  'pages/formative/studentout/parts/ObservationRecords.vue#ask',
+  'pages/formative/studentout/parts/resultDetails.ts#ask',
+  'pages/formative/studentout/recordDetails.vue#ask',
+  'pages/rotary/departmentLoad.vue#topAsk',
+  'pages/rotary/departmentLoad.vue#childAsk',
+  'pages/rotary/departmentLoad.vue#teacherAsk',
+  'pages/rotary/departmentLoad.vue#traineeAsk',
+  'pages/rotary/lookTeachDetails.vue#ask',
+  'pages/rotary/myStudent.vue#scoreAsk',
+  'pages/rotary/myStudent.vue#tipAsk',
+  'pages/rotary/myStudent.vue#currentAsk',
+  'pages/rotary/myStudent.vue#departAsk',
+  'pages/rotary/parts/levels.ts#ask',
+  'pages/rotary/rotaryNews.vue#listAsk',
+  'pages/rotary/searchStudentRotary.vue#slotOf',
+  'pages/rotary/staticAllHospital.vue#traineeAsk',
+  'pages/rotary/studentAllRotaryDetails.vue#ask',
+  'pages/rotary/studentRotary/manual.vue#departAsk',
+  'pages/rotary/studentRotary/menu.vue#manualAsk',
+  'pages/rotary/studentRotary/studentRotary.vue#scoreAsk',
+  'pages/rotary/studentRotary/studentRotary.vue#noticeAsk',
+  'pages/rotary/teacherStatic.vue#statAsk',
+]
+
+describe('every latest-reply slot', () => {
+  const declared = Object.entries(SOURCES).flatMap(([path, text]) => slotsIn(path, text as string))
+  const provenHere = new Set(rows.flatMap(([, r]) => r.slots))
+  const provenBy = (slot: string) => {
+    const folder = '/src/' + slot.slice(0, slot.lastIndexOf('/') + 1)
+    const named = new RegExp(`${slot.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?!\\w)`)
+    return provenHere.has(slot) || Object.entries(TESTS).some(([path, text]) => path.startsWith(folder) && !path.slice(folder.length).includes('/') && named.test(text as string))
+  }
+
+  it('is found by the scan (a screen with three slots, a piece with a default one)', () => {
+    expect(declared).toContain('pages/index/index.vue#moduleAsk')
+    expect(declared).toContain('components/LoadMore/paging.ts#ask')
+    expect(slotsIn('/src/pages/a/b.vue', 'const listAsk = useLatest()\nconst asks: BlockAsks = useLatestBy()')).toEqual(['pages/a/b.vue#listAsk', 'pages/a/b.vue#asks'])
+  })
+
+  it('is proven by a row of this table or a test of its piece', () => {
+    expect(declared.filter((s) => !provenBy(s) && !UNPROVEN.includes(s))).toEqual([])
+    expect(UNPROVEN.filter((s) => provenBy(s) || !declared.includes(s))).toEqual([])
   })
 })

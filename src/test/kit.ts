@@ -245,3 +245,69 @@ export function usePhotos(...queue: (Blob | null)[]) {
     queue: (...more: (Blob | null)[]) => void queue.push(...more),
   }
 }
+
+/** The newest shown Vant picker wheel (a form row's picker, the month picker); the kit alone knows its markup. */
+function shownWheel(): HTMLElement {
+  const wheels = Array.from(document.querySelectorAll<HTMLElement>('.van-picker')).filter((w) => !isHidden(w))
+  const wheel = wheels.at(-1)
+  if (!wheel) throw new Error('no picker is open')
+  return wheel
+}
+
+const optionText = (n: Element) => n.textContent?.trim() ?? ''
+
+/** The open picker wheel as a user works it. */
+export const wheel = {
+  /** The rows of each column, by their text. */
+  columns(): string[][] {
+    return Array.from(shownWheel().querySelectorAll('.van-picker-column'), (col) => Array.from(col.querySelectorAll('.van-picker-column__item'), optionText))
+  },
+  /** Turns each column in order to the row with the given text (left to right), then confirms. */
+  async pick(...rows: string[]): Promise<void> {
+    const wheelNode = shownWheel()
+    const columns = wheelNode.querySelectorAll('.van-picker-column')
+    for (const [i, text] of rows.entries()) {
+      const item = Array.from(columns[i]?.querySelectorAll<HTMLElement>('.van-picker-column__item') ?? []).find((n) => optionText(n) === text)
+      if (!item) throw new Error(`the picker's column ${i} has no row ${text}`)
+      item.click()
+      await settle()
+    }
+    wheelNode.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await settle()
+  },
+  async cancel(): Promise<void> {
+    shownWheel().querySelector<HTMLElement>('.van-picker__cancel')!.click()
+    await settle()
+  },
+}
+
+/** Opens a form row's picker with a tap on `opener` and picks the row with this text in each column. */
+export async function pickRow(c: Client, opener: string, ...rows: string[]): Promise<void> {
+  await c.tap(opener)
+  await wheel.pick(...rows)
+}
+
+/** Opens the month picker (the screen's first, or `opener`) and picks the month "YYYY-MM". */
+export async function pickMonth(c: Client, month: string, opener = '[data-test=month-picker]'): Promise<void> {
+  const [year, mm] = month.split('-') as [string, string]
+  await pickRow(c, opener, year, mm)
+}
+
+/** The entries a list picker's open sheet offers, by their text. */
+export function listEntries(): string[] {
+  return Array.from(document.querySelectorAll('[data-picker-option]'), optionText).filter(Boolean)
+}
+
+/** Opens a list picker with a tap on `opener` and chooses the shown entry with this text. */
+export async function pickEntry(c: Client, opener: string, label: string): Promise<void> {
+  await c.tap(opener)
+  const entry = Array.from(document.querySelectorAll<HTMLElement>('[data-picker-option]')).find((o) => optionText(o) === label && !isHidden(o))
+  if (!entry) throw new Error(`the list picker offers no ${label}: ${listEntries().join(', ')}`)
+  entry.click()
+  await settle()
+}
+
+/** Picks a department in the department picker's top or child picker. */
+export function pickDepartment(c: Client, which: 'top' | 'child', name: string): Promise<void> {
+  return pickEntry(c, `[data-test=${which}-picker]`, name)
+}

@@ -4,8 +4,8 @@ import { DepartPicker, useDepartPicker, type DepartPickerOptions, type DepartPic
 import { General, type DepartTreeNode } from '@/api/General'
 import { host, useScreen } from '@/platform/host'
 import { storage } from '@/platform/storage'
-import { mountClient, shown, type Client } from '@/test/kit'
-import { fail, NO_ANSWER, ok, scriptServer, type Route } from '@/test/server'
+import { mountClient, settle, shown, type Client } from '@/test/kit'
+import { deferred, fail, NO_ANSWER, ok, scriptServer, type Route } from '@/test/server'
 
 // IDs come as numbers and as digits on purpose: the picker compares them by value.
 const TREE: DepartTreeNode[] = [
@@ -219,5 +219,21 @@ describe('department picker: failures', () => {
     expect(names(picker)).toEqual(['请选择'])
     expect(loads).toEqual([])
     expect(shown.toasts()).toEqual(toasts)
+  })
+})
+
+describe('department picker: latest reply', () => {
+  // components/DepartPicker/departPicker.ts#ask
+  it('slow first, fast second: the tree of the newer ask stays when the older reply comes late', async () => {
+    const slow = deferred()
+    let asked = 0
+    const m = await mountPicker({ UserType: 2, DepartMentID: 99 }, {}, {
+      'General.departPermissionTree': (f, call) => (++asked === 1 ? slow.route(f, call) : ok(TREE)),
+    })
+    await m.picker.getDepartTree()
+    slow.resolve(ok([{ ID: 7, DepartMentName: '旧科', Child: [{ ID: 71, DepartMentName: '旧小科' }] }]))
+    await settle()
+    expect(m.picker.topList.value.map((e) => e.name)).toEqual(['内科', '医技', '外科', '急诊'])
+    expect(m.loads).toEqual([''])
   })
 })

@@ -2,18 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { host, useScreen } from '@/platform/host'
-import { mountClient, settle, useFakeClock } from '@/test/kit'
+import { mountClient, settle, useFakeClock, wheel } from '@/test/kit'
 import { MonthPicker, splitMonth, thisMonth, useMonth } from '.'
 
 const sheet = () => document.querySelector<HTMLElement>('[data-test=month-picker-sheet]')
-
-async function pickOption(column: number, text: string) {
-  const col = document.querySelectorAll('.van-picker-column')[column]
-  const item = Array.from(col!.querySelectorAll<HTMLElement>('.van-picker-column__item')).find((n) => n.textContent?.trim() === text)
-  if (!item) throw new Error(`no option ${text}`)
-  item.click()
-  await settle()
-}
 
 function mountPicker(value: string) {
   const w = mount(MonthPicker, {
@@ -39,10 +31,7 @@ describe('month picker', () => {
     await w.get('[data-test=month-picker]').trigger('click')
     await settle()
     expect(sheet()).not.toBeNull()
-    await pickOption(0, '2026')
-    await pickOption(1, '12')
-    document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
-    await settle()
+    await wheel.pick('2026', '12')
     expect(w.emitted('change')).toEqual([['2026-12']])
     expect(w.text()).toBe('选择年月：2026-12')
     w.unmount()
@@ -52,11 +41,10 @@ describe('month picker', () => {
     const w = mountPicker('2027-03')
     await w.get('[data-test=month-picker]').trigger('click')
     await settle()
-    const years = Array.from(document.querySelectorAll('.van-picker-column')[0]!.querySelectorAll('.van-picker-column__item'), (n) => n.textContent?.trim())
+    const [years] = wheel.columns()
     expect(years).toContain('1950')
     expect(years).toContain('2100')
-    document.querySelector<HTMLElement>('.van-picker__cancel')!.click()
-    await settle()
+    await wheel.cancel()
     expect(w.emitted('change')).toBeUndefined()
     expect(w.text()).toBe('选择年月：2027-03')
     w.unmount()

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { settle, useFakeClock } from '@/test/kit'
+import { settle, useFakeClock, wheel } from '@/test/kit'
 import { asDays, asMonths, daysInMonth, MonthRange, useMonthRange } from '.'
 
 describe('month range', () => {
@@ -36,11 +36,7 @@ describe('month range', () => {
     expect(w.text().replace(/\s+/g, '')).toBe('2024-02至2024-02')
     await w.get('[data-test=range-end] [data-test=month-picker]').trigger('click')
     await settle()
-    const months = document.querySelectorAll('.van-picker-column')[1]!
-    Array.from(months.querySelectorAll<HTMLElement>('.van-picker-column__item')).find((n) => n.textContent?.trim() === '05')!.click()
-    await settle()
-    document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
-    await settle()
+    await wheel.pick('2024', '05')
     expect({ ...range }).toEqual({ start: '2024-02', end: '2024-05' })
     expect(w.emitted('change')).toEqual([['end']])
     w.unmount()

@@ -4,14 +4,14 @@ import { TeacherPickerSheet, useTeacherPicker, type TeacherPickerState } from '.
 import { host, useScreen } from '@/platform/host'
 import { storage } from '@/platform/storage'
 import { mountClient, settle } from '@/test/kit'
-import { ok, scriptServer } from '@/test/server'
+import { deferred, ok, scriptServer, type Route } from '@/test/server'
 
 const TREE = [{ ID: 10, DepartMentName: '内科', Child: [{ ID: 11, DepartMentName: '心内' }] }]
 
 /** A caller that embeds the sheet with its own buttons and takes the chosen teacher on "确定". */
-async function mountCaller(teachers: object[][]) {
+async function mountCaller(teachers: object[][] | Route) {
   storage.set('userinfo', { ID: 1001, UserType: 0, DepartMentID: 11 })
-  const server = scriptServer({ 'general.departTree': ok(TREE), 'General.getTeachersByDepartID': () => ok(teachers.shift() ?? []) })
+  const server = scriptServer({ 'general.departTree': ok(TREE), 'General.getTeachersByDepartID': Array.isArray(teachers) ? () => ok(teachers.shift() ?? []) : teachers })
   const m = { picker: null as unknown as TeacherPickerState, open: ref(false), taken: [] as unknown[] }
   host.defineTestScreen(
     { path: 'test/caller', title: '' },
@@ -73,5 +73,21 @@ describe('teacher picker sheet', () => {
       m.picker.radioChange(v)
       expect(m.picker.chosen.value).toBeNull()
     }
+  })
+})
+
+describe('teacher picker: latest reply', () => {
+  // components/TeacherPicker/teacherPicker.ts#ask
+  it('slow first, fast second: the list of the newer opening stays when the older reply comes late', async () => {
+    const slow = deferred()
+    let asked = 0
+    const { m } = await mountCaller((f, call) => (++asked === 1 ? slow.route(f, call) : ok([{ ID: 2, Name: '乙', IsTeach: 1 }])))
+    void m.picker.open()
+    await settle()
+    await m.picker.open()
+    await settle()
+    slow.resolve(ok([{ ID: 1, Name: '甲', IsTeach: 1 }]))
+    await settle()
+    expect(m.picker.entries.value.map((e) => e.label)).toEqual(['请选择', '乙(带教)'])
   })
 })

@@ -89,18 +89,14 @@ export function useTeacherPicker(options: TeacherPickerOptions = {}): TeacherPic
     load: () => void getTeacherByDepart(),
   })
 
-  let asked = 0
-
   async function getTeacherByDepart() {
-    const mine = ++asked
     entries.value = []
     teachers.value = []
+    // Only the newest list counts (the slot answers an older ask with null); an unanswered one leaves
+    // the box empty, and nothing in it can be chosen.
     const res = await ask.call(General.getTeachersByDepartID, { DepartmentID: depart.departKey.value })
-    // Only the newest list counts; an unanswered one leaves the box empty.
-    if (mine !== asked) return
-    if (res === null) {
-      /* the request service told the user */
-    } else if (isOk(res)) {
+    if (res === null) return
+    if (isOk(res)) {
       teachers.value = recordsIn<DepartTeacher>(res.data)
       entries.value = listOf(teachers.value)
     } else {

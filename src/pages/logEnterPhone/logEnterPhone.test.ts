@@ -11,7 +11,7 @@ async function phoneScreen() {
   return c
 }
 
-const submitActive = (c: { screen(): HTMLElement }) => c.screen().querySelector('[data-test=submit]')!.classList.contains('is-active')
+const submitActive = (c: { screen(): HTMLElement }) => c.screen().querySelector('[data-test=submit]')!.classList.contains('primary-button--theme')
 
 describe('phone completion', () => {
   it('a number with points between its 11 digits is valid and sent as typed', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
-import { answerDialog, mountClient, settle, shown, stubScreenWith, stubScreens, type Client } from '@/test/kit'
+import { answerDialog, mountClient, pickRow, settle, shown, stubScreenWith, stubScreens, type Client } from '@/test/kit'
 import { deferred, fail, NO_ANSWER, ok, scriptServer, type Reply, type Route } from '@/test/server'
 
 const TREE = [
@@ -331,12 +331,7 @@ describe('the add form', () => {
     await c.type('[data-test=name]', '新老师')
     await submit()
     expect(shown.lastToast()).toBe('权限不能为空')
-    await c.tap('[data-test=role]')
-    const option = Array.from(document.querySelectorAll<HTMLElement>('.van-picker-column__item')).find((o) => o.textContent === '教研组秘书')
-    option!.click()
-    await settle()
-    ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
-    await settle()
+    await pickRow(c, '[data-test=role]', '教研组秘书')
     await c.tap('[data-test=level-line]')
     const ticks = Array.from(document.querySelectorAll<HTMLInputElement>('[data-test=level-option] input'))
     for (const t of [ticks[1]!, ticks[0]!]) {

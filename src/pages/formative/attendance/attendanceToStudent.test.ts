@@ -48,6 +48,7 @@ describe("trainee's attendance and grades", () => {
     expect(c.text()).toContain('暂无数据')
   })
 
+  // pages/formative/attendance/attendanceToStudent.vue#asks
   it("each block keeps its newest ask: a late reply for a chip (or an opening) left behind changes nothing, another block's reply still lands", async () => {
     const slow = deferred()
     const ITEMS = { reasonStuList: [{ ID: 11, TypeName: '迟到次数', Score: '0' }] }

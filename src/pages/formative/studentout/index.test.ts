@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { advance, mountClient, settle, shown, stubScreens, stubScreenWith, type Client } from '@/test/kit'
+import { advance, mountClient, pickDepartment, pickMonth, settle, shown, stubScreens, stubScreenWith, type Client } from '@/test/kit'
 import { deferred, fail, ok, scriptServer, type Route } from '@/test/server'
 import { storage } from '@/platform/storage'
 import { host } from '@/platform/host'
@@ -58,25 +58,6 @@ async function openBoard(user: { UserType: number; DepartMentID: unknown }, rout
 const names = (c: Client) => Array.from(c.screen().querySelectorAll('[data-test=student-card] .card__title'), (n) => n.textContent)
 const picker = (c: Client, which: 'top' | 'child') => c.screen().querySelector(`[data-test=${which}-picker] .list-picker__value`)?.textContent ?? null
 
-async function pick(c: Client, which: 'top' | 'child', label: string) {
-  await c.tap(`[data-test=${which}-picker]`)
-  const option = Array.from(document.querySelectorAll<HTMLElement>('[data-picker-option]')).find((o) => o.textContent?.trim() === label)
-  if (!option) throw new Error(`no option ${label}`)
-  option.click()
-  await settle()
-}
-
-async function pickMonth(c: Client, year: string, month: string) {
-  await c.tap('[data-test=month-picker]')
-  for (const [col, text] of [[0, year], [1, month]] as const) {
-    const column = document.querySelectorAll('.van-picker-column')[col]
-    Array.from(column!.querySelectorAll<HTMLElement>('.van-picker-column__item')).find((n) => n.textContent?.trim() === text)!.click()
-    await settle()
-  }
-  document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
-  await settle()
-}
-
 describe('exit assessment board', () => {
   it('opens on my trainees under the requirement lines; "...更多" shows every line', async () => {
     const { c, server } = await openBoard({ UserType: 1, DepartMentID: 11 })
@@ -125,7 +106,7 @@ describe('exit assessment board', () => {
     await c.tap('历史带教学员')
     expect(server.callsOf('StudentOut.getTeacherHistoryStudentList')[0]!.fields).toEqual({ isPhone: '1', yearMonth: '2027-03' })
     expect(names(c)).toEqual(['1.旧学员(住院医师)'])
-    await pickMonth(c, '2026', '12')
+    await pickMonth(c, '2026-12')
     expect(server.callsOf('StudentOut.getTeacherHistoryStudentList').map((x) => x.fields.yearMonth)).toEqual(['2027-03', '2026-12'])
   })
 
@@ -143,7 +124,7 @@ describe('exit assessment board', () => {
     const { c, server } = await openBoard({ UserType: 2, DepartMentID: 12 })
     await c.tap('科室全部学员')
     expect([picker(c, 'top'), picker(c, 'child')]).toEqual(['内科', '呼吸内科'])
-    await pick(c, 'top', '外科')
+    await pickDepartment(c, 'top', '外科')
     expect([picker(c, 'top'), picker(c, 'child')]).toEqual(['外科', '普外科'])
     await c.tap('[data-test=refresh]')
     expect([picker(c, 'top'), picker(c, 'child')]).toEqual(['内科', '呼吸内科'])
@@ -158,18 +139,18 @@ describe('exit assessment board', () => {
     const { c, server } = await openBoard({ UserType: 2, DepartMentID: 11 })
     await c.tap('科室全部学员')
     server.on({ 'StudentOut.getDepartStudentFormative': late.route })
-    await pick(c, 'child', '心血管内科')
+    await pickDepartment(c, 'child', '心血管内科')
     server.on({ 'StudentOut.getDepartStudentFormative': (f) => ok([record(`科室${f.departID}`)]) })
-    await pick(c, 'top', '医技科室')
+    await pickDepartment(c, 'top', '医技科室')
     late.resolve(ok([record('迟到的')]))
     await settle()
     expect(picker(c, 'child')).toBe('请选择')
     expect(names(c)).toEqual([])
-    await pick(c, 'top', '内科')
+    await pickDepartment(c, 'top', '内科')
     expect(names(c)).toEqual(['1.科室11(住院医师)'])
-    await pick(c, 'top', '医技科室')
+    await pickDepartment(c, 'top', '医技科室')
     expect(names(c)).toEqual(['1.科室11(住院医师)'])
-    await pickMonth(c, '2027', '02')
+    await pickMonth(c, '2027-02')
     expect(shown.lastToast()).toBe('请选择子科室')
     expect(names(c)).toEqual([])
     expect(server.callsOf('StudentOut.getDepartStudentFormative')).toHaveLength(3)
@@ -181,9 +162,9 @@ describe('exit assessment board', () => {
   ])('picking the child placeholder %s asks with an empty departID', async (_, user, top, placeholder) => {
     const { c, server } = await openBoard(user)
     await c.tap('科室全部学员')
-    if (top) await pick(c, 'top', top)
+    if (top) await pickDepartment(c, 'top', top)
     const before = server.callsOf('StudentOut.getDepartStudentFormative').length
-    await pick(c, 'child', placeholder)
+    await pickDepartment(c, 'child', placeholder)
     expect(shown.toasts()).not.toContain('请选择子科室')
     expect(server.callsOf('StudentOut.getDepartStudentFormative').slice(before).map((x) => x.fields.departID)).toEqual([''])
   })
@@ -200,7 +181,7 @@ describe('exit assessment board', () => {
     await c.tap('科室全部学员')
     expect(shown.lastToast()).toBe('无权查看')
     server.on({ 'StudentOut.getDepartStudentFormative': fail() })
-    await pick(c, 'child', '呼吸内科')
+    await pickDepartment(c, 'child', '呼吸内科')
     expect(shown.lastToast()).toBe('获取失败')
     expect(c.text()).toContain('暂无数据')
   })
@@ -233,7 +214,7 @@ describe('exit assessment board', () => {
     server.on({ 'General.departPermissionTree': ok(TREE), 'StudentOut.getDepartStudentFormative': dept.route })
     await c.tap('科室全部学员')
     server.on({ 'StudentOut.getDepartStudentFormative': (f) => ok([record(`科室${f.departID}`)]) })
-    await pick(c, 'child', '呼吸内科')
+    await pickDepartment(c, 'child', '呼吸内科')
     dept.resolve(ok([record('旧科室'), record('旧科室')]))
     await settle()
     expect(names(c)).toEqual(['1.科室12(住院医师)'])

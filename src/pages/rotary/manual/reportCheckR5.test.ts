@@ -33,7 +33,7 @@ const state = (c: Client) => {
 describe('learning activity review', () => {
   it('shows the report lines as sent, with hours of 0 empty and the record\'s "null" remark empty', async () => {
     const { c } = await openReview(0, ok([report([check(1, 'null')])]))
-    const lines = Array.from(c.screen().querySelectorAll('.review__line')).map((l) => l.textContent)
+    const lines = Array.from(c.screen().querySelectorAll('.card-lines__line')).map((l) => l.textContent)
     expect(lines).toEqual(['日期：2026-12-01 09:30:00', '内容：心衰', '活动形式：查房', '类别：主任查房', '学时：', '主讲人：孙立', '学生备注：无', '上报人：李明( 2026-12-01 09:30)'])
     expect(c.screen().querySelector('[data-test=record-remark]')?.textContent?.trim()).toBe('备注：')
   })

@@ -124,6 +124,10 @@ describe('report history', () => {
     expect(flat(a!.querySelector('[data-test=line]'))).toBe('1、日期：2026-12-01')
     expect(flat(a)).toContain('学时：主讲人：')
     expect(flat(a!.querySelector('[data-test=status]'))).toBe('状态：已审批')
+    // a reviewed report of a kind that is no reward offers no edit and no remark line
+    expect(a!.querySelectorAll('[data-test=edit]')).toHaveLength(0)
+    expect(flat(a)).not.toContain('修改内容')
+    expect(b!.querySelectorAll('[data-test=edit]')).toHaveLength(1)
     expect(a!.querySelector('[data-test=check-remark]')).toBeNull()
     expect(flat(b!.querySelector('[data-test=status]'))).toBe('状态：未审批修改内容')
     expect(flat(b!.querySelector('[data-test=check-remark]'))).toBe('备注：好')

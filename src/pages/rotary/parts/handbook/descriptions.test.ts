@@ -73,6 +73,12 @@ describe.each(PAGES)('the entry form of PageID %i', (page) => {
       'ManualApi.getBasicMessage': ok([{ Project: '项目', Process: '流程', TypeID: 101, DepartID: 11, SignatureLevel: 2 }]),
       'ManualApi.getCurStudentTeacher': ok([{ TeacherID: 2001, TeacherName: '王芳' }]),
     })
+    // by name: the screen's chunk and this file may hold the view as two module instances
+    const dateRow = (c.app.findComponent({ name: 'FormRows' }).props('rows') as FormRow[]).find((r) => r.kind === 'date')
+    const dateShown = desc.rows.some((r) => r.kind === 'date' && (!r.pages || r.pages.includes(page)))
+    expect(dateRow ? [dateRow.minDate, dateRow.maxDate] : null).toEqual(
+      dateShown ? [new Date(now.getFullYear() - 1, 0, 1), new Date(now.getFullYear() + 1, 11, 31)] : null,
+    )
     const typed: Record<string, string> = {}
     for (const row of inputRows(page)) typed[row.field] = await fillRow(c, row)
     await c.tap('[data-test=submit]')
@@ -81,12 +87,6 @@ describe.each(PAGES)('the entry form of PageID %i', (page) => {
     expect(sent(server, 'ManualApi.report')).toEqual(want)
     // no typed row is left out of the send
     expect(Object.keys(typed).filter((f) => !desc.report.some(([wire]) => (RENAMED[wire] ?? wire) === f))).toEqual([])
-    // by name: the screen's chunk and this file may hold the view as two module instances
-    const dateRow = (c.app.findComponent({ name: 'FormRows' }).props('rows') as FormRow[]).find((r) => r.kind === 'date')
-    const dateShown = desc.rows.some((r) => r.kind === 'date' && (!r.pages || r.pages.includes(page)))
-    expect(dateRow ? [dateRow.minDate, dateRow.maxDate] : null).toEqual(
-      dateShown ? [new Date(now.getFullYear() - 1, 0, 1), new Date(now.getFullYear() + 1, 11, 31)] : null,
-    )
   })
 
   it('"保存" of an edit sends back what each row loaded, under its own name', async () => {

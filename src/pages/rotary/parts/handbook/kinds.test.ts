@@ -43,7 +43,7 @@ async function openReview(screen: string, pageID: unknown, save: Route = ok(null
 }
 
 const tests = (c: Client) => Array.from(c.screen().querySelectorAll('[data-test]')).map((e) => e.getAttribute('data-test'))
-const lines = (c: Client) => Array.from(c.screen().querySelectorAll('.review__line')).map((l) => l.textContent)
+const lines = (c: Client) => Array.from(c.screen().querySelectorAll('.card-lines__line')).map((l) => l.textContent)
 const loadings = () => shown.events().filter((e) => e.kind === 'loading').length
 
 describe('a send without the loading indicator goes out once', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
-import { advance, answerDialog, mountClient, settle, shown, stubScreenWith, useFakeClock, type Client } from '@/test/kit'
+import { advance, answerDialog, mountClient, pickRow, settle, shown, stubScreenWith, useFakeClock, type Client } from '@/test/kit'
 import { deferred, fail, NO_ANSWER, ok, scriptServer, type Route } from '@/test/server'
 
 const TREE = [
@@ -37,21 +37,9 @@ async function openForm(link = NEW, routes: Record<string, Route> = {}, own: unk
 
 async function fill(c: Client) {
   await c.type('[data-test=content]', '心衰病例讨论')
-  await pickOption(c, 'work-type', '主任查房')
+  await pickRow(c, '[data-test=work-type]', '主任查房')
   await c.type('[data-test=activity-form]', '查房')
   await c.type('[data-test=speaker]', '孙立')
-}
-
-async function pickOption(c: Client, test: string, label: string) {
-  await c.tap(`[data-test=${test}]`)
-  const cols = Array.from(document.querySelectorAll<HTMLElement>('.van-picker-column__item'))
-  const at = cols.findIndex((o) => o.textContent?.trim() === label)
-  const picker = document.querySelector('.van-picker')!
-  // the picker's own columns: scroll to the entry, then confirm
-  cols[at]!.click()
-  await settle()
-  picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
-  await settle()
 }
 
 const approver = (c: Client) => c.screen().querySelector('[data-test=approver]')?.textContent
