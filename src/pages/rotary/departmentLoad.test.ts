@@ -131,6 +131,7 @@ describe('department load', () => {
     expect(rows(c)).toHaveLength(0)
   })
 
+  // pages/rotary/departmentLoad.vue#teacherAsk
   it('only the reply to the latest child choice fills the table; a failed trainee list leaves the popup empty', async () => {
     const slow = deferred()
     const { c } = await openLoad(2, {

@@ -67,6 +67,7 @@ describe('rotation notice list', () => {
     expect(server.callsOf('TimeLine.getTimeLineList')).toHaveLength(0)
   })
 
+  // pages/rotary/rotaryNews.vue#listAsk
   it('a refused year keeps the rows shown; only the latest tab\'s reply shows', async () => {
     const slow = deferred()
     const { c } = await openList({

@@ -295,3 +295,20 @@ describe('attendance entry: exposed', () => {
     expect((c.exposed() as { currTabIndex: number }).currTabIndex).toBe(2)
   })
 })
+
+describe("staff attendance: each trainee's block keeps its newest ask", () => {
+  // pages/formative/attendance/attendanceToTeacher.vue#asks
+  it('a late reply for the chip the user left does not fill the chip chosen since', async () => {
+    const slow = deferred()
+    let asked = 0
+    const { c } = await openEntry(undefined, {
+      'Formative.getStudentFormativeReasonInfo': (f, call) => (++asked === 1 ? slow.route(f, call) : ok({ reasonStuList: [] })),
+    })
+    await openFirstRow(c)
+    await c.tap('成绩√')
+    slow.resolve(ok(ITEMS))
+    await settle()
+    expect(lines(c)).toHaveLength(0)
+    expect(c.screen().textContent).toContain('暂无数据')
+  })
+})

@@ -143,6 +143,7 @@ describe('exam board: tabs and counts', () => {
     expect(shown.toasts()).not.toContain('统计失败')
   })
 
+  // pages/formative/exam/teacherPublishExamList.vue#listAsk
   it('only the newest tab\'s reply shows when an older one lands last', async () => {
     const lists = deferred()
     const { c, server } = await openBoard({ 'StudentOut.getExamReleaseList': lists.route })

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest'
 import type { FormRow } from '@/components/FormRows'
 import { textOf } from '@/core/reply'
 import { storage } from '@/platform/storage'
-import { mountClient, settle, stubScreenWith, type Client } from '@/test/kit'
+import { mountClient, pickRow, stubScreenWith, type Client } from '@/test/kit'
 import { ok, scriptServer } from '@/test/server'
 import { FORMS, type KindRow } from './forms'
 import { kindOf } from './kinds'
@@ -47,12 +47,7 @@ async function fillRow(c: Client, row: KindRow): Promise<string> {
     return String(last!.value)
   }
   if (row.kind === 'picker') {
-    await c.tap(`[data-test=${row.test}]`)
-    const items = Array.from(document.querySelectorAll<HTMLElement>('.van-picker-column__item'))
-    items.find((o) => o.textContent?.trim() === last!.label)!.click()
-    await settle()
-    document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
-    await settle()
+    await pickRow(c, `[data-test=${row.test}]`, last!.label)
     return String(last!.value)
   }
   const text = `${row.test}的值`

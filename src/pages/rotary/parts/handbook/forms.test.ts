@@ -108,7 +108,7 @@ describe('form descriptions', () => {
 
   it.each(Object.entries(REVIEWED))('%s: lines, check row, remark and indicators', (name, want) => {
     const d = REVIEWS[name]!
-    expect(d.lines.map(([label]) => label)).toEqual(want.lines)
+    expect(d.lines.map(({ label }) => label)).toEqual(want.lines)
     expect([d.checkRow, d.sendsRemark, d.loading]).toEqual([want.checkRow, want.remark, want.loading])
   })
 
@@ -129,7 +129,7 @@ describe('form descriptions', () => {
     ['9', ['病人姓名：', '操作内容：']],
     [' 10', ['项目：', '主要内容：']],
   ])('entries review of PageID %j shows its own lines', (pageID, want) => {
-    expect(linesFor(REVIEWS.reportCheckR8!.lines, pageID).map(([label]) => label)).toEqual(want)
+    expect(linesFor(REVIEWS.reportCheckR8!.lines, pageID).map(({ label }) => label)).toEqual(want)
   })
 
   // the multi-line boxes of each form; every other text row is one line

@@ -6,17 +6,17 @@ import { zeroEmpty } from './texts'
 
 /** One line of the report block: its label and the report field, optionally rewritten; shown only for
  * the listed `PageID`s when given; a box: the label on its own line over a framed box that scrolls. */
-export type ReportLine = readonly [
-  label: string,
-  field: string,
-  rewrite?: (v: unknown) => unknown,
-  pages?: readonly number[],
-  shape?: 'box',
-]
+export interface ReportLine {
+  label: string
+  field: string
+  rewrite?: (v: unknown) => unknown
+  pages?: readonly number[]
+  shape?: 'box'
+}
 
 /** The lines a report shows: those of its own `PageID` ("8" is 8) and those of every kind. */
-export const linesFor = (lines: ReportLine[], pageID: unknown): ReportLine[] =>
-  lines.filter(([, , , pages]) => !pages || pages.includes(Number(pageID)))
+export const linesFor = (lines: readonly ReportLine[], pageID: unknown): ReportLine[] =>
+  lines.filter(({ pages }) => !pages || pages.includes(Number(pageID)))
 
 export interface ReviewDescription {
   /** The screen's name under pages/rotary/manual/. */
@@ -47,13 +47,13 @@ export interface ReviewDescription {
 export const LEARNING_ACTIVITY_REVIEW: ReviewDescription = {
   screen: 'reportCheckR5',
   lines: [
-    ['日期：', 'StudentReportTime'],
-    ['内容：', 'CaseContent'],
-    ['活动形式：', 'ActivityForm'],
-    ['类别：', 'WorkTypeName'],
-    ['学时：', 'StudyHour', zeroEmpty],
-    ['主讲人：', 'Speaker'],
-    ['学生备注：', 'StudentRemark'],
+    { label: '日期：', field: 'StudentReportTime' },
+    { label: '内容：', field: 'CaseContent' },
+    { label: '活动形式：', field: 'ActivityForm' },
+    { label: '类别：', field: 'WorkTypeName' },
+    { label: '学时：', field: 'StudyHour', rewrite: zeroEmpty },
+    { label: '主讲人：', field: 'Speaker' },
+    { label: '学生备注：', field: 'StudentRemark' },
   ],
   reporterLine: true,
   box: { label: '备注：', multiline: false },
@@ -83,7 +83,7 @@ const REMARKED = {
 export const PROCEDURE_REVIEW: ReviewDescription = {
   ...REMARKED,
   screen: 'reportCheckR2',
-  lines: [['日期：', 'StudentReportTime'], ['病人姓名：', 'Patient'], ['病历号：', 'MedicalRecordNo'], ['操作名称：', 'Operate'], ['学生备注：', 'StudentRemark']],
+  lines: [{ label: '日期：', field: 'StudentReportTime' }, { label: '病人姓名：', field: 'Patient' }, { label: '病历号：', field: 'MedicalRecordNo' }, { label: '操作名称：', field: 'Operate' }, { label: '学生备注：', field: 'StudentRemark' }],
 }
 
 /** The case record with a secondary diagnosis (`PageID` 2). */
@@ -91,7 +91,7 @@ export const CASE_RECORD_REVIEW: ReviewDescription = {
   ...REMARKED,
   screen: 'reportCheckR1',
   lines: [
-    ['病人姓名：', 'Patient'], ['病历号：', 'MedicalRecordNo'], ['主要诊断：', 'MainDiagnosis'], ['次要诊断：', 'SecondaryDiagnosis'], ['学生备注：', 'StudentRemark'],
+    { label: '病人姓名：', field: 'Patient' }, { label: '病历号：', field: 'MedicalRecordNo' }, { label: '主要诊断：', field: 'MainDiagnosis' }, { label: '次要诊断：', field: 'SecondaryDiagnosis' }, { label: '学生备注：', field: 'StudentRemark' },
   ],
 }
 
@@ -110,7 +110,7 @@ const TICK_ONLY = {
 export const PATIENT_DIAGNOSIS_REVIEW: ReviewDescription = {
   ...TICK_ONLY,
   screen: 'reportCheckR3',
-  lines: [['病人姓名：', 'Patient'], ['病历号：', 'MedicalRecordNo'], ['主要诊断：', 'MainDiagnosis']],
+  lines: [{ label: '病人姓名：', field: 'Patient' }, { label: '病历号：', field: 'MedicalRecordNo' }, { label: '主要诊断：', field: 'MainDiagnosis' }],
   checkRow: 'firstCheck',
   loading: { load: false, save: true },
 }
@@ -119,7 +119,7 @@ export const PATIENT_DIAGNOSIS_REVIEW: ReviewDescription = {
 export const DISEASE_CASE_REVIEW: ReviewDescription = {
   ...TICK_ONLY,
   screen: 'reportCheckR4',
-  lines: [['日期：', 'StudentReportTime'], ['病人姓名：', 'Patient'], ['病历号：', 'MedicalRecordNo'], ['疾病名称：', 'DiseaseName'], ['转归情况：', 'ZGCondition']],
+  lines: [{ label: '日期：', field: 'StudentReportTime' }, { label: '病人姓名：', field: 'Patient' }, { label: '病历号：', field: 'MedicalRecordNo' }, { label: '疾病名称：', field: 'DiseaseName' }, { label: '转归情况：', field: 'ZGCondition' }],
   checkRow: 'firstCheck',
   loading: { load: true, save: false },
 }
@@ -128,7 +128,7 @@ export const DISEASE_CASE_REVIEW: ReviewDescription = {
 export const DIAGNOSIS_OUTCOME_REVIEW: ReviewDescription = {
   ...TICK_ONLY,
   screen: 'reportCheckR7',
-  lines: [['病人姓名：', 'Patient'], ['病历号：', 'MedicalRecordNo'], ['疾病诊断：', 'DiseaseName'], ['转归：', 'ZGCondition']],
+  lines: [{ label: '病人姓名：', field: 'Patient' }, { label: '病历号：', field: 'MedicalRecordNo' }, { label: '疾病诊断：', field: 'DiseaseName' }, { label: '转归：', field: 'ZGCondition' }],
   checkRow: 'ReportCheckID1',
   loading: { load: true, save: false },
 }
@@ -138,11 +138,11 @@ export const ENTRIES_REVIEW: ReviewDescription = {
   ...TICK_ONLY,
   screen: 'reportCheckR8',
   lines: [
-    ['病人姓名：', 'Patient', undefined, [8, 9]],
-    ['疾病名称或健康问题：', 'DiseaseName', undefined, [8]],
-    ['操作内容：', 'Operate', undefined, [9]],
-    ['项目：', 'Item', undefined, [10]],
-    ['主要内容：', 'CaseContent', undefined, [10]],
+    { label: '病人姓名：', field: 'Patient', pages: [8, 9] },
+    { label: '疾病名称或健康问题：', field: 'DiseaseName', pages: [8] },
+    { label: '操作内容：', field: 'Operate', pages: [9] },
+    { label: '项目：', field: 'Item', pages: [10] },
+    { label: '主要内容：', field: 'CaseContent', pages: [10] },
   ],
   checkRow: 'ReportCheckID1',
   loading: { load: true, save: false },
@@ -162,7 +162,7 @@ const TEACHER_AND_HEAD = { levels: ['老师审核情况：', '主任审核情况
 export const PERSONAL_SUMMARY_REVIEW: ReviewDescription = {
   ...LEVELED,
   screen: 'reportCheckR6',
-  lines: [['个人小结：', 'StudentRemark', undefined, undefined, 'box']],
+  lines: [{ label: '个人小结：', field: 'StudentRemark', shape: 'box' }],
   reporterLine: true,
   reporterSpace: true,
   required: true,
@@ -176,9 +176,9 @@ export const ERROR_RECORD_REVIEW: ReviewDescription = {
   ...LEVELED,
   screen: 'reportCheckR9',
   lines: [
-    ['日期：', 'StudentReportTime'],
-    ['类别：', 'Category'],
-    ['差错、事故的等级、原因、经过及教训：', 'StudentRemark', undefined, undefined, 'box'],
+    { label: '日期：', field: 'StudentReportTime' },
+    { label: '类别：', field: 'Category' },
+    { label: '差错、事故的等级、原因、经过及教训：', field: 'StudentRemark', shape: 'box' },
   ],
   reporterLine: false,
   required: false,
@@ -192,8 +192,8 @@ export const TRAINING_SUMMARY_REVIEW: ReviewDescription = {
   ...LEVELED,
   screen: 'reportCheckR10',
   lines: [
-    ['总结：', 'StudentRemark', undefined, undefined, 'box'],
-    ['学制：', 'Education', (v) => `${textOf(v)}年`],
+    { label: '总结：', field: 'StudentRemark', shape: 'box' },
+    { label: '学制：', field: 'Education', rewrite: (v) => `${textOf(v)}年` },
   ],
   reporterLine: true,
   reporterSpace: true,
