@@ -143,3 +143,77 @@ describe('exam board: the releases', () => {
     expect((await secretary.call('Exam', 'deleteExamReleaseByID', { isPhone: 1, ReleaseID: other.ID })).status).toBe(2)
   })
 })
+
+describe('exam editor: the lookups', () => {
+  it.each([
+    [{ Keyword: '王' }, ['王芳', '王一鸣']],
+    [{ Keyword: '王', DepartmentID: 11 }, ['王芳']],
+    [{ Keyword: '无此人' }, []],
+  ] as [Record<string, string | number>, string[]][])('teachers %j: %j', async (fields, names) => {
+    const secretary = await server.signedIn('secretary')
+    const hits = (await secretary.call('General', 'getTeacherList', { isPhone: 1, ...fields })).data as { Name: string; DepartMentName: string }[]
+    expect(hits.map((h) => h.Name)).toEqual(names)
+    if (names.includes('王一鸣')) expect(hits.find((h) => h.Name === '王一鸣')!.DepartMentName).toBe('')
+  })
+
+  it('banks by category: 内科题库 50/10, one without multiple-choice questions, an empty category; skill tables in two categories', async () => {
+    const secretary = await server.signedIn('secretary')
+    const get = async (a: string, f: Record<string, string | number> = {}) => (await secretary.call('Exam', a, { isPhone: 1, ...f }, { method: 'GET' })).data as Record<string, unknown>[]
+    const cats = await get('getTheoryTypeList')
+    const banks = (await Promise.all(cats.map((c) => get('getTheoryTypeList', { ParentID: c.ID as number })))).map((l) => l.map((b) => `${b.Name}:${b.SingleTotal}/${b.MultipleTotal}`))
+    expect(banks).toEqual([['内科题库:50/10', '心电图题库:30/0'], ['外科题库:40/20'], []])
+    expect((await get('getTheoryTypeList', { ParentID: 1, search: '心电' })).map((b) => b.Name)).toEqual(['心电图题库'])
+    const skillCats = await get('getSkillTypeList')
+    const tables = await Promise.all(skillCats.map((c) => get('getSkillTypeList', { ParentID: c.ID as number })))
+    expect(tables.map((t) => t.length > 0)).toEqual([true, true])
+    const student = await server.signedIn('student')
+    expect((await student.call('Exam', 'getTheoryTypeList', { isPhone: 1 })).status).toBe(2)
+  })
+})
+
+describe('exam editor: saves', () => {
+  const today = new Date()
+  const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  const later = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1)
+  const theory = (extra: Record<string, string | number> = {}) => ({
+    isPhone: 1, ExamTypeID: 1, DepartID: 11, Title: '新理论考试', ExamDate: day(later), StartTime: '09:00', EndTime: '10:30', ExamLen: 90, Place: '示教室',
+    TeacherID1: 4001, TeacherID2: 2002, TeacherID3: 4001, StuArr: JSON.stringify([{ StudentID: 1005 }, { StudentID: 1020 }]),
+    BankArr: JSON.stringify([{ BankID: 101, BankName: '内科题库', SingleNum: 50, SinglePoint: 2, MultipleNum: 0, MultiplePoint: 2 }]),
+    SingleCount: 50, MultipleCount: 0, SinglePoint: 2, MultiplePoint: 2, ...extra,
+  })
+
+  it.each([
+    ['98 points', theory({ BankArr: JSON.stringify([{ BankID: 101, SingleNum: 49, MultipleNum: 0 }]) }), '需组成100分试卷'],
+    ['more questions than the bank holds', theory({ BankArr: JSON.stringify([{ BankID: 102, SingleNum: 31, MultipleNum: 0 }]) }), '题库：【心电图题库】题目数量不符'],
+    ['an end before the start', theory({ StartTime: '10:30', EndTime: '09:00' }), '开始时间不允许大于或等于结束时间'],
+    ['no trainee', theory({ StuArr: '[]' }), '考试学员信息为空'],
+    ['a title used that day', theory({ Title: '心血管内科出科理论考试', ExamDate: day(today) }), '当天已有同名考试，请修改标题'],
+    ['a skill exam without a table in mode 0', theory({ ExamTypeID: 2, Mode: 0 }), '请选择技能表'],
+  ] as [string, Record<string, string | number>, string][])('%s is refused: %s', async (_, fields, msg) => {
+    const secretary = await server.signedIn('secretary')
+    const r = await secretary.call('Exam', 'addExamRelease', fields)
+    expect([r.status, r.msg]).toEqual([2, msg])
+  })
+
+  it('an accepted release joins the board, loads for the editor, changes, and trainees are refused', async () => {
+    const secretary = await server.signedIn('secretary')
+    expect((await secretary.call('Exam', 'addExamRelease', theory())).status).toBe(1)
+    expect((await secretary.call('Exam', 'addExamRelease', theory({ ExamTypeID: 2, Mode: 1, Title: '现场技能考' }))).status).toBe(1)
+    const month = { Year: later.getFullYear(), Month: later.getMonth() + 1 }
+    const list = (await secretary.call('StudentOut', 'getExamReleaseList', { ...board(11, month), Status: 1 })).data as (Release & { StudentNum: number; Place: string })[]
+    const mine = list.find((r) => r.Title === '新理论考试')!
+    expect([mine.StudentNum, mine.IsEdit, list.find((r) => r.Title === '现场技能考')!.BankID]).toEqual([2, 1, null])
+    const info = (await secretary.call('Exam', 'getExamReleaseAllInfo', { isPhone: 1, ReleaseID: mine.ID })).data as {
+      Basic: { STime: string; ETime: string; ExamLen: number }; PaperArr: { SingleNum: number }[]; StuArr: { StudentName: string }[]
+    }
+    expect([info.Basic.STime, info.Basic.ETime, info.Basic.ExamLen, info.PaperArr.map((p) => p.SingleNum), info.StuArr.map((s) => s.StudentName)]).toEqual([
+      '09:00', '10:30', 90, [50], ['陈静', '刘洋'],
+    ])
+    expect((await secretary.call('Exam', 'editExamRelease', theory({ ReleaseID: mine.ID, Place: '门诊楼5楼' }))).status).toBe(1)
+    const again = (await secretary.call('StudentOut', 'getExamReleaseList', { ...board(11, month), Status: 1 })).data as { ID: number; Place: string }[]
+    expect(again.find((r) => r.ID === mine.ID)!.Place).toBe('门诊楼5楼')
+    const student = await server.signedIn('student')
+    expect((await student.call('Exam', 'addExamRelease', theory({ Title: '学员' }))).status).toBe(2)
+    expect((await student.call('Exam', 'editExamRelease', theory({ ReleaseID: mine.ID }))).status).toBe(2)
+  })
+})

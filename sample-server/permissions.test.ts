@@ -74,6 +74,14 @@ function sheetFaults(kind: 'mini' | 'dops'): Case[] {
   ]
 }
 
+/** A theory exam of 心血管内科 for 陈静 and 刘洋: 50 single-choice questions of 内科题库 at 2 points. */
+const EXAM: Fields = {
+  ExamTypeID: 1, DepartID: 11, Title: '权限考试', ExamDate: '2030-03-01', StartTime: '09:00', EndTime: '10:30', ExamLen: 90, Place: '示教室',
+  TeacherID1: 4001, TeacherID2: '', TeacherID3: 4001, StuArr: JSON.stringify([{ StudentID: 1005 }, { StudentID: 1020 }]),
+  BankArr: JSON.stringify([{ BankID: 101, BankName: '内科题库', SingleNum: 50, SinglePoint: 2, MultipleNum: 0, MultiplePoint: 2 }]),
+  SingleCount: 50, MultipleCount: 0, SinglePoint: 2, MultiplePoint: 2,
+}
+
 /** A theory result for 李明 in 心血管内科. */
 const theory = (over: Fields): Fields => ({
   StudentID: 1001, DepartID: 11, score: '90', theoryOrSkillFlag: 1, imgURL: 'upload/paper/1.jpg', FormativeEvaluateID: '', ...over,
@@ -157,6 +165,7 @@ const ACCESS: Record<string, Case[]> = {
   'General.departPermissionTreeTest': [{ is: { trainees: no(2, '无权查看科室'), staff: OK } }],
   'General.departTree': [{ is: { all: OK } }, { about: 'by GET', method: 'GET', is: { all: OK } }],
   'General.getTeachersByDepartID': [{ fields: { DepartmentID: 11 }, is: { all: OK } }],
+  'General.getTeacherList': [{ fields: { Keyword: '王' }, is: { trainees: no(2, '学员无权查看'), staff: OK } }],
   'General.getUnfinishTaskNumAndLeaveNum': [{ is: { all: OK } }],
   'General.getRotaryNotTeacherNum': [{ is: { trainees: no(2, '仅教职工可用'), staff: OK } }],
   'MRecord.getMyTopDepartment': [{ is: { all: OK } }],
@@ -227,6 +236,30 @@ const ACCESS: Record<string, Case[]> = {
     { about: 'an exam begun', fields: { ReleaseID: 302 }, is: { trainees: no(2, '学员无权删除'), staff: no(2, '考试已开始，不能删除') } },
     { about: 'a coming exam of 呼吸内科', fields: { ReleaseID: 306 }, is: { trainees: no(2, '学员无权删除'), staff: no(2, '无权删除该科室的考试'), admin: OK, office: OK } },
     { about: 'an exam gone', fields: { ReleaseID: 999 }, is: { trainees: no(2, '学员无权删除'), staff: no(0, '考试不存在') } },
+  ],
+  // the exam editor
+  'Exam.getTheoryTypeList': [
+    { about: 'the categories', is: { trainees: no(2, '学员无权查看'), staff: OK } },
+    { about: 'the banks of 内科', fields: { ParentID: 1, search: '内科' }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+  ],
+  'Exam.getSkillTypeList': [
+    { about: 'the categories', is: { trainees: no(2, '学员无权查看'), staff: OK } },
+    { about: 'the tables of 内科技能', fields: { ParentID: 11 }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+  ],
+  'Exam.getExamReleaseAllInfo': [
+    { about: 'a coming exam of 心血管内科', fields: { ReleaseID: 301 }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+    { about: 'a coming exam of 呼吸内科', fields: { ReleaseID: 306 }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '无权查看该科室的考试'), admin: OK, office: OK } },
+    { about: 'an exam gone', fields: { ReleaseID: 999 }, is: { trainees: no(2, '学员无权查看'), staff: no(0, '考试不存在') } },
+  ],
+  'Exam.addExamRelease': [
+    { about: 'a theory exam of 心血管内科', fields: EXAM, is: { trainees: no(2, '学员无权创建考试'), staff: OK } },
+    { about: 'a skill exam, tables chosen on site', fields: { ...EXAM, ExamTypeID: 2, Mode: 1 }, is: { trainees: no(2, '学员无权创建考试'), staff: OK } },
+    { about: 'an exam of 普外科', fields: { ...EXAM, DepartID: 21 }, is: { trainees: no(2, '学员无权创建考试'), staff: no(2, '无权为该科室创建考试'), admin: OK } },
+    { about: '98 points', fields: { ...EXAM, BankArr: JSON.stringify([{ BankID: 101, SingleNum: 49, MultipleNum: 0 }]) }, is: { trainees: no(2, '学员无权创建考试'), staff: no(2, '需组成100分试卷') } },
+  ],
+  'Exam.editExamRelease': [
+    { about: 'a coming exam of 心血管内科', fields: { ...EXAM, ReleaseID: 301 }, is: { trainees: no(2, '学员无权修改考试'), staff: OK } },
+    { about: 'an exam begun', fields: { ...EXAM, ReleaseID: 302 }, is: { trainees: no(2, '学员无权修改考试'), staff: no(2, '考试已开始，不能修改') } },
   ],
   // notices
   'News.getNewsList': [{ is: { all: OK } }],

@@ -189,6 +189,8 @@ function build() {
       person({ ID, Name, Sex, UserType, Role, Title, Position, DepartMentID, Telphone: `1390000${ID}`, profile: { JxTitle, JxPosition } }),
     ),
     teacher({ ID: 2107, Name: '曹阳', Sex: 1, UserType: 1, DepartMentID: 21, Telphone: '13900000077', deleted: true }),
+    // An examiner from outside the departments (the teacher search shows the name alone).
+    teacher({ ID: 2901, Name: '王一鸣', Sex: 1, UserType: 1, DepartMentID: 0, Telphone: null }),
   ]
   return { departs: DEPARTS.map((d) => ({ ...d })), users }
 }

@@ -86,7 +86,112 @@ export interface ReleaseFilter {
   Flag: 0 | 1
 }
 
+/** A category of question banks or of skill tables. */
+export interface CatalogueCategory {
+  ID: Id
+  Name?: string | null
+}
+
+/** A question bank of a category (also the form a skill table is listed in, with its `ID` and `Name`). */
+export interface QuestionBank {
+  ID: Id
+  Name?: string | null
+  QuestionTotal?: Num
+  SingleTotal?: Num
+  MultipleTotal?: Num
+}
+
+/** Without `ParentID`: the categories; with it: the category's banks or tables, narrowed by `search`. */
+export interface CatalogueFields {
+  ParentID?: string
+  search?: string
+}
+
+/** One bank of a stored theory paper. */
+export interface PaperArrEntry {
+  BankID: Id
+  BankName?: string | null
+  SingleTotal?: Num
+  MultipleTotal?: Num
+  SingleNum?: Num
+  MultipleNum?: Num
+  SinglePoint?: Num
+  MultiplePoint?: Num
+}
+
+export interface ReleaseBasic {
+  ExamTypeName?: string | null
+  FlagTip?: string | null
+  DepartMentName?: string | null
+  DepartID?: Id | null
+  ExamTypeID?: Num
+  Title?: string | null
+  /** Skill: 0 the same table for all, 1 the examiner picks one per trainee. */
+  Mode?: Num
+  BankID?: Num
+  BankName?: string | null
+  ExamDate?: string | null
+  STime?: string | null
+  ETime?: string | null
+  ExamLen?: Num
+  Place?: string | null
+  TeacherID1?: Id | null
+  Teacher1?: string | null
+  TeacherDepart1?: string | null
+  TeacherID2?: Id | null
+  Teacher2?: string | null
+  TeacherDepart2?: string | null
+  TeacherID3?: Id | null
+  Teacher3?: string | null
+  TeacherDepart3?: string | null
+  CreateUser?: string | null
+}
+
+/** An examinee as an editor holds it. */
+export interface ReleaseTrainee {
+  StudentID?: Id
+  StudentDepartID?: Id | null
+  StudentName?: string | null
+  TypeName?: string | null
+  DepartMentName?: string | null
+}
+
+export interface ReleaseAllInfo {
+  Basic?: ReleaseBasic | null
+  PaperArr?: PaperArrEntry[] | null
+  StuArr?: ReleaseTrainee[] | null
+}
+
+/** What a save of a release sends (the kind decides which of the optional fields go). */
+export interface ReleaseFields {
+  ExamTypeID: string
+  DepartID: string
+  Title: string
+  ExamDate: string
+  StartTime: string
+  EndTime: string
+  ExamLen: number
+  Place: string
+  TeacherID1: string
+  TeacherID2: string
+  TeacherID3: string
+  StuArr: string
+  BankArr?: string
+  SingleCount?: number
+  MultipleCount?: number
+  SinglePoint?: string
+  MultiplePoint?: string
+  Mode?: number
+  SkillID?: string
+  ReleaseID?: string
+}
+
 export const Exam = {
+  getTheoryTypeList: action<CatalogueFields, QuestionBank[]>('Exam', 'getTheoryTypeList', { method: 'GET', fixed: PHONE, loading: true }),
+  getSkillTypeList: action<CatalogueFields, QuestionBank[]>('Exam', 'getSkillTypeList', { method: 'GET', fixed: PHONE, loading: true }),
+  getExamReleaseAllInfo: action<{ ReleaseID: string }, ReleaseAllInfo>('Exam', 'getExamReleaseAllInfo', { fixed: PHONE, loading: true }),
+  addExamRelease: action<ReleaseFields, unknown>('Exam', 'addExamRelease', { fixed: PHONE, loading: true }),
+  editExamRelease: action<ReleaseFields & { ReleaseID: string }, unknown>('Exam', 'editExamRelease', { fixed: PHONE, loading: true }),
   getTimeLineStudent: action<{ departID: string; year: number; month: number; ExamTypeID: ExamKind }, ExamTraineeGroups>(
     'Exam',
     'getTimeLineStudent',

@@ -90,7 +90,17 @@ export interface DepartTeacher {
   IsTeach?: number | string | null
 }
 
+/** A teacher found by a name keyword. */
+export interface TeacherSearchHit {
+  ID: number | string
+  Name?: string | null
+  /** May be empty. */
+  DepartMentName?: string | null
+}
+
 export const General = {
+  /** Teachers whose name holds the keyword; with `DepartmentID`, of that department only. */
+  getTeacherList: action<{ Keyword: string; DepartmentID?: string }, TeacherSearchHit[]>('General', 'getTeacherList', { fixed: PHONE, loading: true }),
   getModuleNumInfo: action<NoFields, ModuleCounts>('General', 'getModuleNumInfo', { fixed: PHONE }),
   getWorkAndFormativeMonthNum: action<NoFields, MonthReportCounts>('General', 'getWorkAndFormativeMonthNum', { fixed: PHONE }),
   getPageMsg: action<{ Flag: number }, PageMessage>('General', 'getPageMsg'),

@@ -266,7 +266,6 @@ const UNPROVEN: string[] = [
   'pages/formative/attendance/attendanceToStudent.vue#ask',
   'pages/formative/attendance/attendanceToTeacher.vue#groupAsk',
   'pages/formative/attendance/attendanceToTeacher.vue#recordAsk',
-  'pages/formative/exam/teacherPublishExamList.vue#countAsk',
   'pages/formative/studentout/parts/ItemScores.vue#ask',
   'pages/formative/studentout/parts/ObservationRecords.vue#ask',
   'pages/formative/studentout/parts/resultDetails.ts#ask',

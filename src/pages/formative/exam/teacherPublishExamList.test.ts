@@ -143,8 +143,7 @@ describe('exam board: tabs and counts', () => {
     expect(shown.toasts()).not.toContain('统计失败')
   })
 
-  // pages/formative/exam/teacherPublishExamList.vue#listAsk
-  it('only the newest tab\'s reply shows when an older one lands last', async () => {
+  it('only the newest tab\'s reply shows when an older one lands last (pages/formative/exam/teacherPublishExamList.vue#listAsk)', async () => {
     const lists = deferred()
     const { c, server } = await openBoard({ 'StudentOut.getExamReleaseList': lists.route })
     await c.tap('[data-test=tab-1]')
@@ -190,6 +189,19 @@ describe('exam board: tabs and counts', () => {
     expect([c.path(), board.alive, vi.getTimerCount()]).toEqual(['pages/formative/fmenu', false, 0])
     // The board asks the menu for nothing on its way back.
     expect(menu.calls).toEqual([])
+  })
+
+  it('counts asked twice: the older reply landing last changes nothing (pages/formative/exam/teacherPublishExamList.vue#countAsk)', async () => {
+    const first = deferred()
+    const second = deferred()
+    let n = 0
+    const { c } = await openBoard({ 'Exam.getExamReleaseCountNew': (f, call) => (n++ === 0 ? first.route(f, call) : second.route(f, call)) })
+    await c.tap('[data-test=tab-2]')
+    second.resolve(ok({ NotStartNum: 2, EndNum: 5 }))
+    await settle()
+    first.resolve(ok({ NotStartNum: 9, EndNum: 9 }))
+    await settle()
+    expect(tabs(c)).toEqual(['安排考试', '待考试(2)', '已结束(5)'])
   })
 
   it('"（查看技能表）" opens the table only when the release has one', async () => {

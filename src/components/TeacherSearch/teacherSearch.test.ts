@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { host, useScreen } from '@/platform/host'
+import { mountClient, settle, shown } from '@/test/kit'
+import { deferred, fail, ok, scriptServer, type Route } from '@/test/server'
+import { TeacherSearchButtonSheet, TeacherSearchSheet, useTeacherSearch, type TeacherSearchHit } from '.'
+
+const WANG = { ID: 2001, Name: '王芳', DepartMentName: '心血管内科' }
+const OUTSIDE = { ID: 2201, Name: '王一鸣', DepartMentName: '' }
+
+const sheet = () => document.querySelector<HTMLElement>('.teacher-search')!
+const hits = () => Array.from(sheet().querySelectorAll('[data-test=teacher-hit]'), (n) => n.textContent?.replace(/\s+/g, ''))
+
+async function type(text: string) {
+  const input = sheet().querySelector<HTMLInputElement>('[data-test=teacher-keyword]')!
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+  await settle()
+}
+
+/** A form with two slots filled by the as-you-type pick. */
+async function mountSingle(route: Route, departmentID?: unknown) {
+  const server = scriptServer({ 'General.getTeacherList': route })
+  const slots = ref(['', ''])
+  let openFor!: (slot: number) => void
+  host.defineTestScreen(
+    { path: 'test/slots', title: '' },
+    defineComponent({
+      setup() {
+        useScreen()
+        const search = useTeacherSearch(departmentID === undefined ? {} : { departmentID: () => departmentID })
+        const open = ref(false)
+        let slot = 0
+        openFor = (s) => ((slot = s), (open.value = true))
+        const pick = (hit: TeacherSearchHit) => (slots.value[slot] = `${hit.ID}:${hit.Name}${hit.DepartMentName ? `(${hit.DepartMentName})` : ''}`)
+        return () => h(TeacherSearchSheet, { search, title: '选择考官', show: open.value, 'onUpdate:show': (v: boolean) => (open.value = v), onPick: pick })
+      },
+    }),
+  )
+  await mountClient('/test/slots')
+  const open = async (s: number) => (openFor(s), await settle())
+  return { server, slots, open }
+}
+
+describe('teacher search: the as-you-type pick', () => {
+  it('each keystroke searches the whole text as typed, within the department; clearing sends nothing and keeps the hits', async () => {
+    const { server, open } = await mountSingle(ok([WANG]), 11)
+    await open(0)
+    expect(sheet().textContent).toContain('暂无数据')
+    await type('王')
+    await type('王 ')
+    expect(server.callsOf('General.getTeacherList').map((c) => c.fields)).toEqual([
+      { isPhone: '1', Keyword: '王', DepartmentID: '11' },
+      { isPhone: '1', Keyword: '王 ', DepartmentID: '11' },
+    ])
+    await type('')
+    expect(server.callsOf('General.getTeacherList')).toHaveLength(2)
+    expect(hits()).toEqual(['王芳(心血管内科)'])
+  })
+
+  it('a pick fills its slot only and closes; the hits come back for the next slot; a name without department stands alone', async () => {
+    const { server, slots, open } = await mountSingle(ok([WANG, OUTSIDE]))
+    await open(0)
+    await type('王')
+    expect(server.callsOf('General.getTeacherList')[0]!.fields).toEqual({ isPhone: '1', Keyword: '王' })
+    expect(hits()).toEqual(['王芳(心血管内科)', '王一鸣'])
+    sheet().querySelectorAll<HTMLInputElement>('[data-test=teacher-hit] input')[1]!.click()
+    await settle()
+    expect(slots.value).toEqual(['2201:王一鸣', ''])
+    await open(1)
+    expect(hits()).toEqual(['王芳(心血管内科)', '王一鸣'])
+    sheet().querySelectorAll<HTMLInputElement>('[data-test=teacher-hit] input')[0]!.click()
+    await settle()
+    expect(slots.value).toEqual(['2201:王一鸣', '2001:王芳(心血管内科)'])
+  })
+
+  it('only the newest keystroke\'s reply shows (components/TeacherSearch/teacherSearch.ts#ask); a failed reply changes nothing and says nothing', async () => {
+    const replies = deferred()
+    const { open } = await mountSingle(replies.route)
+    await open(0)
+    await type('王')
+    await type('王芳')
+    replies.resolve(ok([WANG, OUTSIDE]))
+    replies.resolve(ok([WANG]))
+    await settle()
+    expect(hits()).toEqual(['王芳(心血管内科)'])
+    await type('李')
+    replies.resolve(fail('查询失败'))
+    await settle()
+    expect(hits()).toEqual(['王芳(心血管内科)'])
+    expect(shown.toasts()).toEqual([])
+  })
+})
+
+describe('teacher search: the button search with several picks', () => {
+  async function mountButton(reply: unknown) {
+    const server = scriptServer({ 'General.getTeacherList': ok(reply) })
+    const chosen = ref<TeacherSearchHit[]>([])
+    let show!: () => void
+    host.defineTestScreen(
+      { path: 'test/multi', title: '' },
+      {
+        setup() {
+          useScreen()
+          const search = useTeacherSearch()
+          const open = ref(false)
+          show = () => void (open.value = true)
+          return () =>
+            h('div', [
+              ...chosen.value.map((t) =>
+                h('span', { 'data-test': 'chosen' }, [t.Name ?? '', h('a', { 'data-test': 'del', onClick: () => (chosen.value = chosen.value.filter((c) => c.ID !== t.ID)) }, '删')]),
+              ),
+              h(TeacherSearchButtonSheet, { search, chosen: chosen.value, show: open.value, 'onUpdate:show': (v: boolean) => (open.value = v), onAdd: (t: TeacherSearchHit) => chosen.value.push(t) }),
+            ])
+        },
+      },
+    )
+    const c = await mountClient('/test/multi')
+    const open = async () => (show(), await settle())
+    const press = async (keyword: string) => {
+      const input = sheet().querySelector<HTMLInputElement>('[data-test=teacher-keyword]')!
+      input.value = keyword
+      input.dispatchEvent(new Event('input'))
+      sheet().querySelector<HTMLElement>('[data-test=teacher-search]')!.click()
+      await settle()
+    }
+    return { c, server, chosen, open, press }
+  }
+
+  it('"请输入名字" without a keyword; a chosen teacher shows "已添加"; after "删" the next search offers "添加" again', async () => {
+    const { c, server, chosen, open, press } = await mountButton([WANG, OUTSIDE])
+    await open()
+    await press('')
+    expect([shown.lastToast(), server.calls.length]).toEqual(['请输入名字', 0])
+    await press('王')
+    expect(server.callsOf('General.getTeacherList')[0]!.fields).toEqual({ isPhone: '1', Keyword: '王' })
+    expect(hits()).toEqual(['王芳（心血管内科）添加', '王一鸣添加'])
+    sheet().querySelector<HTMLElement>('[data-test=teacher-add]')!.click()
+    await settle()
+    expect(chosen.value).toEqual([WANG])
+    await open()
+    expect(hits()).toEqual([])
+    expect(sheet().textContent).toContain('暂无查询到数据')
+    await press('王')
+    expect(hits()).toEqual(['王芳（心血管内科）已添加', '王一鸣添加'])
+    await c.tap('[data-test=del]')
+    await open()
+    await press('王')
+    expect(hits()).toEqual(['王芳（心血管内科）添加', '王一鸣添加'])
+  })
+})
