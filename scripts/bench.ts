@@ -74,6 +74,7 @@ async function signInPaints(browser: Browser): Promise<void> {
 async function screenOpens(browser: Browser, base: string): Promise<void> {
   console.log(`\nscreen open, tap to the first row painted, CPU ${SLOWDOWN}x slower, ${RUNS} runs:`)
   for (const [i, c] of CASES.entries()) {
+    if (process.env.BENCH_CASE && !c.name.startsWith(process.env.BENCH_CASE)) continue
     const context = await browser.newContext({ ...PHONE_CONTEXT })
     try {
       const runClient = await clientRun(context, base, c, PASSWORD)

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { ModuleMenu, rowVisible, useModuleMenu, type MenuRow, type ModuleMenuOptions, type RowRule } from '.'
 import { General } from '@/api/General'
@@ -89,6 +89,19 @@ describe('module menu', () => {
     ])
     expect(server.callsOf('General.getPageMsg')[0]!.fields).toEqual({ Flag: '7' })
     expect(rowsOf(c)).toEqual(['甲3', '乙', '丙'])
+  })
+
+  it.each([
+    [3, ['/pages/test/a', '/pages/test/unbuilt']],
+    [1, ['/pages/test/unbuilt']],
+  ])('for user type %s loads ahead the code of the screens its shown rows lead to, not of hidden ones', async (type, targets) => {
+    const prefetch = vi.spyOn(host, 'prefetch')
+    await openMenu(
+      { 'general.getRotaryNotTeacherNum': ok({ NotTeaNum: 0 }), 'General.getHospitalModule': ok({ HasManual: 0 }), 'ManualApi.getCount': ok(0) },
+      {},
+      { ID: 1, UserType: type },
+    )
+    expect(prefetch).toHaveBeenLastCalledWith(targets)
   })
 
   it('the switched count waits for the switches and is never asked when they fail', async () => {

@@ -138,6 +138,34 @@ describe('screen host', () => {
     expect(c.paths()).toEqual(['pages/t/a'])
   })
 
+  it('the screen\'s own load handlers run before it draws, its parts\' once they are set up, each once and in order; then the first display', async () => {
+    const seen: string[] = []
+    const drawn = () => (document.querySelector('.probe-part') ? 'drawn' : 'not drawn')
+    const Part = defineComponent({
+      setup() {
+        const screen = useScreen()
+        screen.onLoad(() => void seen.push(`part load, ${drawn()}`))
+        return () => h('i', { class: 'probe-part' })
+      },
+    })
+    host.defineTestScreen(
+      { path: 'pages/t/early', title: '' },
+      defineComponent({
+        setup() {
+          const screen = useScreen()
+          screen.onLoad((q) => void seen.push(`load ${q.values.join(',')}, ${drawn()}`))
+          screen.onLoad(() => void seen.push(`second load, ${drawn()}`))
+          screen.onReady(() => void seen.push(`ready, ${drawn()}`))
+          return () => h('div', [h(Part)])
+        },
+      }),
+    )
+    const c = await mountClient('/pages/t/early?x=1')
+    await settle()
+    expect(seen).toEqual(['load 1, not drawn', 'second load, not drawn', 'part load, drawn', 'ready, drawn'])
+    expect(c.path()).toBe('pages/t/early')
+  })
+
   it('a load handler that fails, thrown or rejected, reaches the app\'s error handler; the others still run', async () => {
     const ran: string[] = []
     host.defineTestScreen(

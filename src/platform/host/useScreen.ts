@@ -1,6 +1,6 @@
 // What a screen's component sees of the host: its query values, its events, navigation bound to
 // itself (a closed screen opens nothing and goes nowhere), timers that die with it, and the screen below.
-import { getCurrentInstance, inject, onMounted, type ComponentInternalInstance, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeMount, onMounted, type ComponentInternalInstance, type InjectionKey } from 'vue'
 import { host, type ScreenEntry, type ScreenHandlerResult } from './host'
 import type { QueryValues } from './link'
 import { platformLog } from '../config'
@@ -116,7 +116,8 @@ export function screenOf(entry: ScreenEntry): Screen {
   }
 }
 
-const loaded = new WeakSet<ScreenEntry>()
+/** How many of a screen's load handlers have run. */
+const loadsRun = new WeakMap<ScreenEntry, number>()
 
 /** A handler's failure, thrown or rejected, goes to the log and the app's error handler. */
 function runHandler(instance: ComponentInternalInstance | null, what: string, path: string, run: () => ScreenHandlerResult): void {
@@ -142,18 +143,30 @@ export function useScreenContext(): Screen {
 }
 
 /**
- * Call once in a screen's setup. Load handlers run once the screen has rendered, with its query values,
- * followed by the first-display handlers.
+ * Call once in a screen's setup. Load handlers run with its query values: those of the screen's own setup
+ * just before its first render, so that its first requests are on their way while it draws, and those
+ * its parts add as they are set up once it has rendered; then the first-display handlers.
  */
 export function useScreen(): Screen {
   const entry = inject(SCREEN_KEY)
   if (!entry) throw new Error('useScreen outside a screen')
   const screen = screenOf(entry)
   const instance = getCurrentInstance()
+  if (loadsRun.has(entry)) return screen
+  loadsRun.set(entry, 0)
+  // In the order they were added, each once.
+  const runLoads = () => {
+    const hooks = entry.hooks.load
+    let i: number
+    while ((i = loadsRun.get(entry) ?? 0) < hooks.length) {
+      loadsRun.set(entry, i + 1)
+      const h = hooks[i]!
+      runHandler(instance, 'load', entry.path, () => h(entry.query))
+    }
+  }
+  onBeforeMount(runLoads)
   onMounted(() => {
-    if (loaded.has(entry)) return
-    loaded.add(entry)
-    for (const h of entry.hooks.load) runHandler(instance, 'load', entry.path, () => h(entry.query))
+    runLoads()
     for (const h of entry.hooks.ready) runHandler(instance, 'ready', entry.path, () => h())
     host.markRendered()
   })
