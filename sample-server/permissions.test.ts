@@ -1,6 +1,8 @@
 // Who may do what on the sample server: one table over every session-bound action that src/api declares,
 // with a row for every sample account, "allowed" or refused with its status and msg. An action without its
-// rows fails, so each new action brings them; a refusal deleted from a controller fails its row.
+// rows fails, so each new action brings them; a refusal deleted from a controller fails its row. A new action
+// adds a case per refusal it makes (the fields that reach it) and states every account's outcome, by group
+// (`trainees`, `staff`, `all`) and by name.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { startTestServer, type TestServer } from './testing'
 import { findAction } from './registry'
@@ -45,7 +47,6 @@ function expand(o: Outcomes): Partial<Record<Account, Outcome>> {
   }
   return out
 }
-
 
 /** A Mini-CEX or DOPS sheet for 李明 in 心血管内科, every score 5. */
 function sheet(kind: 'mini' | 'dops', over: Fields = {}): Fields {
