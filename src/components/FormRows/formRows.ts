@@ -11,6 +11,8 @@ export interface FormRow {
   field: string
   /** A red "*" and "：" follow the label. */
   required?: boolean
+  /** A red "*" before a label that is drawn without a colon. */
+  starred?: boolean
   /**
    * text (default), box (multi-line text), phone (digits, 11 at most), password, radio or picker over `options`, date ("YYYY-MM-DD"),
    * note (a grey line of text, the label; a required note starts with the red "*").

@@ -24,6 +24,11 @@ async function openEdit(userType: number, routes: Record<string, Route> = {}, li
   return { c, server, roster }
 }
 
+/** The labels that carry the red required mark. */
+const starred = (c: Client) =>
+  Array.from(c.screen().querySelectorAll('.form-row__label'))
+    .filter((l) => l.querySelector('.form-row__star'))
+    .map((l) => l.textContent?.replace('*', ''))
 const value = (c: Client, test: string) => c.screen().querySelector<HTMLElement>(`[data-test=${test}]`)
 const shownValue = (c: Client, test: string) => value(c, test)?.querySelector('.form-row__value')?.textContent
 
@@ -38,6 +43,8 @@ describe('the teacher editing', () => {
     expect(shownValue(c, 'role')).toBe('老师')
     expect(shownValue(c, 'jx-title')).toBe('讲师')
     expect(value(c, 'level-line')?.textContent).toBe('N1')
+    // the required marks: every one of the add form's but the phone's
+    expect(starred(c)).toEqual(['账号', '姓名', '性别', '权限', '带教'])
   })
 
   it('an untouched permission and teaching title send the stored texts, also when no picker offers them', async () => {

@@ -295,6 +295,11 @@ describe('the add form', () => {
   ])('the account tip for %s', async (_, reply, expected) => {
     const { c, server } = await openAdd({ 'User.checkUserName': reply })
     expect(tip(c, 'prefix')).toBe('mlw+')
+    expect(
+      Array.from(c.screen().querySelectorAll('.form-row__label'))
+        .filter((l) => l.querySelector('.form-row__star'))
+        .map((l) => l.textContent),
+    ).toEqual(['*账号', '*手机号', '*姓名', '*性别', '*权限', '*带教'])
     await blur(c, 'account', 'teacher')
     expect(server.callsOf('User.checkUserName')).toMatchObject([{ method: 'GET', fields: { userName: 'teacher' } }])
     expect(tip(c, 'account-tip')).toBe(expected)

@@ -50,7 +50,7 @@ async function openEntry(user: { UserType: number; DepartMentID: unknown } = { U
 }
 
 const lines = (c: Client) => Array.from(c.screen().querySelectorAll<HTMLElement>('[data-test=item-line]'))
-const rowNames = (c: Client) => Array.from(c.screen().querySelectorAll('[data-test=trainee-row] .trainee-row__name'), (n) => n.textContent)
+const rowNames = (c: Client) => Array.from(c.screen().querySelectorAll('[data-test=trainee-row] .att-row__name'), (n) => n.textContent)
 
 async function openFirstRow(c: Client) {
   await c.tap('[data-test=row-toggle]')
