@@ -53,14 +53,14 @@ export function useCatalogue(kind: CatalogueKind) {
 
   async function loadCategories() {
     const res = await categoryAsk.call(variant.def, {})
-    if (isOk(res)) state.categories = recordsIn<CatalogueCategory>(res!.data)
+    if (isOk(res)) state.categories = recordsIn<CatalogueCategory>(res.data)
   }
 
   /** The chosen category's items; `search` once the field was used (a cleared field sends ""). */
   async function loadItems(search?: string) {
     const fields = search === undefined ? { ParentID: state.chosen.ID } : { ParentID: state.chosen.ID, search }
     const res = await itemAsk.call(variant.def, fields)
-    if (isOk(res)) state.items = recordsIn<QuestionBank>(res!.data)
+    if (isOk(res)) state.items = recordsIn<QuestionBank>(res.data)
   }
 
   /** Opens the picker at once, without the category and items of before. */

@@ -35,7 +35,7 @@ export function useTeacherSearch(options: TeacherSearchOptions = {}) {
     const fields = depart === undefined ? { Keyword: text } : { Keyword: text, DepartmentID: textOf(depart) }
     const res = await ask.call(General.getTeacherList, fields)
     if (!isOk(res)) return false
-    hits.value = recordsIn<TeacherSearchHit>(res!.data)
+    hits.value = recordsIn<TeacherSearchHit>(res.data)
     return true
   }
 
