@@ -169,12 +169,14 @@ describe('hostile requests', () => {
       headers: { 'content-type': 'application/x-www-form-urlencoded', 'content-length': String(700 * 1024 * 1024) },
     })
     expect(announced).toBe(413)
-    const streamed = await new Promise<number>((resolve, reject) => {
+    // The body never ends, so only a refusal settles this: the 413, or, when the
+    // server drops the connection before the reply is read, a broken pipe.
+    const streamed = await new Promise<number | 'cut'>((resolve, reject) => {
       const req = httpRequest(server.base + 'index.php?p=back&c=Admin&a=getNewVersion', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' } }, (res) => {
         res.resume()
         resolve(res.statusCode ?? 0)
       })
-      req.on('error', reject)
+      req.on('error', (e: NodeJS.ErrnoException) => (e.code === 'EPIPE' || e.code === 'ECONNRESET' ? resolve('cut') : reject(e)))
       const chunk = 'a='.padEnd(64 * 1024, 'x')
       const pump = () => {
         while (!req.destroyed && req.write(chunk));
@@ -182,7 +184,7 @@ describe('hostile requests', () => {
       }
       pump()
     })
-    expect(streamed).toBe(413)
+    expect([413, 'cut']).toContain(streamed)
     expect(await server.client().call('Admin', 'getNewVersion')).toMatchObject({ status: 1 })
   })
 
