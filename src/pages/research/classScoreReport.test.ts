@@ -137,7 +137,7 @@ describe('evaluation form entry: submitting', () => {
     ['refused with a reason', fail('您已评价过该被评人', 2), '您已评价过该被评人'],
     ['refused without one', fail(''), '保存出错'],
     ['not answered', NO_ANSWER, '网络不给力，请稍后再试~'],
-  ])('a save %s keeps every answer and may be sent again', async (_, reply, text) => {
+  ] as [string, Route, string][])('a save %s keeps every answer and may be sent again', async (_, reply, text) => {
     const { c, server, list } = await openEntry({ 'ClassScore.saveClassScoreNew': reply })
     await choose(c, 0, 3)
     await choose(c, 1, 2)
