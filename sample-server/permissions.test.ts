@@ -113,6 +113,8 @@ const answers = (first: number) =>
     { StandardID: 1021, Score: 8, Note: '' }, { StandardID: 1022, Score: '', Note: '讲解清楚' },
   ])
 const FULL_ANSWERS = answers(5)
+const NOT_IN_TASK = '您不是该任务的参培人员'
+const NO_PICKING = '无权选择参培人员'
 
 const ACCESS: Record<string, Case[]> = {
   // ratings between trainees, teachers and departments
@@ -153,6 +155,33 @@ const ACCESS: Record<string, Case[]> = {
   'MatualEvaIndex.getEvaNameAndCount': [{ method: 'GET', is: { student: OK, leaver: OK, newstudent: no(2, RESIDENTS), staff: no(2, RESIDENTS) } }],
   'MatualEvaIndex.getMyCommentList': [{ method: 'GET', is: { student: OK, leaver: OK, newstudent: no(2, RESIDENTS), staff: no(2, RESIDENTS) } }],
   'QRCode.getMatualEvaCode': [{ method: 'GET', fields: { flag: 1 }, is: { student: OK, leaver: OK, newstudent: no(2, RESIDENTS), staff: no(2, RESIDENTS) } }],
+  // the document library and the study tasks
+  'Document.allDocument': [{ method: 'GET', is: { all: OK } }],
+  'Document.findDocument': [
+    { fields: { findID: 4, findInfo: '院感' }, method: 'GET', is: { all: OK } },
+    { about: 'a kind the library has not', fields: { findID: 9, findInfo: '院感' }, method: 'GET', is: { all: no(0, '检索类型有误') } },
+  ],
+  'Document.myDocument': [{ fields: (me) => ({ userID: me }), method: 'GET', is: { all: OK } }],
+  'StudyTask.getStudyList': [
+    { fields: { value: 1 }, method: 'GET', is: { all: OK } },
+    { about: 'no tab', fields: { value: 3 }, method: 'GET', is: { all: no(0, '参数错误') } },
+  ],
+  'StudyTask.countStudentNotStudy': [{ method: 'GET', is: { trainees: OK, staff: no(2, '仅学员可查询') } }],
+  'StudyTask.getEndCount': [{ fields: { value: 2 }, method: 'GET', is: { all: OK } }],
+  'StudyTask.addStudyTaskView': [
+    { about: "a material of 李明's task", fields: { StudyTaskID: 1, StudyMaterialID: 2 }, method: 'GET', is: { student: OK, newstudent: OK, leaver: no(2, NOT_IN_TASK), staff: no(2, '仅学员可学习') } },
+    { about: 'an ended task', fields: { StudyTaskID: 3, StudyMaterialID: 4 }, method: 'GET', is: { student: no(2, '学习任务已结束'), newstudent: no(2, '学习任务已结束'), leaver: no(2, NOT_IN_TASK), staff: no(2, '仅学员可学习') } },
+  ],
+  'StudyTask.StudySign': [
+    { about: 'an online task', fields: { studyTaskID: 2, SignTeacherID: 4001 }, method: 'GET', is: { student: OK, newstudent: OK, leaver: no(2, NOT_IN_TASK), staff: no(2, '仅学员可学习') } },
+    { about: 'an offline task', fields: { studyTaskID: 1, SignTeacherID: 2001 }, method: 'GET', is: { student: no(2, '线下任务请扫码签到'), newstudent: no(2, '线下任务请扫码签到'), leaver: no(2, NOT_IN_TASK), staff: no(2, '仅学员可学习') } },
+  ],
+  'StudyTask.getOptionStudentDetails': [{ fields: { studyTaskID: 1, ParentDepartID: 10 }, method: 'GET', is: { trainees: no(2, NO_PICKING), staff: OK } }],
+  'StudyTask.addStudent': [
+    { fields: { studentIds: '1001,1003', studyTaskID: 1, ParentDepartID: 10 }, method: 'GET', is: { trainees: no(2, NO_PICKING), staff: OK } },
+    { about: 'a trainee of another top department', fields: { studentIds: '1008', studyTaskID: 1, ParentDepartID: 10 }, method: 'GET', is: { trainees: no(2, NO_PICKING), staff: no(2, '所选学员不在该大科室') } },
+    { about: 'an ended task', fields: { studentIds: '', studyTaskID: 3, ParentDepartID: 10 }, method: 'GET', is: { trainees: no(2, NO_PICKING), staff: no(2, '学习任务已结束，不能修改参培人员') } },
+  ],
   // departments
   'Depart.getAllDepart': [{ is: { all: OK } }],
   'Depart.getAllDepartByType': [{ is: { trainees: no(2, '无权查看'), staff: no(2, '无权查看'), admin: OK } }],

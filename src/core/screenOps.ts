@@ -54,6 +54,12 @@ declare module '@/platform/host' {
      * its own `currTabIndex`.
      */
     tabChange(index?: number): void
+    /** The study task board: makes the tab of this index (0, 1) and value (1 ongoing, 2 ended) current and reloads it. */
+    tabInfo(index: number, value: number): void
+    /** The study menu's badge of the trainee's tasks not yet studied. */
+    getCountStudy(): void
+    /** The study menu's badge of the staff's ongoing tasks. */
+    getTacherCount(): void
     /** The theory or skill result details (both twins): reloads the stored result. */
     getDetails(): void
   }
@@ -84,4 +90,7 @@ export const SCREEN_OPERATIONS = {
   getReportMessage: 'pages/rotary/studentRotary/lookProjectDetails',
   getDetails: 'pages/formative/studentout/theoryDetails',
   search: 'pages/rotary/searchStudentRotary',
+  tabInfo: 'pages/document/studyTask/index',
+  getCountStudy: 'pages/document/menu',
+  getTacherCount: 'pages/document/menu',
 } as const satisfies { readonly [K in ScreenOperation]: string | readonly string[] }

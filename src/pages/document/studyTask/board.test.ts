@@ -1,0 +1,286 @@
+import { describe, expect, it, vi } from 'vitest'
+import { host } from '@/platform/host'
+import { storage } from '@/platform/storage'
+import { downloads } from '@/platform/download'
+import { answerDialog, mountClient, settle, shown, stubScreens, stubScreenWith, type Client } from '@/test/kit'
+import { deferred, fail, ok, scriptServer, type Route } from '@/test/server'
+import { durationText } from './parts/studyTasks'
+
+const material = (ID: number, extra: object = {}) => ({ ID, Title: `资料${ID}`, Type: 'pdf', Duration: null, AnnexUrl: `http://files.example/${ID}.pdf`, IsView: 0, ...extra })
+const task = (ID: number, extra: object = {}) => ({
+  ID, Modus: '线下', Title: `任务${ID}`, Department: '科教科', Type: '院级培训', Place: '技能中心', RequireTime: '2027-02-28 17:30:00',
+  StudyMaterials: [material(1, { Type: 'mp4', Duration: 125 }), material(2)], NumberNum: 3, SignNumber: 1, NotSignNumber: 2,
+  SingDetails: [{ Name: '张伟' }], NotSignDetails: [{ Name: '李明' }, { Name: '周新' }], StudyNum: 0, NotStudyNum: 3, itStudy: [],
+  notItStudy: [{ Name: '李明' }, { Name: '周新' }, { Name: '张伟' }], IsDone: 0, IsSign: 0, CreateUserID: 2001, Picture: null, ...extra,
+})
+
+async function openBoard(type: number | null, routes: Record<string, Route> = {}) {
+  if (type !== null) storage.set('userinfo', { ID: 9, Name: '用户', UserType: type, DepartMentID: 11 })
+  const menu = stubScreenWith('pages/document/menu', ['getCountStudy', 'getTacherCount'])
+  stubScreens('pages/document/studyTask/playVideo', 'pages/document/studyTask/studentSign', 'pages/document/studyTask/addPictures',
+    'pages/document/studyTask/addStudyTask', 'pages/document/studyTask/studyTaskDetails')
+  const server = scriptServer({
+    'StudyTask.getStudyList': (f) => ok(f.value === '1' ? [task(1), task(2, { Modus: '线上', Picture: 'uploads/a.png' })] : [task(3)]),
+    'StudyTask.getEndCount': ok('1'),
+    'StudyTask.countStudentNotStudy': ok(2),
+    ...routes,
+  })
+  const c = await mountClient('/pages/document/menu')
+  await c.open('/pages/document/studyTask/index')
+  return { c, server, menu }
+}
+
+const tabs = (c: Client) => Array.from(c.screen().querySelectorAll('.tab-bar__tab'), (n) => n.textContent!.trim())
+const card = (c: Client, i = 0) => c.screen().querySelectorAll<HTMLElement>('[data-test=task]')[i]!
+const inCard = (c: Client, sel: string, i = 0) => card(c, i).querySelector<HTMLElement>(sel)!
+const tapIn = async (c: Client, sel: string, i = 0) => {
+  inCard(c, sel, i).click()
+  await settle()
+}
+
+describe('study task board: what it shows', () => {
+  it.each([
+    [0, '0:00'],
+    [59, '0:59'],
+    [60, '1:00'],
+    [125, '2:05'],
+    ['125', '2:05'],
+    [null, null],
+  ])('a length of %j reads %j', (seconds, text) => {
+    expect(durationText(seconds)).toBe(text)
+  })
+
+  it.each([
+    // user type, tab counts
+    [0, ['进行中(2)', '已结束(1)']],
+    [1, ['进行中(2)', '已结束(1)']],
+  ])('type %s: the counts of the tabs at opening', async (type, counts) => {
+    const { c, server } = await openBoard(type)
+    expect(tabs(c)).toEqual(counts)
+    expect(server.callsOf('StudyTask.getStudyList')[0]).toMatchObject({ method: 'GET', fields: { value: '1' } })
+    expect(server.callsOf('StudyTask.getEndCount')[0]!.fields).toEqual({ value: '2' })
+    expect(server.callsOf('StudyTask.countStudentNotStudy')).toHaveLength(type === 0 ? 1 : 0)
+  })
+
+  it.each([
+    // user type, end count reply, ongoing rows after the tab change, counts after a tap on "已结束" and back
+    [0, ok(''), ['进行中(2)', '已结束']],
+    [0, ok(3), ['进行中(2)', '已结束(3)']],
+    [1, fail(''), ['进行中(2)', '已结束']],
+  ])('type %s, end count %j: the counts stay put over tab changes', async (type, end, counts) => {
+    const { c, server } = await openBoard(type, { 'StudyTask.getEndCount': end })
+    await c.tap('[data-test=tab-1]')
+    expect(server.callsOf('StudyTask.getStudyList')[1]!.fields).toEqual({ value: '2' })
+    await c.tap('[data-test=tab-0]')
+    expect(tabs(c)).toEqual(counts)
+    expect(server.callsOf('StudyTask.countStudentNotStudy')).toHaveLength(type === 0 ? 3 : 0)
+  })
+
+  it('a staff card: deadline cut to the minute, materials with their length, buttons and counts', async () => {
+    const { c } = await openBoard(1)
+    const text = card(c).textContent!.replace(/\s+/g, '')
+    expect(text).toBe(
+      '1、[线下]任务1部门：科教科（院级培训）地点：技能中心时间：2027-02-2817:30前完成（修改内容）' +
+        '资料1.mp4（时长2:05）学习资料2.pdf学习1.参培人员(3)+2.学员签到3.现场图片+签到：到1人，否2人|学习：完0人，否3人',
+    )
+    expect(inCard(c, '[data-test=photo]', 1).textContent!.trim()).toBe('3.图片✓ 修改')
+    expect(inCard(c, '[data-test=student-sign]', 1).className).toContain('is-grey')
+  })
+
+  it('a trainee card: ✓ or × per material, the state and the sign-in link; no staff parts', async () => {
+    const { c } = await openBoard(0, {
+      'StudyTask.getStudyList': ok([task(1, { StudyMaterials: [material(1, { IsView: 1 }), material(2)], IsDone: 1, IsSign: 1 }), task(2)]),
+    })
+    expect(card(c).querySelectorAll('[data-test=studied]')).toHaveLength(1)
+    expect(card(c).querySelectorAll('[data-test=not-studied]')).toHaveLength(1)
+    expect(inCard(c, '[data-test=trainee-state]').textContent!.replace(/\s+/g, '')).toBe('状态：完成签到：已签到')
+    expect(inCard(c, '[data-test=trainee-state]', 1).textContent!.replace(/\s+/g, '')).toBe('状态：未完成签到：去签到')
+    expect(c.screen().querySelector('[data-test=participants]')).toBeNull()
+    expect(c.screen().querySelector('[data-test=add-task]')).toBeNull()
+  })
+
+  it('without a user record neither part shows; an empty tab says "暂无数据"; a refused one says why', async () => {
+    const { c, server } = await openBoard(null)
+    expect(c.screen().querySelector('[data-test=trainee-state]')).toBeNull()
+    expect(c.screen().querySelector('[data-test=participants]')).toBeNull()
+    server.on({ 'StudyTask.getStudyList': ok([]) })
+    await c.tap('[data-test=tab-1]')
+    expect(c.screen().querySelector('[data-test=empty-line]')).not.toBeNull()
+    server.on({ 'StudyTask.getStudyList': fail('') })
+    await c.tap('[data-test=tab-0]')
+    expect(shown.lastToast()).toBe('查询失败')
+    expect(c.screen().querySelectorAll('[data-test=task]')).toHaveLength(0)
+  })
+
+  it('the name lists: who signed in, who studied', async () => {
+    const { c } = await openBoard(1)
+    await tapIn(c, '[data-test=sign-list]')
+    const sheet = () => document.querySelector('[data-test=names]')!.textContent!.replace(/\s+/g, '')
+    expect(sheet()).toBe('签到情况关闭已签到（1人）：张伟未签到（2人）：李明,周新')
+    await c.back()
+    await tapIn(c, '[data-test=study-list]')
+    expect(sheet()).toBe('学习情况关闭已学习（0人）：未学习（3人）：李明,周新,张伟')
+  })
+
+  it('leaving reloads the menu\'s badge of the user\'s kind', async () => {
+    const trainee = await openBoard(0)
+    await trainee.c.back()
+    expect(trainee.menu.calls).toEqual([['getCountStudy', []]])
+    const teacher = await openBoard(1)
+    await teacher.c.back()
+    expect(teacher.menu.calls).toEqual([['getTacherCount', []]])
+  })
+})
+
+describe('study task board: studying a material', () => {
+  function downloadsAnswer(status: number) {
+    const download = vi.spyOn(downloads, 'download').mockResolvedValue({ statusCode: status, file: { name: 'a.pdf', bytes: new Blob(['x']) } })
+    vi.spyOn(downloads, 'save').mockImplementation(async (f) => f)
+    vi.spyOn(downloads, 'open').mockResolvedValue()
+    return download
+  }
+
+  it('a video opens the player with the task, the material, its mark and the tab value', async () => {
+    const { c } = await openBoard(0)
+    card(c).querySelectorAll<HTMLElement>('[data-test=study]')[0]!.click()
+    await settle()
+    expect(c.path()).toBe('pages/document/studyTask/playVideo')
+    expect(host.top()!.query.values).toEqual(['1', '1', '0', '1'])
+  })
+
+  it.each([
+    // user type, tab, IsView, download status, studied mark sent
+    [0, 0, 0, 200, true],
+    [0, 0, 0, 404, false],
+    [0, 0, 1, 200, false],
+    [0, 1, 0, 200, false],
+    [1, 0, 0, 200, false],
+  ])('type %s, tab %s, IsView %s, download %s: addStudyTaskView sent %s', async (type, tab, isView, status, sent) => {
+    const download = downloadsAnswer(status)
+    const rows = [task(1, { StudyMaterials: [material(2, { IsView: isView })] })]
+    const { c, server } = await openBoard(type, { 'StudyTask.getStudyList': ok(rows), 'StudyTask.addStudyTaskView': ok(null) })
+    if (tab === 1) await c.tap('[data-test=tab-1]')
+    const lists = server.callsOf('StudyTask.getStudyList').length
+    await tapIn(c, '[data-test=study]')
+    expect(download).toHaveBeenCalledWith('http://files.example/2.pdf', expect.anything())
+    expect(server.callsOf('StudyTask.addStudyTaskView').map((x) => x.fields)).toEqual(sent ? [{ StudyTaskID: '1', StudyMaterialID: '2' }] : [])
+    expect(server.callsOf('StudyTask.getStudyList').length - lists).toBe(sent ? 1 : 0)
+    if (status !== 200) expect(shown.lastToast()).toBe('下载失败')
+  })
+
+  it('a refused studied mark reloads nothing', async () => {
+    downloadsAnswer(200)
+    const rows = [task(1, { StudyMaterials: [material(2), material(3)] })]
+    const { c, server } = await openBoard(0, { 'StudyTask.getStudyList': ok(rows), 'StudyTask.addStudyTaskView': fail('') })
+    for (const m of card(c).querySelectorAll<HTMLElement>('[data-test=study]')) m.click()
+    await settle()
+    expect(server.callsOf('StudyTask.addStudyTaskView')).toHaveLength(2)
+    expect(server.callsOf('StudyTask.getStudyList')).toHaveLength(1)
+  })
+})
+
+describe('study task board: signing in and the staff buttons', () => {
+  it('an online task signs in with its creator; "签到成功" then reloads the ongoing tab', async () => {
+    const { c, server } = await openBoard(0, { 'StudyTask.StudySign': ok(null) })
+    await tapIn(c, '[data-test=go-sign]', 1)
+    expect(server.callsOf('StudyTask.StudySign')[0]).toMatchObject({ method: 'GET', fields: { studyTaskID: '2', SignTeacherID: '2001' } })
+    expect(shown.modals().at(-1)).toMatchObject({ title: '提示', text: '签到成功', showCancel: false })
+    await answerDialog(true)
+    expect(server.callsOf('StudyTask.getStudyList')).toHaveLength(2)
+  })
+
+  it('a refused online sign-in shows nothing and a second tap may try again; one at a time', async () => {
+    const held = deferred()
+    const { c, server } = await openBoard(0, { 'StudyTask.StudySign': held.route })
+    await tapIn(c, '[data-test=go-sign]', 1)
+    await tapIn(c, '[data-test=go-sign]', 1)
+    expect(held.pending()).toBe(1)
+    held.resolve(fail('您已签到', 2))
+    await settle()
+    expect(shown.modals()).toEqual([])
+    expect(shown.toasts()).toEqual([])
+    server.on({ 'StudyTask.StudySign': fail('', 2) })
+    await tapIn(c, '[data-test=go-sign]', 1)
+    expect(server.callsOf('StudyTask.StudySign')).toHaveLength(2)
+  })
+
+  it('"去签到" in the ended tab does nothing', async () => {
+    const { c, server } = await openBoard(0, { 'StudyTask.getStudyList': ok([task(2, { Modus: '线上' })]) })
+    await c.tap('[data-test=tab-1]')
+    await tapIn(c, '[data-test=go-sign]')
+    expect(server.callsOf('StudyTask.StudySign')).toHaveLength(0)
+    expect(shown.modals()).toEqual([])
+  })
+
+  it.each([
+    ['线上', null],
+    ['线下', ['1', '1']],
+    ['面授', undefined],
+  ])('"学员签到" of a task "%s"', async (modus, values) => {
+    const { c } = await openBoard(1, { 'StudyTask.getStudyList': ok([task(1, { Modus: modus })]) })
+    await tapIn(c, '[data-test=student-sign]')
+    if (values === null) {
+      expect(shown.modals().at(-1)).toMatchObject({ title: '提示', text: '线上模式：参培人员手动签到', showCancel: false })
+      expect(c.path()).toBe('pages/document/studyTask/index')
+    } else if (values === undefined) {
+      expect(shown.modals()).toEqual([])
+      expect(c.path()).toBe('pages/document/studyTask/index')
+    } else {
+      expect(c.path()).toBe('pages/document/studyTask/studentSign')
+      expect(host.top()!.query.values).toEqual(values)
+    }
+  })
+
+  it.each([
+    ['[data-test=add-task]', null, 'addStudyTask', ['0']],
+    ['[data-test=edit]', 0, 'addStudyTask', ['1', '1']],
+    ['[data-test=task-title]', 0, 'studyTaskDetails', ['1']],
+    ['[data-test=photo]', 0, 'addPictures', ['1', '0', 'null', '1']],
+    ['[data-test=photo]', 1, 'addPictures', ['2', '1', 'uploads/a.png', '1']],
+  ])('%s (card %s) opens %s with %j', async (sel, at, screen, values) => {
+    const { c } = await openBoard(1)
+    if (at === null) await c.tap(sel)
+    else await tapIn(c, sel, at)
+    expect(c.path()).toBe(`pages/document/studyTask/${screen}`)
+    expect(host.top()!.query.values).toEqual(values)
+  })
+
+  it('the ended tab offers no edit', async () => {
+    const { c } = await openBoard(1)
+    await c.tap('[data-test=tab-1]')
+    expect(c.screen().querySelector('[data-test=edit]')).toBeNull()
+  })
+
+  it('pages/document/studyTask/index.vue#listAsk: a slow tab never replaces the tab chosen after it', async () => {
+    const slow = deferred()
+    let asked = 0
+    const { c } = await openBoard(1, {
+      'StudyTask.getStudyList': (f, call) => (++asked === 2 ? slow.route(f, call) : ok(f.value === '1' ? [task(1)] : [task(3)])),
+    })
+    await c.tap('[data-test=tab-1]')
+    await c.tap('[data-test=tab-0]')
+    slow.resolve(ok([task(3)]))
+    await settle()
+    expect(card(c).textContent).toContain('任务1')
+    expect(c.screen().querySelectorAll('[data-test=task]')).toHaveLength(1)
+  })
+
+  it('pages/document/studyTask/index.vue#notStudyAsk: a slow count never replaces a newer one', async () => {
+    const slow = deferred()
+    let asked = 0
+    const { c } = await openBoard(0, { 'StudyTask.countStudentNotStudy': (f, call) => (++asked === 1 ? slow.route(f, call) : ok('93')) })
+    await c.tap('[data-test=tab-0]')
+    slow.resolve(ok('71'))
+    await settle()
+    expect(tabs(c)[0]).toBe('进行中(93)')
+  })
+
+  it('pages/document/studyTask/index.vue#endAsk: an ended count that comes after the user left changes nothing', async () => {
+    const held = deferred()
+    const { c } = await openBoard(0, { 'StudyTask.getEndCount': held.route })
+    await c.back()
+    held.resolve(ok('5'))
+    await settle()
+    expect(c.path()).toBe('pages/document/menu')
+  })
+})
