@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { host } from '@/platform/host'
 import { storage } from '@/platform/storage'
 import { downloads } from '@/platform/download'
-import { answerDialog, mountClient, settle, shown, stubScreens, stubScreenWith, type Client } from '@/test/kit'
+import { answerDialog, mountClient, qr, scanCancelled, settle, shown, stubScreens, stubScreenWith, useScanner, type Client } from '@/test/kit'
+import type { ScanResult } from '@/platform/scanner'
 import { deferred, fail, ok, scriptServer, type Route } from '@/test/server'
 import { durationText } from './parts/studyTasks'
 
@@ -282,5 +283,48 @@ describe('study task board: signing in and the staff buttons', () => {
     held.resolve(ok('5'))
     await settle()
     expect(c.path()).toBe('pages/document/menu')
+  })
+})
+
+describe('study task board: the offline sign-in by scan', () => {
+  const CODE = 'index.php?p=back&c=QRCode&a=studyTaskSign&StudyTaskID=1&x=srv&SignTeacherID=2001&stamp=1767225600'
+  const offline = { 'StudyTask.getStudyList': ok([task(1)]) }
+
+  it.each([
+    // what the scanner gives, the dialog, whether a sign-in is sent
+    ['a bar code', { ok: true, text: CODE, kind: 'EAN_13' }, '请扫描二维码', false],
+    ['another text', qr('https://example.com/?c=QRCode'), '无效二维码', false],
+    ['a course code', qr('index.php?p=back&c=QRCode&a=courseScheduleSign&CourseScheduleID=5&x=1&SignTeacherID=2&stamp=3'), '参数错误', false],
+    ['the cancel', scanCancelled, null, false],
+    ['another scanner error', { ok: false, error: 'scanCode:fail camera denied' }, 'scanCode:fail camera denied', false],
+    ['a study-task code', qr(CODE), null, true],
+  ] as const)('%s', async (_, result, dialog, sent) => {
+    useScanner(result as ScanResult)
+    const { c, server } = await openBoard(0, { ...offline, 'QRCode.studyTaskSign': ok(null, { msg: '签到成功' }) })
+    await tapIn(c, '[data-test=go-sign]')
+    expect(shown.modals().map((m) => m.text)).toEqual(dialog ? [dialog] : [])
+    expect(server.callsOf('QRCode.studyTaskSign')).toHaveLength(sent ? 1 : 0)
+  })
+
+  it('the code\'s four values go out as fields of the fixed path, a value holding "?c=" whole', async () => {
+    useScanner(qr('index.php?p=back&c=QRCode&a=studyTaskSign&StudyTaskID=1?c=Admin&x=srv&SignTeacherID=2001&stamp=99'))
+    const { c, server } = await openBoard(0, { ...offline, 'QRCode.studyTaskSign': fail('二维码已过期', 0) })
+    await tapIn(c, '[data-test=go-sign]')
+    const call = server.callsOf('QRCode.studyTaskSign')[0]!
+    expect(call).toMatchObject({ method: 'GET', fields: { a: 'studyTaskSign', StudyTaskID: '1?c=Admin', stamp: '99', SignTeacherID: '2001' } })
+    expect(server.calls.map((x) => x.key)).not.toContain('Admin.studyTaskSign')
+  })
+
+  it.each([
+    [ok(null, { msg: '签到成功' }), '签到成功', 2],
+    [fail('您已签到', 2), '您已签到', 1],
+    [fail('二维码已过期', 0), '二维码已过期', 1],
+    [fail('', 0), '签到失败', 1],
+  ])('a sign-in answered %j says %s and loads the list %s time(s)', async (reply, text, lists) => {
+    useScanner(qr(CODE))
+    const { c, server } = await openBoard(0, { ...offline, 'QRCode.studyTaskSign': reply })
+    await tapIn(c, '[data-test=go-sign]')
+    expect(shown.lastToast()).toBe(text)
+    expect(server.callsOf('StudyTask.getStudyList')).toHaveLength(lists)
   })
 })
