@@ -30,7 +30,8 @@ function grab(canvas: HTMLCanvasElement, source: CanvasImageSource, w: number, h
   canvas.height = Math.round(h * scale)
   const ctx = canvas.getContext('2d', { willReadFrequently: true })
   if (!ctx) return null
-  ctx.fillStyle = '#fff'
+  // A transparent picture reads as a code on paper.
+  ctx.fillStyle = 'white'
   ctx.fillRect(0, 0, canvas.width, canvas.height)
   ctx.drawImage(source, 0, 0, canvas.width, canvas.height)
   return ctx.getImageData(0, 0, canvas.width, canvas.height)
