@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { MainTraineePicker, ParticipantPicker, useMainTraineePicker, useOwnTopDept, useParticipantPicker, type MainTraineePickerState, type ParticipantPickerState } from '.'
+import {
+  MainTraineePicker, ParticipantPicker, useMainTraineePicker, useOwnTopDept, useParticipantPicker, type MainTraineePickerState, type OwnTopDept,
+  type ParticipantPickerState,
+} from '.'
 import { host, useScreen } from '@/platform/host'
 import { storage } from '@/platform/storage'
 import { mountClient, pickEntry, settle, shown, type Client } from '@/test/kit'
-import { fail, ok, scriptServer, type Route } from '@/test/server'
+import { deferred, fail, ok, scriptServer, type Reply, type Route } from '@/test/server'
 
 const TOPS = [{ ID: 10, DepartMentName: '内科' }, { ID: 20, DepartMentName: '外科' }, { ID: 40, DepartMentName: '医技科室' }]
 const CHILDREN: Record<string, object[]> = {
@@ -35,13 +38,13 @@ async function mountPickers(routes: Record<string, Route> = {}) {
     'Plan.getStudentByDeptID': traineesOf,
     ...routes,
   })
-  const m = { picker: null as unknown as ParticipantPickerState, main: null as unknown as MainTraineePickerState }
+  const m = { picker: null as unknown as ParticipantPickerState, main: null as unknown as MainTraineePickerState, own: null as unknown as OwnTopDept }
   host.defineTestScreen(
     { path: 'test/form', title: '' },
     defineComponent({
       setup() {
         useScreen()
-        const own = useOwnTopDept()
+        const own = (m.own = useOwnTopDept())
         void own.load()
         m.picker = useParticipantPicker(own)
         m.main = useMainTraineePicker(own)
@@ -214,5 +217,48 @@ describe('main-trainee picker', () => {
     expect(c.text()).toContain('该大科室下暂无子科室')
     expect(shown.toasts()).toEqual(['请选择小科室'])
     expect(askedDepts(server)).toEqual(['11'])
+  })
+})
+
+describe('department chain: only the reply to the newest ask of each list applies', () => {
+  type M = { picker: ParticipantPickerState; own: OwnTopDept }
+  // After the picker opened, the next ask is held; it is asked again, and the held reply arrives last.
+  it.each<[string, string, Reply, (m: M) => Promise<unknown>, (c: Client, m: M) => unknown, unknown]>([
+    ['components/ParticipantPicker/departChain.ts#ownAsk', 'Depart.getParentDept', ok([{ ID: 20, DepartMentName: '外科' }]),
+      (m) => m.own.load(), (_, m) => m.own.id.value, 10],
+    ['components/ParticipantPicker/departChain.ts#topSlot', 'Depart.getAllDepart', ok([{ ID: 99, DepartMentName: '旧' }]),
+      (m) => m.picker.getTopDept(), (_, m) => m.picker.chain.tops.value.map((t) => t.parentName), ['内科', '外科', '医技科室']],
+    ['components/ParticipantPicker/departChain.ts#childSlot', 'Depart.getChildDepartInfo', ok([{ ID: 98, DepartMentName: '旧科' }]),
+      (m) => m.picker.getChildDept(10), (c) => c.screen().querySelector('[data-test=pp-child-field]')?.textContent, '心内'],
+    ['components/ParticipantPicker/departChain.ts#studentSlot', 'Plan.getStudentByDeptID', ok([{ ID: 97, Name: '旧人' }]),
+      (m) => m.picker.getStudentsByDepartID(), (c) => texts(c, 'pp-trainee'), ['甲', '乙']],
+  ])('%s', async (_, key, staleReply, ask, read, expected) => {
+    const late = deferred()
+    let hold = false
+    const real: Record<string, Route> = {
+      'Depart.getParentDept': ok([{ ID: 10, DepartMentName: '内科' }]),
+      'Depart.getAllDepart': ok(TOPS),
+      'Depart.getChildDepartInfo': (f) => ok(CHILDREN[String(f.ParentID)] ?? []),
+      'Plan.getStudentByDeptID': traineesOf,
+    }
+    const { c, m } = await mountPickers({
+      [key]: (f, req) => {
+        if (hold) {
+          hold = false
+          return late.route(f, req)
+        }
+        const r = real[key]!
+        return typeof r === 'function' ? r(f, req) : r
+      },
+    })
+    await c.tap('[data-test=pp-open]')
+    hold = true
+    void ask(m)
+    await settle()
+    await ask(m)
+    await settle()
+    late.resolve(staleReply)
+    await settle()
+    expect(read(c, m)).toEqual(expected)
   })
 })

@@ -54,12 +54,12 @@ const defaultFail = (reply: ReplyEnvelope | null) => {
 /** The user's top department, asked once when the form loads and shared by its pickers. */
 export function useOwnTopDept(options: DepartChainOptions = {}): OwnTopDept {
   const onFail = options.onFail ?? defaultFail
-  const slot = useLatest()
+  const ownAsk = useLatest()
   const id = ref<Id | null>(null)
   return {
     id,
     async load() {
-      const res = await slot.call(Depart.getParentDept)
+      const res = await ownAsk.call(Depart.getParentDept)
       if (res === null) return
       if (!isOk(res)) return onFail(res)
       const first = recordsIn<DepartItem>(res.data)[0]
