@@ -187,7 +187,7 @@ describe('skill sheet: saving', () => {
     expect([c.path(), board.calls]).toEqual([BOARD, [['tabChange', []]]])
   })
 
-  it.each([
+  it.each<[string, Route, string]>([
     ['a refusal with its reason', fail('限考官本人修改', 2), '限考官本人修改'],
     ['a refusal without one', fail(''), '出错'],
     ['no reply', NO_ANSWER, '网络不给力，请稍后再试~'],
