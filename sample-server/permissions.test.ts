@@ -120,6 +120,8 @@ const ACCESS: Record<string, Case[]> = {
   ],
   // departments
   'Depart.getAllDepart': [{ is: { all: OK } }],
+  'Depart.getParentDept': [{ is: { all: OK } }],
+  'Depart.getChildDepartInfo': [{ fields: { ParentID: 10 }, is: { all: OK } }],
   'Depart.getAllDepartByType': [{ is: { trainees: no(2, '无权查看'), staff: no(2, '无权查看'), admin: OK } }],
   'Depart.getChildDeptByParentID': [
     { about: 'the own top department', fields: { ParentID: '' }, is: { trainees: no(2, '无权查看'), staff: no(2, '无权查看'), admin: OK, office: OK } },
@@ -364,6 +366,7 @@ const ACCESS: Record<string, Case[]> = {
     { about: 'a bad number', fields: (me) => ({ ID: me, Telphone: '123' }), is: { all: no(0, '手机号格式不正确') } },
   ],
   'Plan.getWorkType': [{ is: { all: OK } }],
+  'Plan.getStudentByDeptID': [{ fields: { DeptID: '11,12' }, is: { trainees: no(2, '无权查看'), staff: OK } }],
   // the service desk
   'Service.checkServiceSection': [{ is: { all: OK } }],
   'Service.getMessageCount': [{ is: { all: OK } }],
