@@ -50,8 +50,8 @@ declare module '@/platform/host' {
     /**
      * The exit assessment board (and the attendance entry, which the record view reloads) and the exam
      * board (the exam editor and the skill scoring sheet) and the trainee's exam list (the theory exam and
-     * the re-upload) and the evaluation forms list (the form entry): reloads its tab; without an index,
-     * its own `currTabIndex`.
+     * the re-upload), the leave and activity lists (their forms, pictures and approval pages) and the
+     * evaluation forms list (the form entry): reloads its tab; without an index, its own `currTabIndex`.
      */
     tabChange(index?: number): void
     /** The study task board: makes the tab of this index (0, 1) and value (1 ongoing, 2 ended) current and reloads it. */
@@ -62,6 +62,14 @@ declare module '@/platform/host' {
     getTacherCount(): void
     /** The theory or skill result details (both twins): reloads the stored result. */
     getDetails(): void
+    /** The outside meetings: every application (the administrator's list). */
+    loadAll(): void
+    /** The outside meetings: the signed-in user's own applications. */
+    loadMyself(): void
+    /** The room board, for its chosen room and day range. */
+    getMeetingAppointList(): void
+    /** My bookings: the current list. */
+    getAppoints(): void
   }
 }
 
@@ -84,7 +92,7 @@ export const SCREEN_OPERATIONS = {
   getTeacherByDepart: 'pages/rotary/teacherManage',
   tabChange: [
     'pages/formative/studentout/index', 'pages/formative/exam/teacherPublishExamList', 'pages/formative/exam/studentExamList',
-    'pages/research/classScoreList',
+    'pages/formative/leave/leaveList', 'pages/formative/activity/activityList', 'pages/research/classScoreList',
   ],
   getTypeByDepartID: 'pages/rotary/studentRotary/manual',
   getReportMessage: 'pages/rotary/studentRotary/lookProjectDetails',
@@ -93,4 +101,8 @@ export const SCREEN_OPERATIONS = {
   tabInfo: 'pages/document/studyTask/index',
   getCountStudy: 'pages/document/menu',
   getTacherCount: 'pages/document/menu',
+  loadAll: 'pages/meeting/outMeeting',
+  loadMyself: 'pages/meeting/outMeeting',
+  getMeetingAppointList: 'pages/research/room/meetingAppoint',
+  getAppoints: 'pages/research/room/myAppoint',
 } as const satisfies { readonly [K in ScreenOperation]: string | readonly string[] }
