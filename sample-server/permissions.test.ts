@@ -118,10 +118,8 @@ const answers = (first: number) =>
     { StandardID: 1021, Score: 8, Note: '' }, { StandardID: 1022, Score: '', Note: '讲解清楚' },
   ])
 const FULL_ANSWERS = answers(5)
-<<<<<<< HEAD
 const NOT_IN_TASK = '您不是该任务的参培人员'
 const NO_PICKING = '无权选择参培人员'
-=======
 const STAFF_ONLY = no(2, '学员无权使用')
 const ADMIN_ONLY = no(2, '仅教学管理员可审核')
 const tomorrow = () => day(Date.now(), 1)
@@ -129,7 +127,6 @@ const tomorrow = () => day(Date.now(), 1)
 const booking = (room: number, start: string, end: string, me: number): Fields => ({
   meetingRoomID: room, startDate: `${tomorrow()} ${start}`, endDate: `${tomorrow()} ${end}`, userID: me, MeetingName: '例会', MeetingContent: '', Attendees: '',
 })
->>>>>>> 378dfb7
 
 const ACCESS: Record<string, Case[]> = {
   // ratings between trainees, teachers and departments
