@@ -217,6 +217,12 @@ const rows: [string, Row][] = [
     mark: (t) => `${t}考试`,
     again: (c) => exposed(c, 'tabChange', 0),
   }],
+  ['document library (allDocument)', {
+    slots: ['pages/document/parts/documents.ts#ask'],
+    link: '/pages/document/index', userType: 1, key: 'Document.allDocument',
+    reply: (t) => ok([{ Name: `${t}文献`, Publisher: '', DownNum: 0, Address: '' }]), mark: (t) => `${t}文献`,
+    again: (c) => c.type('[data-test=keyword]', ''),
+  }],
 ]
 
 describe.each(rows)('%s', (_, row) => {

@@ -3,7 +3,7 @@ import { host } from '@/platform/host'
 import { storage } from '@/platform/storage'
 import { downloads } from '@/platform/download'
 import { settings } from '@/core/settings'
-import { mountClient, screenErrors, settle, shown, stubScreens, stubScreenWith, type Client } from '@/test/kit'
+import { mountClient, settle, shown, stubScreens, stubScreenWith, type Client } from '@/test/kit'
 import { deferred, fail, ok, scriptServer, type Route } from '@/test/server'
 import { background } from '@/test/backgrounds'
 
@@ -85,21 +85,6 @@ describe('document library', () => {
     await c.tap('防控指南')
     expect(c.path()).toBe('pages/document/documentDetails')
     expect(host.top()!.query.values).toEqual(['防控指南', '院感科', '手卫生&隔离', '院感'])
-  })
-
-  it('pages/document/parts/documents.ts#ask: a slow load of everything never replaces a newer search', async () => {
-    const slow = deferred()
-    let asked = 0
-    const { c } = await openLibrary({
-      'Document.allDocument': (f, call) => (++asked === 1 ? slow.route(f, call) : ok(ALL)),
-      'Document.findDocument': ok([doc('新检索')]),
-    })
-    await c.type('[data-test=keyword]', '新')
-    await c.tap('[data-test=search]')
-    slow.resolve(ok(ALL))
-    await settle()
-    expect(rows(c)).toEqual(['新检索院感科3打开'])
-    expect(screenErrors).toEqual([])
   })
 })
 

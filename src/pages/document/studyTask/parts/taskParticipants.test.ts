@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
 import { listEntries, mountClient, pickEntry, settle, shown, stubScreenWith, type Client } from '@/test/kit'
-import { fail, ok, scriptServer, type Route } from '@/test/server'
+import { deferred, fail, ok, scriptServer, type Route } from '@/test/server'
 
 const TOPS = [{ ID: 10, DepartMentName: '内科' }, { ID: 20, DepartMentName: '外科' }, { ID: 40, DepartMentName: '医技科室' }]
 const CHILDREN: Record<string, object[]> = {
@@ -109,7 +109,7 @@ describe('study task participants', () => {
   })
 
   it.each([
-    ['"全选" twice', ['[data-test=tp-child-all]', '[data-test=tp-child-all]', '[data-test=tp-child-cancel]'], '已选2个科室'],
+    ['"全选" twice, the field as it was', ['[data-test=tp-child-all]', '[data-test=tp-child-all]', '[data-test=tp-child-cancel]'], '心内'],
     ['"确定" with none ticked', ['[data-test=tp-child-all]', '[data-test=tp-child-all]', '[data-test=tp-child-confirm]'], '--请选择--'],
   ])('unticking every child (%s) leaves no trainee chosen, so the save sends none', async (_, taps, label) => {
     const { c, server } = await openPicker({ 'StudyTask.getOptionStudentDetails': ok([{ DepartmentID: 11, StudentID: 1 }]) })
@@ -156,5 +156,19 @@ describe('study task participants', () => {
     await c.tap('[data-test=tab-1]')
     await c.tap('[data-test=participants]')
     expect(server.callsOf('Depart.getAllDepart')).toHaveLength(1)
+  })
+
+  it('pages/document/studyTask/parts/taskParticipants.ts#presentAsk: the participants of the top chosen before never preset the one chosen after', async () => {
+    const slow = deferred()
+    let asked = 0
+    const { c } = await openPicker({
+      'StudyTask.getOptionStudentDetails': (f, call) => (++asked === 2 ? slow.route(f, call) : ok(f.ParentDepartID === '20' ? [{ DepartmentID: 21, StudentID: 4 }] : [])),
+    })
+    await pickEntry(c, '[data-test=tp-top]', '内科')
+    await pickEntry(c, '[data-test=tp-top]', '外科')
+    slow.resolve(ok([{ DepartmentID: 12, StudentID: 3 }]))
+    await settle()
+    expect(field()).toBe('普外')
+    expect(ticked('[data-test=tp-trainee]')).toEqual(['丁'])
   })
 })
