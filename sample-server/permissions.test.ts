@@ -185,7 +185,7 @@ const ACCESS: Record<string, Case[]> = {
     { about: 'an ended task', fields: { StudyTaskID: 3, StudyMaterialID: 4 }, method: 'GET', is: { student: no(2, '学习任务已结束'), newstudent: no(2, '学习任务已结束'), leaver: no(2, NOT_IN_TASK), staff: no(2, '仅学员可学习') } },
   ],
   'StudyTask.StudySign': [
-    { about: 'an online task', fields: { studyTaskID: 2, SignTeacherID: 4001 }, method: 'GET', is: { student: OK, newstudent: OK, leaver: no(2, NOT_IN_TASK), staff: no(2, '仅学员可学习') } },
+    { about: 'an online task', fields: { studyTaskID: 2, SignTeacherID: 4001 }, method: 'GET', is: { student: OK, newstudent: no(2, NOT_IN_TASK), leaver: no(2, NOT_IN_TASK), staff: no(2, '仅学员可学习') } },
     { about: 'an offline task', fields: { studyTaskID: 1, SignTeacherID: 2001 }, method: 'GET', is: { student: no(2, '线下任务请扫码签到'), newstudent: no(2, '线下任务请扫码签到'), leaver: no(2, NOT_IN_TASK), staff: no(2, '仅学员可学习') } },
   ],
   'StudyTask.getOptionStudentDetails': [{ fields: { studyTaskID: 1, ParentDepartID: 10 }, method: 'GET', is: { trainees: no(2, NO_PICKING), staff: OK } }],

@@ -54,7 +54,7 @@ export const studyWorld = area(() => {
     {
       ID: 2, Title: '病历书写规范学习', Modus: '线上', Department: '医务科', Type: '科室培训', Place: '线上', Content: '阅读规范并自测',
       RequireTime: '2027-01-31 23:59:00', materials: [3, 4],
-      participants: [{ student: 1001, depart: 11 }, { student: 1002, depart: 21 }, { student: 1004, depart: 11 }],
+      participants: [{ student: 1001, depart: 11 }, { student: 1004, depart: 11 }, { student: 1005, depart: 11 }],
       signed: [1004], views: views([[1001, [4]]]), Picture: 'sample-files/news/ward-round.svg', PictureID: 71, CreateUserID: 4001, ended: false,
     },
     {
