@@ -35,10 +35,10 @@ export interface SampleStudyTask {
 }
 
 export const studyMaterials = area((): SampleMaterial[] => [
-  { ID: 1, Title: '心肺复苏操作演示', Type: 'mp4', Duration: 125, AnnexUrl: '/sample-files/study/cpr-demo.mp4', Publisher: '急诊科' },
+  { ID: 1, Title: '心肺复苏操作演示（成人单人法）', Type: 'mp4', Duration: 125, AnnexUrl: '/sample-files/study/cpr-demo.webm', Publisher: '急诊科' },
   { ID: 2, Title: '心肺复苏操作手册', Type: 'pdf', Duration: null, AnnexUrl: '/sample-files/study/cpr-handbook.pdf', Publisher: '急诊科' },
   { ID: 3, Title: '病历书写基本规范', Type: 'pdf', Duration: null, AnnexUrl: '/sample-files/study/record-rules.pdf', Publisher: '医务科' },
-  { ID: 4, Title: '院感防控与手卫生', Type: 'mp4', Duration: null, AnnexUrl: '/sample-files/study/cpr-demo.mp4', Publisher: '院感科' },
+  { ID: 4, Title: '院感防控与手卫生', Type: 'mp4', Duration: null, AnnexUrl: '/sample-files/study/cpr-demo.webm', Publisher: '院感科' },
 ])
 
 const views = (entries: [number, number[]][]) => new Map(entries.map(([s, m]) => [s, new Set(m)]))

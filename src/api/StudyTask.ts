@@ -53,6 +53,13 @@ export interface TaskParticipant {
   StudentID: number | string
 }
 
+/** The material a video screen plays. */
+export interface MaterialFile {
+  Title?: string
+  /** The video's full address. */
+  AnnexUrl?: string
+}
+
 const shown = { method: 'GET', loading: true } as const
 const quiet = { method: 'GET' } as const
 
@@ -61,6 +68,7 @@ export const StudyTask = {
   /** `value` 1 the ongoing tasks, 2 the ended ones. */
   getStudyList: action<{ value: 1 | 2 }, StudyTask[]>('StudyTask', 'getStudyList', shown),
   getEndCount: action<{ value: 2 }, Count>('StudyTask', 'getEndCount', shown),
+  getMaterial: action<{ StudyTaskID: string | number; StudyMaterialID: string | number }, MaterialFile>('StudyTask', 'getMaterial', quiet),
   addStudyTaskView: action<{ StudyTaskID: string | number; StudyMaterialID: string | number }, unknown>('StudyTask', 'addStudyTaskView', quiet),
   StudySign: action<{ studyTaskID: string | number; SignTeacherID: string | number }, unknown>('StudyTask', 'StudySign', quiet),
   getOptionStudentDetails: action<{ studyTaskID: string | number; ParentDepartID: string | number }, TaskParticipant[]>(

@@ -67,3 +67,12 @@ serve(StudyTask.StudySign, (ctx) => {
   t.signed.push(ctx.user.ID)
   return ok(null, '签到成功')
 })
+
+serve(StudyTask.getMaterial, (ctx) => {
+  const t = findTask(Number(ctx.text('StudyTaskID')))
+  const id = Number(ctx.text('StudyMaterialID'))
+  if (!t || (!staff(ctx) && !isParticipant(t, ctx.user.ID))) return fail('您不是该任务的参培人员', 2)
+  const m = t.materials.includes(id) ? studyMaterials().find((x) => x.ID === id) : undefined
+  if (!m) return fail('该资料不属于此任务', 2)
+  return ok({ Title: m.Title, AnnexUrl: m.AnnexUrl })
+})
