@@ -184,6 +184,7 @@ const ACCESS: Record<string, Case[]> = {
     { about: "a material of 李明's task", fields: { StudyTaskID: 1, StudyMaterialID: 2 }, method: 'GET', is: { student: OK, newstudent: OK, leaver: no(2, NOT_IN_TASK), staff: no(2, '仅学员可学习') } },
     { about: 'an ended task', fields: { StudyTaskID: 3, StudyMaterialID: 4 }, method: 'GET', is: { student: no(2, '学习任务已结束'), newstudent: no(2, '学习任务已结束'), leaver: no(2, NOT_IN_TASK), staff: no(2, '仅学员可学习') } },
   ],
+  'StudyTask.getStudyTaskDetails': [{ fields: { StudyTaskID: 1 }, method: 'GET', is: { student: OK, newstudent: OK, leaver: no(2, NOT_IN_TASK), staff: OK } }],
   'StudyTask.getMaterial': [
     { fields: { StudyTaskID: 1, StudyMaterialID: 1 }, method: 'GET', is: { student: OK, newstudent: OK, leaver: no(2, NOT_IN_TASK), staff: OK } },
     { about: 'a material of another task', fields: { StudyTaskID: 1, StudyMaterialID: 3 }, method: 'GET', is: { student: no(2, '该资料不属于此任务'), newstudent: no(2, '该资料不属于此任务'), leaver: no(2, NOT_IN_TASK), staff: no(2, '该资料不属于此任务') } },

@@ -60,6 +60,18 @@ export interface MaterialFile {
   AnnexUrl?: string
 }
 
+/** One task as its details and the editor read it (`StudyMaterial` singular here). */
+export interface StudyTaskRecord {
+  Department?: string
+  Type?: string
+  Modus?: string
+  Title?: string
+  StudyContent?: string
+  RequireTime?: string
+  Place?: string
+  StudyMaterial?: { ID: number | string; Title?: string }[] | null
+}
+
 const shown = { method: 'GET', loading: true } as const
 const quiet = { method: 'GET' } as const
 
@@ -68,6 +80,7 @@ export const StudyTask = {
   /** `value` 1 the ongoing tasks, 2 the ended ones. */
   getStudyList: action<{ value: 1 | 2 }, StudyTask[]>('StudyTask', 'getStudyList', shown),
   getEndCount: action<{ value: 2 }, Count>('StudyTask', 'getEndCount', shown),
+  getStudyTaskDetails: action<{ StudyTaskID: string | number }, StudyTaskRecord>('StudyTask', 'getStudyTaskDetails', quiet),
   getMaterial: action<{ StudyTaskID: string | number; StudyMaterialID: string | number }, MaterialFile>('StudyTask', 'getMaterial', quiet),
   addStudyTaskView: action<{ StudyTaskID: string | number; StudyMaterialID: string | number }, unknown>('StudyTask', 'addStudyTaskView', quiet),
   StudySign: action<{ studyTaskID: string | number; SignTeacherID: string | number }, unknown>('StudyTask', 'StudySign', quiet),

@@ -76,3 +76,12 @@ serve(StudyTask.getMaterial, (ctx) => {
   if (!m) return fail('该资料不属于此任务', 2)
   return ok({ Title: m.Title, AnnexUrl: m.AnnexUrl })
 })
+
+serve(StudyTask.getStudyTaskDetails, (ctx) => {
+  const t = findTask(Number(ctx.text('StudyTaskID')))
+  if (!t || (!staff(ctx) && !isParticipant(t, ctx.user.ID))) return fail('您不是该任务的参培人员', 2)
+  return ok({
+    Department: t.Department, Type: t.Type, Modus: t.Modus, Title: t.Title, StudyContent: t.Content, RequireTime: t.RequireTime, Place: t.Place,
+    StudyMaterial: t.materials.map((id) => ({ ID: id, Title: studyMaterials().find((m) => m.ID === id)?.Title ?? '' })),
+  })
+})

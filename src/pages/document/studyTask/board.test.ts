@@ -328,3 +328,49 @@ describe('study task board: the offline sign-in by scan', () => {
     expect(server.callsOf('StudyTask.getStudyList')).toHaveLength(lists)
   })
 })
+
+describe('study task details', () => {
+  const open = async (routes: Record<string, Route>, link = '/pages/document/studyTask/studyTaskDetails?studyTaskID=1') => {
+    storage.set('userinfo', { ID: 1001, UserType: 0 })
+    const server = scriptServer(routes)
+    const c = await mountClient(link)
+    return { c, server, lines: () => Array.from(c.screen().querySelectorAll('.std__line'), (n) => n.textContent!.trim()) }
+  }
+
+  it('shows the task\'s fields, the deadline to the minute', async () => {
+    const { server, lines } = await open({
+      'StudyTask.getStudyTaskDetails': ok({
+        Department: '科教科', Type: '院级培训', Modus: '线下', Title: '心肺复苏培训', StudyContent: '模拟人操作', RequireTime: '2023-05-04 18:30:00', Place: '技能中心',
+      }),
+    })
+    expect(server.callsOf('StudyTask.getStudyTaskDetails')[0]).toMatchObject({ method: 'GET', fields: { StudyTaskID: '1' } })
+    expect(lines()).toEqual(['部门：科教科', '类别：院级培训', '形式：线下', '标题：心肺复苏培训', '内容：模拟人操作', '时间：2023-05-04 18:30前完成', '地点：技能中心'])
+  })
+
+  it.each([
+    [fail('无权查看', 2), '无权查看'],
+    [fail(''), '提交失败'],
+  ])('a refusal (%j) says %s and leaves the labels empty', async (reply, text) => {
+    const { lines } = await open({ 'StudyTask.getStudyTaskDetails': reply })
+    expect(shown.lastToast()).toBe(text)
+    expect(lines()).toEqual(['部门：', '类别：', '形式：', '标题：', '内容：', '时间：', '地点：'])
+  })
+
+  it('without a task nothing is asked', async () => {
+    const { server } = await open({}, '/pages/document/studyTask/studyTaskDetails')
+    expect(server.calls).toEqual([])
+  })
+
+  it('pages/document/studyTask/studyTaskDetails.vue#ask: a reply after the user left tells nothing', async () => {
+    const held = deferred()
+    storage.set('userinfo', { ID: 1001, UserType: 0 })
+    stubScreenWith('pages/document/studyTask/index', ['tabInfo'])
+    scriptServer({ 'StudyTask.getStudyTaskDetails': held.route })
+    const c = await mountClient('/pages/document/studyTask/index')
+    await c.open('/pages/document/studyTask/studyTaskDetails?studyTaskID=1')
+    await c.back()
+    held.resolve(fail('晚到的回复'))
+    await settle()
+    expect(shown.toasts()).not.toContain('晚到的回复')
+  })
+})
