@@ -81,6 +81,8 @@ export const StudyTask = {
   getStudyList: action<{ value: 1 | 2 }, StudyTask[]>('StudyTask', 'getStudyList', shown),
   getEndCount: action<{ value: 2 }, Count>('StudyTask', 'getEndCount', shown),
   getStudyTaskDetails: action<{ StudyTaskID: string | number }, StudyTaskRecord>('StudyTask', 'getStudyTaskDetails', quiet),
+  /** The live count of an offline task's sign-ins. */
+  countStudyTaskSign: action<{ StudyTaskID: string | number }, { SignNumber?: Count; NotSignNumber?: Count }>('StudyTask', 'countStudyTaskSign', quiet),
   getMaterial: action<{ StudyTaskID: string | number; StudyMaterialID: string | number }, MaterialFile>('StudyTask', 'getMaterial', quiet),
   addStudyTaskView: action<{ StudyTaskID: string | number; StudyMaterialID: string | number }, unknown>('StudyTask', 'addStudyTaskView', quiet),
   StudySign: action<{ studyTaskID: string | number; SignTeacherID: string | number }, unknown>('StudyTask', 'StudySign', quiet),
