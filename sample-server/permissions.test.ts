@@ -12,6 +12,7 @@ import { accounts } from './world/people'
 import { addApprover, handbook } from './world/handbook'
 import { setSwitches } from './world/hospital'
 import { rosterWorld } from './world/roster'
+import { monthOf } from './world/workReports'
 import type { ActionDef } from '../src/api/define'
 
 const ACCOUNTS = ['student', 'newstudent', 'leaver', 'teacher', 'admin', 'secretary', 'office'] as const
@@ -102,6 +103,12 @@ const setMayAdd = (may: boolean) => {
   const w = rosterWorld().mayAdd
   for (const id of w.keys()) w.set(id, may)
 }
+
+/** A teaching event of this month with one participant, given by its lecturer. */
+const teachingEvent = (lecturer: number, over: Fields = {}): Fields => ({
+  CurExeid: '', Title: '权限上报', WorkType: 1, Tearcher: '', TearcherID: lecturer, ExeContent: '内容', ExeDate: `${monthOf(0)}-05 09:00`,
+  EndTime: '', JoinID: '1001', MainStudent: '', groupTaskId: '', ...over,
+})
 
 const ACCESS: Record<string, Case[]> = {
   // ratings between trainees, teachers and departments
@@ -366,8 +373,18 @@ const ACCESS: Record<string, Case[]> = {
     { about: 'a bad number', fields: (me) => ({ ID: me, Telphone: '123' }), is: { all: no(0, '手机号格式不正确') } },
   ],
   'Plan.getWorkType': [{ is: { all: OK } }],
+  'Plan.getMyDepartMonthTask': [{ fields: { year: 2027, month: 1 }, is: { trainees: no(2, '仅老师可用'), staff: OK } }],
+  'Plan.getPublishTimesByMonth': [{ fields: { month: '2027-01' }, is: { trainees: no(2, '仅老师可用'), staff: OK } }],
+  'Plan.getJXScore': [{ fields: { year: 2027, month: 1 }, is: { trainees: no(2, '仅老师可用'), staff: OK } }],
+  'Plan.getViewAndNotViews': [{ about: "王芳's group task event", fields: { exeId: 107 }, is: { trainees: no(2, '仅老师可用'), staff: no(0, '该上报不存在'), teacher: OK } }],
+  'Plan.saveDepartExe': [
+    { about: 'oneself as lecturer', fields: (me) => teachingEvent(me), is: { trainees: no(2, '仅老师可用'), staff: OK } },
+    { about: '王芳 as lecturer', fields: () => teachingEvent(2001), is: { trainees: no(2, '仅老师可用'), staff: OK, admin: no(2, '无权为该老师上报') } },
+    { about: 'last month', fields: (me) => teachingEvent(me, { ExeDate: `${monthOf(-1)}-05 09:00` }), is: { trainees: no(2, '仅老师可用'), staff: no(2, '仅能上报本月内的工作') } },
+  ],
   'Plan.getStudentByDeptID': [{ fields: { DeptID: '11,12' }, is: { trainees: no(2, '无权查看'), staff: OK } }],
   // the service desk
+  'Research.getParentDeptID': [{ fields: { childID: 11 }, is: { all: OK } }],
   'Service.checkServiceSection': [{ is: { all: OK } }],
   'Service.getMessageCount': [{ is: { all: OK } }],
   'Service.updateViewCountByID': [{ fields: { ID: 1 }, is: { all: OK } }],
@@ -465,6 +482,7 @@ const ACCESS: Record<string, Case[]> = {
     { about: 'neither theory nor skill', fields: { studentID: 1001, departID: 11, secondReason: 3, internshipID: '' }, is: { trainees: no(2, '学员无权操作'), staff: no(0, '参数缺失') } },
   ],
   // the roster and the teaching flag
+  'TeachChange.getCount': [{ is: { trainees: no(2, '仅老师可用'), staff: OK } }],
   'Teacher.deleteTeacher': [
     { about: 'the own account', fields: (me) => ({ ID: me }), is: { all: OK } },
     { about: '孙立 of 心血管内科', fields: { ID: 2002 }, is: { trainees: no(0, '只能注销自己的账号'), staff: OK, teacher: no(0, '只能注销自己的账号'), office: no(2, '只能删除本科室的老师') } },
@@ -541,6 +559,7 @@ const ACCESS: Record<string, Case[]> = {
     { about: '心血管内科', fields: { DepartID: 11, delflag: 1 }, is: { trainees: no(2, '无权查看该科室的老师'), staff: OK } },
     { about: '普外科', fields: { DepartID: 21, delflag: 1 }, is: { trainees: no(2, '无权查看该科室的老师'), staff: no(2, '无权查看该科室的老师'), admin: OK } },
     { about: 'no department', fields: { DepartID: '', delflag: 1 }, is: { all: no(0, '请选择科室') } },
+    { about: 'the lecturers of 呼吸内科', fields: { DepartID: 12 }, is: { trainees: no(2, '无权查看该科室的老师'), staff: OK, teacher: no(2, '无权查看该科室的老师') } },
   ],
   'User.recoveryUser': [
     { about: '周敏 of 心血管内科', fields: { ID: 2101 }, is: { trainees: no(2, '仅管理老师的用户可用'), staff: OK, teacher: no(2, '仅管理老师的用户可用') } },

@@ -55,6 +55,14 @@ declare module '@/platform/host' {
     tabChange(index?: number): void
     /** The theory or skill result details (both twins): reloads the stored result. */
     getDetails(): void
+    /** The work-report menu's course-change badge. */
+    getTeachChangeNum(): void
+    /** The report desk: back at today's month, then the reports, the tasks and the score. */
+    getCurTime(): void
+    /** The report desk's tasks of the chosen month, then its reports. */
+    getMyDepartMonthTask(): void
+    /** The report desk's reports of the chosen month. */
+    getReportWork(): void
   }
 }
 
@@ -66,7 +74,7 @@ export const SCREEN_OPERATIONS = {
   getCustomerMessageList: 'pages/service/serviceMessage',
   tapInfo: ['pages/news/index', 'pages/rotary/manual/index'],
   chosenTab: 'pages/news/index',
-  getUnfinishTaskNumAndLeaveNum: 'pages/formative/fmenu',
+  getUnfinishTaskNumAndLeaveNum: ['pages/formative/fmenu', 'pages/report/menu'],
   getHospitalModule: 'pages/formative/fmenu',
   getStudentFormativeScore: 'pages/formative/studentout/attendanceToStudent',
   getCount: 'pages/rotary/menu',
@@ -80,4 +88,8 @@ export const SCREEN_OPERATIONS = {
   getReportMessage: 'pages/rotary/studentRotary/lookProjectDetails',
   getDetails: 'pages/formative/studentout/theoryDetails',
   search: 'pages/rotary/searchStudentRotary',
+  getTeachChangeNum: 'pages/report/menu',
+  getCurTime: 'pages/report/reportWork',
+  getMyDepartMonthTask: 'pages/report/reportWork',
+  getReportWork: 'pages/report/reportWork',
 } as const satisfies { readonly [K in ScreenOperation]: string | readonly string[] }
