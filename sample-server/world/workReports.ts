@@ -126,8 +126,10 @@ function build() {
   event(2001, 4, 1, '心肺复苏培训', { photos: ['uploads/report/scene2.png', 'uploads/report/scene3.png', null, null] })
   event(2001, 4, 1, '除颤仪使用培训')
   event(2001, 2, 1, '心衰管理小讲课', { groupTaskId: 7 })
-  // A colleague's event the teacher was lecturer of: reported by the secretary.
-  event(2001, 1, 1, '科室联合查房', { CreatorID: 4001, JoinIDs: [1004, 1005], signedIn: [1004] })
+  // Last month the secretary reported an event the teacher lectured.
+  event(2001, 1, 1, '科室联合查房', {
+    CreatorID: 4001, JoinIDs: [1004, 1005], signedIn: [1004], ExeDate: at(last, 20, '09:00'), EndTime: at(last, 20, '10:00'), CreateTime: at(last, 20, '11:00:00'),
+  })
   event(4001, 2, 1, '教学秘书小讲课', { JoinIDs: [1004, 1005] })
   event(5001, 1, 1, '教研室查房示范', { JoinIDs: [1006, 1007], signedIn: [1006, 1007] })
   event(3001, 4, 1, '全院技能示范', { JoinIDs: [1008, 1009] })
