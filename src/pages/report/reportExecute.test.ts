@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { answerDialog, mountClient, pickEntry, settle, shown, stubScreenWith, type Client } from '@/test/kit'
-import { fail, NO_ANSWER, ok, scriptServer, type Route } from '@/test/server'
+import { fail, NO_ANSWER, ok, scriptServer, type Reply, type Route } from '@/test/server'
 import { storage } from '@/platform/storage'
 import { buildLink } from '@/platform/host'
 import { firstFault } from './parts/eventForm'
@@ -122,7 +122,7 @@ describe('teaching event form', () => {
   })
 
   it('a refusal keeps the input and says msg or "提交失败"; no reply frees the button; the arrow asks first', async () => {
-    const replies: Route[] = [fail(''), NO_ANSWER, fail('仅能上报本月内的工作', 2)]
+    const replies: (Reply | typeof NO_ANSWER)[] = [fail(''), NO_ANSWER, fail('仅能上报本月内的工作', 2)]
     const { c, server } = await openForm('', '2', 1, { 'Plan.saveDepartExe': () => replies.shift()! })
     await fill(c)
     await c.tap('[data-test=submit]')
