@@ -104,6 +104,12 @@ const setMayAdd = (may: boolean) => {
   for (const id of w.keys()) w.set(id, may)
 }
 
+/** A task of this month for a teacher, once. */
+const monthTask = (userid: number, worktypeid: number): Fields => {
+  const [year, month] = monthOf(0).split('-') as [string, string]
+  return { year, month, userid, worktypeid, worktype: '', taskcount: 1 }
+}
+
 /** A teaching event of this month with one participant, given by its lecturer. */
 const teachingEvent = (lecturer: number, over: Fields = {}): Fields => ({
   CurExeid: '', Title: '权限上报', WorkType: 1, Tearcher: '', TearcherID: lecturer, ExeContent: '内容', ExeDate: `${monthOf(0)}-05 09:00`,
@@ -381,6 +387,24 @@ const ACCESS: Record<string, Case[]> = {
     { about: 'oneself as lecturer', fields: (me) => teachingEvent(me), is: { trainees: no(2, '仅老师可用'), staff: OK } },
     { about: '王芳 as lecturer', fields: () => teachingEvent(2001), is: { trainees: no(2, '仅老师可用'), staff: OK, admin: no(2, '无权为该老师上报') } },
     { about: 'last month', fields: (me) => teachingEvent(me, { ExeDate: `${monthOf(-1)}-05 09:00` }), is: { trainees: no(2, '仅老师可用'), staff: no(2, '仅能上报本月内的工作') } },
+  ],
+  'Plan.getDepartMonthTaskAndNotTask': [
+    { about: '心血管内科', fields: { departid: 11, year: 2027, month: '01' }, is: { trainees: no(2, '无权布置任务'), teacher: no(2, '无权布置任务'), admin: OK, secretary: OK, office: OK } },
+    { about: '普外科', fields: { departid: 21, year: 2027, month: '01' }, is: { trainees: no(2, '无权布置任务'), teacher: no(2, '无权布置任务'), admin: OK, secretary: no(2, '无权查看该科室'), office: no(2, '无权查看该科室') } },
+  ],
+  'Plan.addMonthTask': [
+    { about: "高峰's first task", fields: () => monthTask(2102, 1), is: { trainees: no(2, '无权布置任务'), teacher: no(2, '无权布置任务'), admin: OK, secretary: OK, office: OK } },
+    { about: 'a type 王芳 holds', fields: () => monthTask(2001, 1), is: { trainees: no(2, '无权布置任务'), teacher: no(2, '无权布置任务'), admin: no(2, '王芳本月已有教学查房任务，请修改次数'), secretary: no(2, '王芳本月已有教学查房任务，请修改次数'), office: no(2, '王芳本月已有教学查房任务，请修改次数') } },
+  ],
+  'Plan.delMonthTask': [
+    { about: "刘秘书's task of this month", fields: { taskid: 8 }, is: { trainees: no(2, '无权布置任务'), teacher: no(2, '无权布置任务'), admin: OK, secretary: OK, office: OK } },
+    { about: 'a task of two months ago', fields: { taskid: 13 }, is: { trainees: no(2, '无权布置任务'), teacher: no(2, '无权布置任务'), admin: no(2, '只能删除本月及上月的任务'), secretary: no(2, '只能删除本月及上月的任务'), office: no(2, '只能删除本月及上月的任务') } },
+    { about: 'a group task', fields: { taskid: 5 }, is: { trainees: no(2, '无权布置任务'), teacher: no(2, '无权布置任务'), admin: no(2, '集体任务不能在此删除'), secretary: no(2, '集体任务不能在此删除'), office: no(2, '集体任务不能在此删除') } },
+  ],
+  'Plan.getMonthTaskByID': [{ fields: { TaskID: 1 }, is: { trainees: no(2, '无权布置任务'), teacher: no(2, '无权布置任务'), admin: OK, secretary: OK, office: OK } }],
+  'Plan.updateMonthTask': [
+    { about: 'a new count', fields: { taskid: 1, userid: 2001, worktypeid: 1, worktype: '教学查房', taskcount: 5 }, is: { trainees: no(2, '无权布置任务'), teacher: no(2, '无权布置任务'), admin: OK, secretary: OK, office: OK } },
+    { about: 'a count of 0', fields: { taskid: 1, userid: 2001, worktypeid: 1, worktype: '教学查房', taskcount: 0 }, is: { trainees: no(2, '无权布置任务'), teacher: no(2, '无权布置任务'), admin: no(0, '要求不能为空或0'), secretary: no(0, '要求不能为空或0'), office: no(0, '要求不能为空或0') } },
   ],
   'Plan.getStudentByDeptID': [{ fields: { DeptID: '11,12' }, is: { trainees: no(2, '无权查看'), staff: OK } }],
   // the service desk

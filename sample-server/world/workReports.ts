@@ -105,6 +105,7 @@ function build() {
   task(5001, 1, cur, 1)
   task(3001, 4, cur, 2)
   task(2002, 2, cur, 2)
+  task(2001, 3, monthOf(-2), 1)
 
   const events: TeachingEvent[] = []
   let exeId = 100
@@ -134,8 +135,10 @@ function build() {
   event(5001, 1, 1, '教研室查房示范', { JoinIDs: [1006, 1007], signedIn: [1006, 1007] })
   event(3001, 4, 1, '全院技能示范', { JoinIDs: [1008, 1009] })
 
+  // Core (1) and non-core (2) teachers; the rest carry no mark.
+  const core = new Map<number, number>([[2001, 1], [2002, 2], [2102, 2], [2004, 1], [2104, 2]])
   const scores = new Map<string, string>([[`2001|${cur}`, '92.5'], [`2001|${last}`, '88'], [`4001|${cur}`, '90']])
-  return { tasks, groups, events, scores, next: { exe: exeId, task: taskId } }
+  return { tasks, groups, events, scores, core, next: { exe: exeId, task: taskId } }
 }
 
 export const workReports = area(build)

@@ -86,8 +86,70 @@ export interface TraineeItem {
   Name?: string | null
 }
 
+/** A teacher's task as the managers' month list shows it. */
+export interface ManagedTaskRow {
+  id: number | string
+  name?: string | null
+  worktypeid?: number | string
+  worktypename?: string | null
+  count?: Num
+  finishcount?: Num
+  /** 1: not met yet. */
+  flag?: Num
+  needtimes?: Num
+  /** 1: may be changed and deleted here. */
+  opFlag?: Num
+  score?: Num
+}
+
+/** A teacher with tasks in the month; `IsGuGan` 1 core, 2 non-core. */
+export interface ArrangedTeacher {
+  userid: number | string
+  IsGuGan?: Num
+  Child?: ManagedTaskRow[] | null
+}
+
+/** A teacher without a task in the month. */
+export interface UnarrangedTeacher {
+  ID: number | string
+  Name?: string | null
+  IsGuGan?: Num
+}
+
+export interface MonthTaskLists {
+  Task?: ArrangedTeacher[] | null
+  NotTask?: UnarrangedTeacher[] | null
+}
+
+export interface MonthTaskFields {
+  year: string
+  month: string
+  userid: string
+  worktypeid: string
+  worktype: string
+  taskcount: string
+}
+
 export const Plan = {
   getWorkType: action<NoFields, WorkType[]>('Plan', 'getWorkType'),
+  /** The same list asked by GET, as the event form and the month tasks ask it. */
+  getWorkTypeByGet: action<NoFields, WorkType[]>('Plan', 'getWorkType', { method: 'GET' }),
+  /** The same list with `isPhone`, as the change of a month task asks it. */
+  getWorkTypeForTask: action<NoFields, WorkType[]>('Plan', 'getWorkType', { fixed: PHONE }),
+  /** A child department's teachers with and without tasks in a month (`month` two digits). */
+  getDepartMonthTaskAndNotTask: action<{ departid: string; year: string; month: string }, MonthTaskLists | null>('Plan', 'getDepartMonthTaskAndNotTask', {
+    method: 'GET',
+    loading: true,
+  }),
+  addMonthTask: action<MonthTaskFields, unknown>('Plan', 'addMonthTask', { method: 'GET', loading: true }),
+  delMonthTask: action<{ taskid: string }, unknown>('Plan', 'delMonthTask', { method: 'GET', loading: true }),
+  getMonthTaskByID: action<{ TaskID: string }, { TeacherName?: string | null; Count?: Num; UserID?: Num; WorkTypeID?: Num }>('Plan', 'getMonthTaskByID', {
+    fixed: PHONE,
+  }),
+  updateMonthTask: action<{ taskid: string; userid: string; worktypeid: string; worktype: string; taskcount: string }, unknown>('Plan', 'updateMonthTask', {
+    fixed: PHONE,
+    loading: true,
+  }),
   /** The trainees of the listed child departments. */
   getStudentByDeptID: action<{ DeptID: (string | number)[] }, TraineeItem[]>('Plan', 'getStudentByDeptID', { method: 'GET' }),
   /** The signed-in user's tasks of a month; `other` carries `HasTeachChange`. */

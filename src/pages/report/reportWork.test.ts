@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerDialog, mountClient, pickEntry, settle, shown, stubScreens, stubScreenWith, useFakeClock, type Client } from '@/test/kit'
-import { background } from '@/test/backgrounds'
 import { deferred, fail, ok, scriptServer, type Route } from '@/test/server'
 import { storage } from '@/platform/storage'
 import { host } from '@/platform/host'

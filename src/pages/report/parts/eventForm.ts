@@ -72,7 +72,7 @@ export function useEventForm(mode: EventFormMode = 'create') {
   }
 
   async function getWorkType() {
-    const res = await typeAsk.call(Plan.getWorkType)
+    const res = await typeAsk.call(Plan.getWorkTypeByGet)
     if (res === null) return
     if (!isOk(res)) {
       tu.toast(messageOr(res, '失败'), false, 1000)
