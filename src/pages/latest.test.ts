@@ -217,6 +217,31 @@ const rows: [string, Row][] = [
     mark: (t) => `${t}考试`,
     again: (c) => exposed(c, 'tabChange', 0),
   }],
+  ["report desk tasks (getMyDepartMonthTask)", {
+    slots: ['pages/report/reportWork.vue#taskAsk'],
+    link: '/pages/report/reportWork', userType: 1, key: 'Plan.getMyDepartMonthTask',
+    reply: (t) => ok([{ worktypeid: 1, worktypename: `${t}查房`, count: 1, finishcount: 0 }]), mark: (t) => `${t}查房：1次`,
+    again: (c) => exposed(c, 'getMyDepartMonthTask'),
+  }],
+  ["report desk reports (getReportWork)", {
+    slots: ['pages/report/reportWork.vue#reportAsk'],
+    link: '/pages/report/reportWork', userType: 1, key: 'Plan.getPublishTimesByMonth',
+    reply: (t) => ok([{ ExeID: count(t), Title: `${t}查房` }]), mark: (t) => `${t}查房`,
+    again: (c) => exposed(c, 'getReportWork'),
+  }],
+  ["report desk score (getCurTime)", {
+    slots: ['pages/report/reportWork.vue#scoreAsk'],
+    link: '/pages/report/reportWork', userType: 1, key: 'Plan.getJXScore',
+    reply: (t) => ok([{ khscore: count(t) }]), mark: (t) => `学员评分:${count(t)}分`,
+    again: (c) => exposed(c, 'getCurTime'),
+  }],
+  ["work-report menu course changes (getTeachChangeNum)", {
+    slots: ['pages/report/menu.vue#changeAsk'],
+    link: '/pages/report/menu', userType: 1, key: 'TeachChange.getCount',
+    routes: { 'General.getHospitalModule': ok({ HasTeachChange: 1 }) },
+    reply: (t) => ok({ waitCount: count(t) }), mark: (t) => `授课变更${count(t)}`,
+    again: (c) => exposed(c, 'getTeachChangeNum'),
+  }],
 ]
 
 describe.each(rows)('%s', (_, row) => {

@@ -2,7 +2,7 @@
 // expected trainees, the main trainee where the type names one, and the content. One form, two modes:
 // a new event (the desk's "执行" or "非任务上报") and the edit of a stored one.
 import { computed, ref, type Ref } from 'vue'
-import { useLatest } from '@/api/action'
+import { call } from '@/api/action'
 import { Plan, type DepartExeFields, type WorkType } from '@/api/Plan'
 import { useMainTraineePicker, useOwnTopDept, useParticipantPicker } from '@/components/ParticipantPicker'
 import { useSend } from '@/components/Send'
@@ -50,7 +50,6 @@ export function useEventForm(mode: EventFormMode = 'create') {
   const main = useMainTraineePicker(own)
   const lecturer = ref<Lecturer>({ Name: textOf(user?.Name), ID: user?.ID ?? '' }) as Ref<Lecturer>
   const lecturers = useLecturerPicker(lecturer)
-  const typeAsk = useLatest()
   const save = useSend({ fail: '提交失败', duration: 1000 })
 
   const groupTask = ref('')
@@ -72,8 +71,8 @@ export function useEventForm(mode: EventFormMode = 'create') {
   }
 
   async function getWorkType() {
-    const res = await typeAsk.call(Plan.getWorkTypeByGet)
-    if (res === null) return
+    const res = await call(Plan.getWorkTypeByGet)
+    if (res === null || !screen.alive) return
     if (!isOk(res)) {
       tu.toast(messageOr(res, '失败'), false, 1000)
       return

@@ -1,7 +1,8 @@
 // The event form's lecturer picker, for managers: the child departments of the user's top department
 // ("选择子科室：") and a department's teachers as chips; a tap on a chip names the lecturer.
 import { ref, type Ref } from 'vue'
-import { useLatest } from '@/api/action'
+import { call, useLatest } from '@/api/action'
+import { useScreenContext } from '@/platform/host'
 import { Depart, type DepartItem } from '@/api/Depart'
 import { Research } from '@/api/Research'
 import { User, type RosterTeacher } from '@/api/User'
@@ -42,8 +43,8 @@ export function useLecturerPicker(lecturer: Ref<Lecturer>): LecturerPicker {
   const childIndex = ref(0)
   const teachers = ref<{ ID: number | string; Name: string }[]>([])
   const noTeachers = ref(false)
-  const childAsk = useLatest()
   const teacherAsk = useLatest()
+  const screen = useScreenContext()
 
   async function loadTeachers(departId: number | string) {
     const res = await teacherAsk.call(User.getDepartTearcher, { DepartID: textOf(departId) })
@@ -65,11 +66,11 @@ export function useLecturerPicker(lecturer: Ref<Lecturer>): LecturerPicker {
     teachers,
     noTeachers,
     async load(ownDepart) {
-      const top = await childAsk.call(Research.getParentDeptID, { childID: textOf(ownDepart) })
-      if (top === null) return
+      const top = await call(Research.getParentDeptID, { childID: textOf(ownDepart) })
+      if (top === null || !screen.alive) return
       if (!isOk(top)) return tellOwn(top)
-      const res = await childAsk.call(Depart.getChildDepartInfo, { ParentID: textOf(topIdOf(top.data)) })
-      if (res === null) return
+      const res = await call(Depart.getChildDepartInfo, { ParentID: textOf(topIdOf(top.data)) })
+      if (res === null || !screen.alive) return
       if (!isOk(res)) return tellOwn(res)
       children.value = recordsIn<DepartItem>(res.data)
       const own = children.value.findIndex((d) => same(d.ID, ownDepart))
