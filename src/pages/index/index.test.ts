@@ -75,7 +75,7 @@ describe('home tiles', () => {
   it('a tile whose area is not built yet opens nothing', async () => {
     homeServer()
     const c = await home(teacher)
-    await c.tap('[data-tile="工作上报"]')
+    await c.tap('[data-tile="外出参会"]')
     expect(c.path()).toBe('pages/index/index')
   })
 
