@@ -64,6 +64,14 @@ declare module '@/platform/host' {
     getMyDepartMonthTask(): void
     /** The report desk's reports of the chosen month. */
     getReportWork(): void
+    /** The outside meetings: every application (the administrator's list). */
+    loadAll(): void
+    /** The outside meetings: the signed-in user's own applications. */
+    loadMyself(): void
+    /** The room board, for its chosen room and day range. */
+    getMeetingAppointList(): void
+    /** My bookings: the current list. */
+    getAppoints(): void
   }
 }
 
@@ -96,4 +104,8 @@ export const SCREEN_OPERATIONS = {
   getCurTime: 'pages/report/reportWork',
   getMyDepartMonthTask: 'pages/report/reportWork',
   getReportWork: 'pages/report/reportWork',
+  loadAll: 'pages/meeting/outMeeting',
+  loadMyself: 'pages/meeting/outMeeting',
+  getMeetingAppointList: 'pages/research/room/meetingAppoint',
+  getAppoints: 'pages/research/room/myAppoint',
 } as const satisfies { readonly [K in ScreenOperation]: string | readonly string[] }
