@@ -109,6 +109,9 @@ const setMayAdd = (may: boolean) => {
   for (const id of w.keys()) w.set(id, may)
 }
 
+/** The statistics of a department over this month. */
+const statRange = (deptID: number): Fields => ({ startDate: `${monthOf(0)}-01`, endDate: `${monthOf(0)}-28`, deptID })
+
 /** A task of this month for a teacher, once. */
 const monthTask = (userid: number, worktypeid: number): Fields => {
   const [year, month] = monthOf(0).split('-') as [string, string]
@@ -147,6 +150,7 @@ const ACCESS: Record<string, Case[]> = {
   // departments
   'Depart.getAllDepart': [{ is: { all: OK } }],
   'Depart.getParentDept': [{ is: { all: OK } }],
+  'Depart.getChildDepartInfo2': [{ fields: { ParentID: 10 }, is: { all: OK } }],
   'Depart.getChildDepartInfo': [{ fields: { ParentID: 10 }, is: { all: OK } }],
   'Depart.getAllDepartByType': [{ is: { trainees: no(2, '无权查看'), staff: no(2, '无权查看'), admin: OK } }],
   'Depart.getChildDeptByParentID': [
@@ -463,6 +467,14 @@ const ACCESS: Record<string, Case[]> = {
   'Plan.updateMonthTask': [
     { about: 'a new count', fields: { taskid: 1, userid: 2001, worktypeid: 1, worktype: '教学查房', taskcount: 5 }, is: { trainees: no(2, '无权布置任务'), teacher: no(2, '无权布置任务'), admin: OK, secretary: OK, office: OK } },
     { about: 'a count of 0', fields: { taskid: 1, userid: 2001, worktypeid: 1, worktype: '教学查房', taskcount: 0 }, is: { trainees: no(2, '无权布置任务'), teacher: no(2, '无权布置任务'), admin: no(0, '要求不能为空或0'), secretary: no(0, '要求不能为空或0'), office: no(0, '要求不能为空或0') } },
+  ],
+  'Plan.getWorkTypeNews': [
+    { about: '心血管内科', fields: () => statRange(11), is: { trainees: no(2, '仅老师可用'), staff: OK } },
+    { about: '普外科', fields: () => statRange(21), is: { trainees: no(2, '仅老师可用'), staff: no(2, '无权查看该科室'), admin: OK } },
+  ],
+  'Plan.getTeaDepartExeCount2Test': [
+    { about: '心血管内科', fields: () => ({ ...statRange(11), WorkTypeID: 0 }), is: { trainees: no(2, '仅老师可用'), staff: OK } },
+    { about: '呼吸内科', fields: () => ({ ...statRange(12), WorkTypeID: 1 }), is: { trainees: no(2, '仅老师可用'), staff: no(2, '无权查看该科室'), admin: OK, office: OK } },
   ],
   'Plan.getStudentByDeptID': [{ fields: { DeptID: '11,12' }, is: { trainees: no(2, '无权查看'), staff: OK } }],
   // the service desk

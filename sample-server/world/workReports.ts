@@ -138,7 +138,9 @@ function build() {
   // Core (1) and non-core (2) teachers; the rest carry no mark.
   const core = new Map<number, number>([[2001, 1], [2002, 2], [2102, 2], [2004, 1], [2104, 2]])
   const scores = new Map<string, string>([[`2001|${cur}`, '92.5'], [`2001|${last}`, '88'], [`4001|${cur}`, '90']])
-  return { tasks, groups, events, scores, core, next: { exe: exeId, task: taskId } }
+  // Teachers whose title and position the hospital has not recorded.
+  const untitled = new Set([2002])
+  return { tasks, groups, events, scores, core, untitled, next: { exe: exeId, task: taskId } }
 }
 
 export const workReports = area(build)

@@ -130,7 +130,43 @@ export interface MonthTaskFields {
   taskcount: string
 }
 
+/** A work type's tab of the statistics, with its count in the range. */
+export interface StatTab {
+  ID: number | string
+  WorkName?: string | null
+  Count?: Num
+}
+
+/** An event in a teacher's statistics. */
+export interface StatEvent {
+  ExeID: number | string
+  Title?: string | null
+  WorkName?: string | null
+  CreateTime?: string | null
+  /** The reporter's department at the time. */
+  department?: string | null
+  HospitalID?: Num
+}
+
+/** A teacher's events in the range (of one type, or all at 0). */
+export interface StatTeacher {
+  TeacherID?: number | string
+  TeacherName?: string | null
+  Title?: string | null
+  Position?: string | null
+  Child?: StatEvent[] | null
+}
+
+type StatRange = { startDate: string; endDate: string; deptID: string }
+
 export const Plan = {
+  /** The work types with their counts of a department's events in the range. */
+  getWorkTypeNews: action<StatRange, StatTab[] | null>('Plan', 'getWorkTypeNews', { method: 'GET' }),
+  /** A department's teachers with their events in the range; `WorkTypeID` 0 is every type. */
+  getTeaDepartExeCount2Test: action<StatRange & { WorkTypeID: string }, StatTeacher[] | null>('Plan', 'getTeaDepartExeCount2Test', {
+    method: 'GET',
+    loading: true,
+  }),
   getWorkType: action<NoFields, WorkType[]>('Plan', 'getWorkType'),
   /** The same list asked by GET, as the event form and the month tasks ask it. */
   getWorkTypeByGet: action<NoFields, WorkType[]>('Plan', 'getWorkType', { method: 'GET' }),

@@ -64,6 +64,8 @@ declare module '@/platform/host' {
     getMyDepartMonthTask(): void
     /** The report desk's reports of the chosen month. */
     getReportWork(): void
+    /** The month tasks' lists of a child department (its own chosen one without an argument). */
+    getMonthTaskList(departId?: string): void
     /** The outside meetings: every application (the administrator's list). */
     loadAll(): void
     /** The outside meetings: the signed-in user's own applications. */
@@ -104,6 +106,7 @@ export const SCREEN_OPERATIONS = {
   getCurTime: 'pages/report/reportWork',
   getMyDepartMonthTask: 'pages/report/reportWork',
   getReportWork: 'pages/report/reportWork',
+  getMonthTaskList: 'pages/report/addTask/monthTask',
   loadAll: 'pages/meeting/outMeeting',
   loadMyself: 'pages/meeting/outMeeting',
   getMeetingAppointList: 'pages/research/room/meetingAppoint',

@@ -235,6 +235,19 @@ const rows: [string, Row][] = [
     reply: (t) => ok([{ khscore: count(t) }]), mark: (t) => `学员评分:${count(t)}分`,
     again: (c) => exposed(c, 'getCurTime'),
   }],
+  ["month tasks (getMonthTaskList)", {
+    slots: ['pages/report/parts/monthTasks.ts#listAsk'],
+    link: '/pages/report/addTask/monthTask', userType: 3, key: 'Plan.getDepartMonthTaskAndNotTask',
+    routes: { 'General.departPermissionTree': ok([{ ID: 1, DepartMentName: '内科', Child: [{ ID: 3, DepartMentName: '心内' }] }]) },
+    reply: (t) => ok({ Task: [{ userid: 1, Child: [{ id: 1, name: `${t}老师` }] }], NotTask: [] }), mark: (t) => `${t}老师`,
+    again: (c) => exposed(c, 'getMonthTaskList'),
+  }],
+  ["work statistics tabs (统计)", {
+    slots: ['pages/report/lookReport/reportSummary.vue#tabAsk'],
+    link: '/pages/report/lookReport/reportSummary?currUserDepartID=3', userType: 2, key: 'Plan.getWorkTypeNews',
+    reply: (t) => ok([{ ID: 1, WorkName: `${t}类`, Count: 1 }]), mark: (t) => `${t}类1`,
+    again: (c) => c.tap('[data-test=count]'),
+  }],
   ["work-report menu course changes (getTeachChangeNum)", {
     slots: ['pages/report/menu.vue#changeAsk'],
     link: '/pages/report/menu', userType: 1, key: 'TeachChange.getCount',
