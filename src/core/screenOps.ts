@@ -53,6 +53,10 @@ declare module '@/platform/host' {
      * the re-upload): reloads its tab; without an index, its own `currTabIndex`.
      */
     tabChange(index?: number): void
+    /** The meeting sign-in hub's meetings from today on (the attendee screen, after a change). */
+    getYearPlan(): void
+    /** The meeting sign-in hub's tab counts. */
+    getTabNum(): void
     /** The theory or skill result details (both twins): reloads the stored result. */
     getDetails(): void
   }
@@ -75,7 +79,9 @@ export const SCREEN_OPERATIONS = {
   getTeacherIsTeach: 'pages/rotary/menu',
   getTimeLineStudentInfo: 'pages/rotary/allotTeacher',
   getTeacherByDepart: 'pages/rotary/teacherManage',
-  tabChange: ['pages/formative/studentout/index', 'pages/formative/exam/teacherPublishExamList', 'pages/formative/exam/studentExamList'],
+  tabChange: ['pages/formative/studentout/index', 'pages/formative/exam/teacherPublishExamList', 'pages/formative/exam/studentExamList', 'pages/sign/sign'],
+  getYearPlan: 'pages/sign/sign',
+  getTabNum: 'pages/sign/sign',
   getTypeByDepartID: 'pages/rotary/studentRotary/manual',
   getReportMessage: 'pages/rotary/studentRotary/lookProjectDetails',
   getDetails: 'pages/formative/studentout/theoryDetails',
