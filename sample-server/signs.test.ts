@@ -21,7 +21,12 @@ function readCode(dataUrl: string): string | undefined {
   }
   const raw = inflateSync(Buffer.concat(idat))
   const rgba = new Uint8ClampedArray(w * h * 4)
-  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) rgba.fill(raw[y * (w + 1) + 1 + x]!, (y * w + x) * 4, (y * w + x) * 4 + 3), (rgba[(y * w + x) * 4 + 3] = 255)
+  for (let y = 0; y < h; y++)
+    for (let x = 0; x < w; x++) {
+      const p = (y * w + x) * 4
+      rgba.fill(raw[y * (w + 1) + 1 + x]!, p, p + 3)
+      rgba[p + 3] = 255
+    }
   return decodePixels(rgba, w, h)?.text
 }
 
