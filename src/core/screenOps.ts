@@ -50,7 +50,8 @@ declare module '@/platform/host' {
     /**
      * The exit assessment board (and the attendance entry, which the record view reloads) and the exam
      * board (the exam editor and the skill scoring sheet) and the trainee's exam list (the theory exam and
-     * the re-upload): reloads its tab; without an index, its own `currTabIndex`.
+     * the re-upload) and the leave and activity lists (their forms, pictures and approval pages) and the
+     * meeting sign-in hub: reloads its tab; without an index, its own `currTabIndex`.
      */
     tabChange(index?: number): void
     /** The meeting sign-in hub's meetings from today on (the attendee screen, after a change). */
@@ -79,7 +80,10 @@ export const SCREEN_OPERATIONS = {
   getTeacherIsTeach: 'pages/rotary/menu',
   getTimeLineStudentInfo: 'pages/rotary/allotTeacher',
   getTeacherByDepart: 'pages/rotary/teacherManage',
-  tabChange: ['pages/formative/studentout/index', 'pages/formative/exam/teacherPublishExamList', 'pages/formative/exam/studentExamList', 'pages/sign/sign'],
+  tabChange: [
+    'pages/formative/studentout/index', 'pages/formative/exam/teacherPublishExamList', 'pages/formative/exam/studentExamList',
+    'pages/formative/leave/leaveList', 'pages/formative/activity/activityList', 'pages/sign/sign',
+  ],
   getYearPlan: 'pages/sign/sign',
   getTabNum: 'pages/sign/sign',
   getTypeByDepartID: 'pages/rotary/studentRotary/manual',
