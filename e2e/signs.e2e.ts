@@ -4,7 +4,8 @@ import { join } from 'node:path'
 import { inflateSync } from 'node:zlib'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { baseURL, phone, screenOf, signIn } from './browser'
+import { baseURL, phone, pressBack, screenOf, signIn } from './browser'
+import { inspect } from './layoutProbe'
 import { launchChromium, PHONE_CONTEXT } from './chromium'
 
 // The scanner needs a camera: these phones run in a browser of their own with Chromium's fake one
@@ -116,5 +117,48 @@ describe('signing in to a meeting by its code', () => {
     await hub.locator('[data-test=scan]').click()
     await expect.poll(() => trainee.locator('.host-toast').allTextContents(), { timeout: 15_000 }).toContain('签到成功')
     expect(await trainee.locator('[data-scanner]').count()).toBe(0)
+  })
+})
+
+describe('meeting details and attendees', () => {
+  /** What the layout check finds wrong on the page at both phone sizes. */
+  async function layoutFaults(page: Page, what: string): Promise<string[]> {
+    const faults: string[] = []
+    for (const size of [{ width: 390, height: 844 }, { width: 320, height: 568 }]) {
+      await page.setViewportSize(size)
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+      faults.push(...(await page.evaluate(inspect)).map((f) => `${what} ${size.width}: ${f}`))
+    }
+    await page.setViewportSize({ width: 390, height: 844 })
+    return faults
+  }
+
+  it('the secretary reads a meeting and its figures, adds an attendee, and back on the hub the row counts one more; every screen fits', async () => {
+    const { page } = await phone()
+    const hub = await openHub(page, 'secretary')
+    const faults = await layoutFaults(page, 'hub')
+    const row = meetingRow(hub, '临床技能竞赛动员会')
+    const manage = row.locator('[data-test=meeting-manage]')
+    const before = Number(/\((\d+)\)/.exec((await manage.textContent())!)![1])
+
+    await row.locator('[data-test=meeting-title]').click()
+    const detail = screenOf(page, 'pages/sign/yearPlanDetail')
+    await detail.locator('[data-test=figures]').waitFor()
+    await detail.locator('[data-test=figure-ExceptionNum]').click()
+    await detail.locator('[data-test=table-students]').waitFor()
+    expect(await detail.locator('[data-test=table-students]').textContent()).toContain('来自张伟手机')
+    faults.push(...(await layoutFaults(page, 'detail')))
+    await pressBack(page)
+
+    await manage.click()
+    const persons = screenOf(page, 'pages/sign/yearPlanMangePerson')
+    await persons.locator('[data-test=notAdded-row]').first().waitFor()
+    faults.push(...(await layoutFaults(page, 'attendees')))
+    const added = await persons.locator('[data-test=added-row]').count()
+    await persons.locator('[data-test=notAdded-row] button').first().click()
+    await expect.poll(() => persons.locator('[data-test=added-row]').count()).toBe(added + 1)
+    await pressBack(page)
+    await expect.poll(async () => (await manage.textContent())!.trim()).toBe(`上报参会人员+(${before + 1})`)
+    expect(faults).toEqual([])
   })
 })

@@ -425,6 +425,13 @@ const ACCESS: Record<string, Case[]> = {
     { about: 'a score off the scale', fields: { exeid: 301, score: 11 }, is: { all: no(0, '您未参加该讲课'), student: no(0, '评分须为1到10分') } },
   ],
   'General.getClientSignTabNum': [{ is: { all: OK } }],
+  'Plan.getYearPlanByPlanIDNew': [{ fields: { PlanID: 21 }, is: { all: OK } }],
+  'Plan.getPlanDepartTeacherByDepartID': [{ fields: { yearPlanID: 21, departID: 11 }, is: { all: no(0, '无权上报参会人员'), secretary: OK, admin: OK } }],
+  'Plan.addPlanTeacher': [
+    { about: 'a teacher of the department', fields: { yearPlanID: 21, departID: 11, teacherIDs: 2002 }, is: { all: no(0, '无权上报参会人员'), secretary: OK, admin: OK } },
+    { about: 'past the deadline', fields: { yearPlanID: 23, departID: 11, teacherIDs: 2002 }, is: { all: no(0, '无权上报参会人员'), secretary: no(0, '已过上报截止时间'), office: no(0, '已过上报截止时间') } },
+  ],
+  'Plan.deletePlanTeacher': [{ fields: { yearPlanID: 21, departID: 11, userID: 2001 }, is: { all: no(0, '无权上报参会人员'), secretary: OK, admin: OK } }],
   'QRCode.yearPlanCode': [
     { fields: { ExeID: 21, status: 'Status', exception: 'Exception', math: 1, inter: 30, flag: 1 }, is: { all: no(0, '无权查看该会议的签到码'), secretary: OK, admin: OK } },
   ],

@@ -33,6 +33,7 @@ export interface PlanMeeting {
   Deadline: string
   EndTimeTip: string
   Signs: MeetingSignIn[]
+  Content: string
 }
 
 const PAST_TITLES = [
@@ -46,13 +47,15 @@ function build(): PlanMeeting[] {
   const base = {
     Host: '王芳', WorkName: '教学会议', Place: '行政楼三楼会议室', CreateUserID: 4001, CreateUser: '刘秘书', CreateUserDepart: '心血管内科',
     Organisers: [4001, 3001], Reporters: [] as number[], Deadline: day(t, 30), EndTimeTip: '',
+    Content: '1、会议签到\n2、工作布置\n3、交流讨论',
   }
   const sign = (UserID: number, Type: 1 | 2, ExceptionUserID = 0): MeetingSignIn => ({ UserID, Type, Time: dateTime(t - 3600_000), ExceptionUserID })
   const upcoming: PlanMeeting[] = [
     {
       ...base, ID: 21, Title: '临床技能竞赛动员会', Date: day(t), Time: stamp(0, '14:00'), Host: '陈主任', WorkName: '全院大会',
-      Attendees: [1001, 1002, 1003, 2001, 3001, 4001, 5001], Reporters: [4001, 3001], Deadline: day(t, 3),
-      EndTimeTip: `参会人员上报截止：${day(t, 3)}`, Signs: [sign(1003, 1), sign(2001, 1), sign(1004, 1, 1003)],
+      Attendees: [1001, 1002, 1003, 1010, 2001, 3001, 4001, 5001], Reporters: [4001, 3001], Deadline: day(t, 3),
+      EndTimeTip: `参会人员上报截止：${day(t, 3)}`,
+      Signs: [sign(1003, 1), sign(2001, 1), sign(1004, 1, 1003), sign(1010, 1), sign(1010, 2, 1001), sign(2001, 2, 4001)],
     },
     {
       ...base, ID: 22, Title: '住培学员心肺复苏培训', Date: day(t), Time: stamp(0, '16:30'), WorkName: '技能培训', Place: '临床技能中心',

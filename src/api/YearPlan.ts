@@ -53,6 +53,45 @@ export interface LectureMonthGroup {
   list?: JoinedLecture[] | null
 }
 
+/** One expected person of a meeting, with their sign-ins before and after it. */
+export interface PlanAttendee {
+  Name?: string | null
+  UserType?: number | string | null
+  TypeName?: string | null
+  DepartMentName?: string | null
+  Status?: number | string | null
+  Status2?: number | string | null
+  Exception?: number | string | null
+  Exception2?: number | string | null
+  ExceptionUserName?: string | null
+  ExceptionUserName2?: string | null
+}
+
+export interface YearPlanDetail {
+  WorkName?: string | null
+  PlanTitle?: string | null
+  PlanDate?: string | null
+  PlanPlace?: string | null
+  PlanHost?: string | null
+  JoinCount?: number | string | null
+  PlanContent?: string | null
+  PublishUserID?: number | string | null
+  YesNum?: number | string | null
+  NoNum?: number | string | null
+  ExceptionNum?: number | string | null
+  YesNum2?: number | string | null
+  NoNum2?: number | string | null
+  ExceptionNum2?: number | string | null
+  People?: PlanAttendee[] | null
+}
+
+/** A teacher of a department, and whether they attend the meeting already. */
+export interface PlanDepartTeacher {
+  ID: number | string
+  Name?: string | null
+  IsCheck?: number | string | null
+}
+
 export const YearPlan = {
   /** The meetings from today on. */
   getYearPlanListByDate: action<NoFields, YearPlanItem[]>('Plan', 'getYearPlanListByDate', { fixed: PHONE, loading: true }),
@@ -65,6 +104,17 @@ export const YearPlan = {
   }),
   /** The lectures the trainee was expected at, by month. */
   getStudentJoinDepartExe: action<NoFields, LectureMonthGroup[]>('Plan', 'getStudentJoinDepartExe', { fixed: PHONE, loading: true }),
+  /** One meeting with its people and sign-in figures. */
+  getYearPlanByPlanIDNew: action<{ PlanID: string }, YearPlanDetail>('Plan', 'getYearPlanByPlanIDNew', { method: 'GET', fixed: PHONE, loading: true }),
+  /** The teachers of a department, marked when they attend the meeting. */
+  getPlanDepartTeacherByDepartID: action<{ yearPlanID: string; departID: string }, PlanDepartTeacher[]>('Plan', 'getPlanDepartTeacherByDepartID', {
+    fixed: PHONE,
+    loading: true,
+  }),
+  /** Adds one teacher to the meeting's attendees (one ID, under a plural name). */
+  addPlanTeacher: action<{ yearPlanID: string; departID: string; teacherIDs: string }, unknown>('Plan', 'addPlanTeacher', { fixed: PHONE, loading: true }),
+  /** Removes one teacher from the meeting's attendees. */
+  deletePlanTeacher: action<{ yearPlanID: string; departID: string; userID: string }, unknown>('Plan', 'deletePlanTeacher', { fixed: PHONE, loading: true }),
   /** The trainee's one score of a lecture, 1 to 10. */
   departexescore: action<{ exeid: number | string; score: number }, unknown>('Plan', 'departexescore', { method: 'GET', fixed: PHONE, loading: true }),
 }

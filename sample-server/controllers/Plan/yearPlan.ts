@@ -1,7 +1,7 @@
 // The year plan of meetings and the lecture scores of trainees.
-import { fail, ok, serveAll } from '../../registry'
-import { YearPlan, type JoinedLecture, type LectureMonthGroup, type YearPlanItem } from '../../../src/api/YearPlan'
-import type { SampleUser } from '../../world/people'
+import { fail, ok, serveAll, type SignedCtx, type TypedEnvelope } from '../../registry'
+import { YearPlan, type JoinedLecture, type LectureMonthGroup, type PlanAttendee, type YearPlanItem } from '../../../src/api/YearPlan'
+import { departName, findUser, people, type SampleUser } from '../../world/people'
 import { findMeeting, planMeetings, signStatus, today, type PlanMeeting } from '../../world/meetings'
 import { findLecture, joinedLectures, type TraineeLecture } from '../../world/lectureScores'
 
@@ -98,5 +98,87 @@ serveAll(YearPlan, {
     if (j.Score !== 0) return fail('已评分，不能重复评分')
     j.Score = Number(score)
     return ok(null, '评分成功')
+  },
+})
+
+/** The expected people of a meeting and whoever signed in without being expected, in that order. */
+function peopleOf(m: PlanMeeting): PlanAttendee[] {
+  const ids = [...m.Attendees, ...m.Signs.map((s) => s.UserID).filter((id) => !m.Attendees.includes(id))]
+  return [...new Set(ids)].flatMap((id) => {
+    const u = findUser(id)
+    if (!u) return []
+    const before = m.Signs.find((s) => s.UserID === id && s.Type === 1)
+    const after = m.Signs.find((s) => s.UserID === id && s.Type === 2)
+    const p: PlanAttendee = { Name: u.Name, UserType: u.UserType, TypeName: u.StudentTypeName, DepartMentName: departName(u.DepartMentID) }
+    // A trainee who has not signed in comes without the flags, as the hospital's server sends them.
+    if (before || u.UserType !== 0) p.Status = before ? 1 : 0
+    if (after || u.UserType !== 0) p.Status2 = after ? 1 : 0
+    p.Exception = before?.ExceptionUserID ? 1 : 0
+    p.Exception2 = after?.ExceptionUserID ? 1 : 0
+    p.ExceptionUserName = before?.ExceptionUserID ? (findUser(before.ExceptionUserID)?.Name ?? '') : ''
+    p.ExceptionUserName2 = after?.ExceptionUserID ? (findUser(after.ExceptionUserID)?.Name ?? '') : ''
+    return [p]
+  })
+}
+
+function figures(m: PlanMeeting, type: 1 | 2) {
+  const signs = m.Signs.filter((s) => s.Type === type)
+  return {
+    yes: signs.length,
+    no: m.Attendees.filter((id) => !signs.some((s) => s.UserID === id)).length,
+    exception: signs.filter((s) => s.ExceptionUserID).length,
+  }
+}
+
+/** The meeting a reporter may change, or the refusal. */
+function reportable(ctx: SignedCtx): PlanMeeting | TypedEnvelope<never> {
+  const m = findMeeting(idOf(ctx.text('yearPlanID')))
+  if (!m) return fail('会议不存在')
+  if (!m.Reporters.includes(ctx.user.ID)) return fail('无权上报参会人员')
+  return m
+}
+
+const teachersOf = (departID: number) => people().users.filter((u) => u.UserType > 0 && !u.deleted && u.DepartMentID === departID)
+
+serveAll(YearPlan, {
+  getYearPlanByPlanIDNew(ctx) {
+    const m = findMeeting(idOf(ctx.text('PlanID')))
+    if (!m) return fail('会议不存在')
+    const before = figures(m, 1)
+    const after = figures(m, 2)
+    return ok({
+      WorkName: m.WorkName, PlanTitle: m.Title, PlanDate: m.Time, PlanPlace: m.Place, PlanHost: m.Host, JoinCount: m.Attendees.length,
+      PlanContent: m.Content, PublishUserID: m.CreateUserID,
+      YesNum: before.yes, NoNum: before.no, ExceptionNum: before.exception, YesNum2: after.yes, NoNum2: after.no, ExceptionNum2: after.exception,
+      People: peopleOf(m),
+    })
+  },
+
+  getPlanDepartTeacherByDepartID(ctx) {
+    const m = reportable(ctx)
+    if (!('ID' in m)) return m
+    const departID = idOf(ctx.text('departID'))
+    return ok(teachersOf(departID).map((u) => ({ ID: u.ID, Name: u.Name, IsCheck: m.Attendees.includes(u.ID) ? 1 : 0 })))
+  },
+
+  addPlanTeacher(ctx) {
+    const m = reportable(ctx)
+    if (!('ID' in m)) return m
+    if (today() > m.Deadline) return fail('已过上报截止时间')
+    const id = idOf(ctx.text('teacherIDs'))
+    if (!teachersOf(idOf(ctx.text('departID'))).some((u) => u.ID === id)) return fail('该老师不在所选科室')
+    if (m.Attendees.includes(id)) return fail('该老师已添加')
+    m.Attendees.push(id)
+    return ok(null, '添加成功')
+  },
+
+  deletePlanTeacher(ctx) {
+    const m = reportable(ctx)
+    if (!('ID' in m)) return m
+    if (today() > m.Deadline) return fail('已过上报截止时间')
+    const id = idOf(ctx.text('userID'))
+    if (!m.Attendees.includes(id)) return fail('该老师未添加')
+    m.Attendees.splice(m.Attendees.indexOf(id), 1)
+    return ok(null, '删除成功')
   },
 })
