@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountClient, settle, type Client } from '@/test/kit'
-import { deferred, fail, ok, scriptServer } from '@/test/server'
+import { deferred, fail, ok, scriptServer, type Route } from '@/test/server'
 import { storage } from '@/platform/storage'
 import type { PlanAttendee, YearPlanDetail } from '@/api/YearPlan'
 import { figureTables, seesFigures, type Figure } from './parts/signFigures'
@@ -16,7 +16,7 @@ const detail: YearPlanDetail = {
   PublishUserID: 4001, YesNum: 9, NoNum: 2, ExceptionNum: 1, YesNum2: 2, NoNum2: 2, ExceptionNum2: 1, People: people,
 }
 
-async function openDetail(user: { ID: number | string; UserType: number }, reply = ok(detail)) {
+async function openDetail(user: { ID: number | string; UserType: number }, reply: Route = ok(detail)) {
   storage.set('userinfo', user)
   const server = scriptServer({ 'Plan.getYearPlanByPlanIDNew': reply })
   const c = await mountClient('/pages/sign/yearPlanDetail?planID=21')
@@ -88,7 +88,7 @@ describe('the meeting detail', () => {
 
   it('only the newest reply shows (pages/sign/yearPlanDetail.vue#detailAsk)', async () => {
     const held = deferred()
-    const { c } = await openDetail({ ID: 3001, UserType: 2 }, held.route as never)
+    const { c } = await openDetail({ ID: 3001, UserType: 2 }, held.route)
     scriptServer({ 'Plan.getYearPlanByPlanIDNew': ok({ ...detail, PlanTitle: '新标题' }) })
     await c.tap('[data-test=reload]')
     held.resolve(ok({ ...detail, PlanTitle: '旧标题' }))
