@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { advance, answerDialog, mountClient, settle, shown, stubScreenWith, useFakeClock, type Client } from '@/test/kit'
-import { fail, ok, scriptServer, type Route } from '@/test/server'
+import { advance, answerDialog, mountClient, pickDepartment, settle, shown, stubScreenWith, useFakeClock, type Client } from '@/test/kit'
+import { deferred, fail, ok, scriptServer, type Route } from '@/test/server'
 import { storage } from '@/platform/storage'
 import type { DepartTreeNode } from '@/api/General'
 
@@ -99,5 +99,15 @@ describe('the attendees of a meeting', () => {
     const { c, server } = await openAttendees(2, {}, LINK, 99)
     expect(server.callsOf('Plan.getPlanDepartTeacherByDepartID')[0]!.fields.departID).toBe('')
     expect(c.screen().querySelector('[data-test=child-picker]')!.textContent).toContain('请选择')
+  })
+
+  it('a change of department shows only its own teachers, whatever the order of the replies (pages/sign/yearPlanMangePerson.vue#teacherAsk)', async () => {
+    const held = deferred()
+    const { c, server } = await openAttendees(3, { 'Plan.getPlanDepartTeacherByDepartID': held.route })
+    server.on({ 'Plan.getPlanDepartTeacherByDepartID': teachers([2003], [2003]) })
+    await pickDepartment(c, 'child', '呼吸内科')
+    held.resolve(teachers([2001], []))
+    await settle()
+    expect([names(c, 'added'), names(c, 'notAdded')]).toEqual([['1、老师2003'], []])
   })
 })
