@@ -50,8 +50,9 @@ declare module '@/platform/host' {
     /**
      * The exit assessment board (and the attendance entry, which the record view reloads) and the exam
      * board (the exam editor and the skill scoring sheet) and the trainee's exam list (the theory exam and
-     * the re-upload) and the leave and activity lists (their forms, pictures and approval pages) and the
-     * meeting sign-in hub: reloads its tab; without an index, its own `currTabIndex`.
+     * the re-upload), the leave and activity lists (their forms, pictures and approval pages), the
+     * evaluation forms list (the form entry) and the meeting sign-in hub: reloads its tab; without an index,
+     * its own `currTabIndex`.
      */
     tabChange(index?: number): void
     /** The meeting sign-in hub's meetings from today on (the attendee screen, after a change). */
@@ -90,7 +91,7 @@ export const SCREEN_OPERATIONS = {
   getTeacherByDepart: 'pages/rotary/teacherManage',
   tabChange: [
     'pages/formative/studentout/index', 'pages/formative/exam/teacherPublishExamList', 'pages/formative/exam/studentExamList',
-    'pages/formative/leave/leaveList', 'pages/formative/activity/activityList', 'pages/sign/sign',
+    'pages/formative/leave/leaveList', 'pages/formative/activity/activityList', 'pages/research/classScoreList', 'pages/sign/sign',
   ],
   getYearPlan: 'pages/sign/sign',
   getTabNum: 'pages/sign/sign',
