@@ -29,6 +29,11 @@ const linked = [
   '/pages/rotary/studentRotary/reportTable/tableR5?projectID=801&pageID=5&flag=0',
   '/pages/rotary/manual/reportCheckR5?ManualReportID=801&flag=3',
   '/pages/rotary/manual/reportCheckR6?ManualReportID=801&flag=1',
+  // the leave screens of one request
+  '/pages/formative/leave/leaveApply?leaveID=504',
+  '/pages/formative/leave/leaveImg?leaveID=501',
+  '/pages/formative/leave/leaveDetail?leaveID=505',
+  '/pages/formative/leave/leaveApprove?leaveID=503',
 ]
 
 const pathOf = (link: string) => link.slice(1, link.indexOf('?'))
