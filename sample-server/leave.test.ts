@@ -37,7 +37,7 @@ describe('leave requests on the sample server', () => {
   })
 
   it('a request moves along the chain: the teacher passes it on, the secretary too, the administrator approves it finally', async () => {
-    const [teacher, secretary, admin, student] = await Promise.all(['teacher', 'secretary', 'admin', 'student'].map((a) => server.signedIn(a)))
+    const [teacher, secretary, admin, student] = (await Promise.all(['teacher', 'secretary', 'admin', 'student'].map((a) => server.signedIn(a)))) as [TestClient, TestClient, TestClient, TestClient]
     const waiting = await tab(teacher, 0)
     expect(ids(waiting.rows)).toEqual([502, 503])
     expect(waiting.rows[0]!.ApproveList.at(-1)).toMatchObject({ UserID: 2001, flag: 1, StatusTip: '待审批' })
