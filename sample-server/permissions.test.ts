@@ -337,6 +337,39 @@ const ACCESS: Record<string, Case[]> = {
     { about: 'passed on', fields: { LeaveID: 504, ReceiverID: 3001, Status: 99, Remark: '' }, is: { trainees: no(2, '无权审批'), staff: no(2, '该请假不在您的待审批中'), secretary: OK } },
     { about: 'rejected without a reason', fields: { LeaveID: 507, ReceiverID: '', Status: 3, Remark: '' }, is: { trainees: no(2, '无权审批'), staff: no(2, '该请假不在您的待审批中'), admin: no(0, '请写明驳回原因') } },
   ],
+  // activities: the reporter's own reports, their participants and photos, the administrator's decision
+  'Activity.getClientActivityList': [
+    { about: 'a tab', fields: { Status: 0, page: 1 }, is: { all: OK } },
+    { about: 'no tab', fields: { Status: 5, page: 1 }, is: { all: no(0, '参数错误') } },
+  ],
+  'Activity.updateActivityWaitApprove': [
+    { about: 'an own unsubmitted report', fields: { ID: 801 }, is: { all: no(2, '无权操作该活动'), student: OK } },
+    { about: 'a submitted one', fields: { ID: 802 }, is: { all: no(2, '无权操作该活动'), student: no(2, '已提交的活动不能修改') } },
+  ],
+  'Activity.deleteActivity': [{ fields: { ID: 803 }, is: { all: no(2, '无权操作该活动'), student: OK } }],
+  'Activity.getActivityTypeList': [{ is: { all: OK } }],
+  'Activity.getActivityByID': [{ fields: { ID: 801 }, is: { all: no(2, '无权查看该活动'), student: OK, admin: OK } }],
+  'Activity.addActivity': [
+    { about: 'counted in times', fields: { ActivityName: '读书会', ActivityTypeID: 2, ModeValue: 1, StartTime: '', EndTime: '', Place: '', School: '', Content: '' }, is: { all: OK, admin: no(2, '管理员无需上报活动') } },
+    { about: 'counted in hours without its times', fields: { ActivityName: '查房', ActivityTypeID: 1, ModeValue: '1.00', StartTime: '', EndTime: '' }, is: { all: no(0, '请选择开始时间'), admin: no(2, '管理员无需上报活动') } },
+  ],
+  'Activity.updateActivity': [
+    { fields: { ID: 801, ActivityName: '查房', ActivityTypeID: 3, ModeValue: 2, StartTime: '', EndTime: '', Place: '', School: '', Content: '' }, is: { all: no(2, '无权操作该活动'), student: OK } },
+  ],
+  'Activity.getActivityDetailByID': [{ fields: { ID: 802 }, is: { all: no(2, '无权查看该活动'), student: OK, admin: OK } }],
+  'Activity.ApproveActivity': [
+    { about: 'a waiting report passed', fields: { ID: 802, Status: 1, Remark: '' }, is: { all: no(2, '无权审批'), admin: OK } },
+    { about: 'an unsubmitted one', fields: { ID: 801, Status: 1, Remark: '' }, is: { all: no(2, '无权审批'), admin: no(0, '该活动不在待审批中') } },
+    { about: 'rejected without a reason', fields: { ID: 802, Status: 3, Remark: '' }, is: { all: no(2, '无权审批'), admin: no(0, '请写明驳回原因') } },
+  ],
+  'Activity.getActivitySignInfo': [{ fields: { ActivityID: 801 }, is: { all: no(2, '无权查看该活动的签到'), student: OK } }],
+  'Activity.deleteActivityPerson': [
+    { about: 'a participant of the report', fields: { ActivityID: 801, ID: 9001, UserID: 1003 }, is: { all: no(2, '无权操作该活动'), student: OK } },
+    { about: 'a record of another user', fields: { ActivityID: 801, ID: 9001, UserID: 1004 }, is: { all: no(2, '无权操作该活动'), student: no(0, '该人员不在签到名单中') } },
+  ],
+  'Activity.getActivityImgByActivityID': [{ fields: { ActivityID: 802 }, is: { all: no(2, '无权查看该活动'), student: OK, admin: OK } }],
+  'Activity.deleteActivityImgByID': [{ fields: { ActivityID: 801, ID: 8802 }, is: { all: no(2, '无权操作该活动'), student: OK } }],
+  'QRCode.activityPngCode': [{ fields: { ActivityID: 801, math: 1, flag: 1 }, is: { all: no(2, '无权查看该活动的签到码'), student: OK } }],
   // notices
   'News.getNewsList': [{ is: { all: OK } }],
   'News.getCourse': [{ is: { all: OK } }],

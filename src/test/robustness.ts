@@ -34,6 +34,12 @@ const linked = [
   '/pages/formative/leave/leaveImg?leaveID=501',
   '/pages/formative/leave/leaveDetail?leaveID=505',
   '/pages/formative/leave/leaveApprove?leaveID=503',
+  // the activity screens of one report
+  '/pages/formative/activity/activityReport?activityID=801',
+  '/pages/formative/activity/activityImg?activityID=801',
+  '/pages/formative/activity/activityPersonSign?activityID=801',
+  '/pages/formative/activity/activityDetail?activityID=801',
+  '/pages/formative/activity/activityApprove?activityID=801',
 ]
 
 const pathOf = (link: string) => link.slice(1, link.indexOf('?'))
