@@ -12,6 +12,8 @@ import { accounts } from './world/people'
 import { addApprover, handbook } from './world/handbook'
 import { setSwitches } from './world/hospital'
 import { rosterWorld } from './world/roster'
+import { setMeetingSwitches } from './world/rooms'
+import { day } from './world/clock'
 import type { ActionDef } from '../src/api/define'
 
 const ACCOUNTS = ['student', 'newstudent', 'leaver', 'teacher', 'admin', 'secretary', 'office'] as const
@@ -86,6 +88,9 @@ const EXAM: Fields = {
   SingleCount: 50, MultipleCount: 0, SinglePoint: 2, MultiplePoint: 2,
 }
 
+/** A score for every item of 体格检查评分表. */
+const ITEMS_OF_4 = JSON.stringify([[401, 5], [402, 0], [403, 8], [404, 8], [405, 8]].map(([QuestionID, Score]) => ({ QuestionID, Score })))
+
 /** A theory result for 李明 in 心血管内科. */
 const theory = (over: Fields): Fields => ({
   StudentID: 1001, DepartID: 11, score: '90', theoryOrSkillFlag: 1, imgURL: 'uploads/paper/1.jpg', FormativeEvaluateID: '', ...over,
@@ -102,6 +107,14 @@ const setMayAdd = (may: boolean) => {
   const w = rosterWorld().mayAdd
   for (const id of w.keys()) w.set(id, may)
 }
+
+const STAFF_ONLY = no(2, '学员无权使用')
+const ADMIN_ONLY = no(2, '仅教学管理员可审核')
+const tomorrow = () => day(Date.now(), 1)
+/** A booking of a room tomorrow for the signed-in user. */
+const booking = (room: number, start: string, end: string, me: number): Fields => ({
+  meetingRoomID: room, startDate: `${tomorrow()} ${start}`, endDate: `${tomorrow()} ${end}`, userID: me, MeetingName: '例会', MeetingContent: '', Attendees: '',
+})
 
 const ACCESS: Record<string, Case[]> = {
   // ratings between trainees, teachers and departments
@@ -370,6 +383,51 @@ const ACCESS: Record<string, Case[]> = {
   'Activity.getActivityImgByActivityID': [{ fields: { ActivityID: 802 }, is: { all: no(2, '无权查看该活动'), student: OK, admin: OK } }],
   'Activity.deleteActivityImgByID': [{ fields: { ActivityID: 801, ID: 8802 }, is: { all: no(2, '无权操作该活动'), student: OK } }],
   'QRCode.activityPngCode': [{ fields: { ActivityID: 801, math: 1, flag: 1 }, is: { all: no(2, '无权查看该活动的签到码'), student: OK } }],
+  // the examinee panel, the skill scoring sheet and the results
+  'Exam.getExamStudentList': [
+    { about: 'a skill exam of 心血管内科', fields: { ReleaseID: 322 }, is: { trainees: no(0, '您不是本场考试的考生'), staff: OK } },
+    { about: '李明\'s theory exam of 消化内科', fields: { ReleaseID: 312 }, is: { student: OK, newstudent: no(0, '您不是本场考试的考生'), leaver: no(0, '您不是本场考试的考生'), staff: no(2, '无权查看该科室的考试'), admin: OK, office: OK } },
+    { about: 'an exam gone', fields: { ReleaseID: 999 }, is: { trainees: no(0, '您不是本场考试的考生'), staff: no(0, '考试不存在') } },
+  ],
+  'Exam.getHospitalStudent': [
+    { about: 'a name', fields: { releaseID: 322, studentName: '李' }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+    { about: 'no name', fields: { releaseID: 322, studentName: '' }, is: { trainees: no(2, '学员无权查看'), staff: no(0, '请输入姓名') } },
+  ],
+  'Exam.addPeopleToExam': [
+    { about: 'a trainee new to the exam', fields: { releaseID: 321, studentID: 1001, examTypeID: 2, studentName: '李明', typeName: '住院医师', studentDepartID: 11, departMentName: '心血管内科' }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+    { about: 'an examinee already', fields: { releaseID: 322, studentID: 1003, examTypeID: 2 }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '该学员已在本场考试中') } },
+  ],
+  'Exam.deletePeopleExam': [
+    { about: 'an unscored examinee', fields: { releaseID: 322, examStudentID: 3221021 }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+    { about: 'a scored examinee', fields: { releaseID: 322, examStudentID: 3221003 }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '已有成绩的考生不能删除') } },
+  ],
+  'Exam.getSkillExamForTeacher': [
+    { about: 'an examinee of a skill exam', fields: { ReleaseID: 322, StudentID: 1021 }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+    { about: 'a theory exam', fields: { ReleaseID: 304, StudentID: 1020 }, is: { trainees: no(2, '学员无权查看'), staff: no(0, '该考试不是技能考试') } },
+  ],
+  'Exam.getSkillQuestionTreeList': [
+    { about: 'a table', fields: { BankID: 4 }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+    { about: 'no table', fields: { BankID: '' }, is: { trainees: no(2, '学员无权查看'), staff: no(0, '技能表不存在') } },
+  ],
+  'Exam.getBankID': [
+    { about: 'a scored examinee', fields: { releaseID2: 320, studentID2: 1005 }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+    { about: 'one not scored', fields: { releaseID2: 320, studentID2: 1010 }, is: { trainees: no(2, '学员无权查看'), staff: no(0, '暂无评分记录') } },
+  ],
+  'Exam.getExamDetails': [
+    { about: 'a scored examinee', fields: { releaseID2: 322, studentID2: 1003 }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+  ],
+  'Exam.teacherEvaluateStudentSkill': [
+    { about: 'every item of the table', fields: { ExamReleaseID: 322, StudentID: 1021, BankID: 4, ExamData: ITEMS_OF_4 }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '您不是本场考试的考官'), teacher: OK, secretary: OK } },
+    { about: 'an item left out', fields: { ExamReleaseID: 322, StudentID: 1021, BankID: 4, ExamData: '[{"QuestionID":401,"Score":5}]' }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '您不是本场考试的考官'), teacher: no(0, '请检查，存在未评分的题目'), secretary: no(0, '请检查，存在未评分的题目') } },
+    { about: 'a trainee scored already', fields: { ExamReleaseID: 322, StudentID: 1003, BankID: 4, ExamData: ITEMS_OF_4 }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '您不是本场考试的考官'), teacher: no(2, '该考生已评分，请修改评分'), secretary: no(2, '该考生已评分，请修改评分') } },
+  ],
+  'Exam.saveExamSkillData': [
+    { about: '王芳\'s score', fields: { ExamReleaseID: 322, StudentID: 1003, BankID: 4, ExamData: ITEMS_OF_4 }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '您不是本场考试的考官'), teacher: OK, secretary: no(2, '限考官本人修改') } },
+  ],
+  'Exam.getStudentExamScoreDetail': [
+    { about: 'the own result, or the paper', fields: { ReleaseID: 312 }, is: { student: OK, newstudent: no(0, '您不是本场考试的考生'), leaver: no(0, '您不是本场考试的考生'), staff: no(2, '无权查看该科室的考试'), admin: OK, office: OK } },
+    { about: 'one examinee\'s result', fields: { ReleaseID: 322, StudentID: 1003 }, is: { trainees: no(0, '您不是本场考试的考生'), staff: OK } },
+  ],
   // notices
   'News.getNewsList': [{ is: { all: OK } }],
   'News.getCourse': [{ is: { all: OK } }],
@@ -662,6 +720,43 @@ const ACCESS: Record<string, Case[]> = {
   'User.checkTelNotSelfTest': [
     { about: "李明's number for another trainee", fields: { Telphone: '13800000001', StudentID: 1003 }, is: { trainees: no(2, '无权修改学员资料'), staff: no(2, '无权修改学员资料'), admin: no(2, '手机号已被占用') } },
     { about: 'a free number', fields: { Telphone: '13911110000', StudentID: 1003 }, is: { trainees: no(2, '无权修改学员资料'), staff: no(2, '无权修改学员资料'), admin: OK } },
+  ],
+  // meeting rooms: staff book; only who made a booking changes it
+  'Research.showMeetingRoom': [{ is: { trainees: STAFF_ONLY, staff: OK } }],
+  'Research.getMeetingRoomAndAppointsList': [{ fields: { roomID: '', timeStatus: 0 }, is: { trainees: STAFF_ONLY, staff: OK } }],
+  'Research.getAppointsByIDAndDate': [{ fields: { RoomID: 1, AppointDate: tomorrow() }, is: { trainees: STAFF_ONLY, staff: OK } }],
+  'Research.addMeetingTime': [
+    { about: 'a free time', fields: (me) => booking(2, '18:00', '19:00', me), is: { trainees: STAFF_ONLY, staff: OK } },
+    { about: 'a room for administrators', fields: (me) => booking(3, '18:00', '19:00', me), is: { trainees: STAFF_ONLY, staff: no(2, '该会室仅限管理员预约'), admin: OK } },
+    { about: 'a booked time', fields: (me) => booking(1, '08:30', '09:00', me), is: { trainees: STAFF_ONLY, staff: no(2, '该时段已有预约，请选择其他时间') } },
+  ],
+  'Research.getMeetingByID': [{ fields: { MeetingTimeID: 1 }, is: { trainees: STAFF_ONLY, staff: OK } }],
+  'Research.updateMeetingTime': [
+    { about: "王芳's booking", fields: { MeetingID: 1, ReservationerID: 2002, MeetingName: '例会', MeetingContent: '', Attendees: '' }, is: { trainees: STAFF_ONLY, staff: no(2, '无权修改该预约'), teacher: OK } },
+  ],
+  'Research.getAppointsList': [{ is: { trainees: STAFF_ONLY, staff: OK } }],
+  'Research.getHistoryAppointsList': [{ is: { trainees: STAFF_ONLY, staff: OK } }],
+  'Research.deleteMeetingTime': [{ about: "王芳's booking", fields: { MeetingID: 1 }, is: { trainees: STAFF_ONLY, staff: no(2, '无权删除该预约'), teacher: OK } }],
+  // teaching meetings of the departments a user oversees
+  'Research.findAllMeetingsByDeptId': [
+    { about: '心血管内科', fields: { deptId: 11, startDate: '2027-01-01', endDate: '2027-12-31' }, is: { trainees: STAFF_ONLY, staff: OK } },
+    { about: '普外科', fields: { deptId: 21, startDate: '2027-01-01', endDate: '2027-12-31' }, is: { trainees: STAFF_ONLY, staff: no(2, '无权查看该科室'), admin: OK } },
+  ],
+  // outside meetings: staff apply, the administrator decides
+  'Research.findAllReport': [{ is: { all: ADMIN_ONLY, admin: OK } }],
+  'Research.findReportsByUserId': [{ is: { trainees: STAFF_ONLY, staff: OK } }],
+  'Research.findAllTypes': [
+    { is: { trainees: STAFF_ONLY, staff: OK } },
+    { about: 'types refused', given: () => void setMeetingSwitches(new URLSearchParams('meetingTypes=refuse')), is: { trainees: STAFF_ONLY, staff: no(2, '培养类型暂未开放') } },
+  ],
+  'Research.publishReport': [
+    { fields: { reportName: '年会', startDate: '2027-03-01', endDate: '2027-03-02', reportContent: '学习', typeID: 1 }, is: { trainees: STAFF_ONLY, staff: OK } },
+    { about: 'no content', fields: { reportName: '年会', startDate: '2027-03-01', endDate: '2027-03-02', reportContent: ' ', typeID: 1 }, is: { trainees: STAFF_ONLY, staff: no(0, '参会内容不能为空') } },
+  ],
+  'Research.findReportByReportID': [{ about: "王芳's application", fields: { ID: 1 }, is: { trainees: STAFF_ONLY, staff: no(2, '无权查看该申请'), teacher: OK, admin: OK } }],
+  'Research.checkReport': [
+    { about: 'a pending application', fields: { TrainingID: 1, Status: 'yes' }, is: { all: ADMIN_ONLY, admin: OK } },
+    { about: 'a decided one', fields: { TrainingID: 2, Status: 'no' }, is: { all: ADMIN_ONLY, admin: no(2, '该申请已审核') } },
   ],
 }
 

@@ -56,6 +56,14 @@ declare module '@/platform/host' {
     tabChange(index?: number): void
     /** The theory or skill result details (both twins): reloads the stored result. */
     getDetails(): void
+    /** The outside meetings: every application (the administrator's list). */
+    loadAll(): void
+    /** The outside meetings: the signed-in user's own applications. */
+    loadMyself(): void
+    /** The room board, for its chosen room and day range. */
+    getMeetingAppointList(): void
+    /** My bookings: the current list. */
+    getAppoints(): void
   }
 }
 
@@ -84,4 +92,8 @@ export const SCREEN_OPERATIONS = {
   getReportMessage: 'pages/rotary/studentRotary/lookProjectDetails',
   getDetails: 'pages/formative/studentout/theoryDetails',
   search: 'pages/rotary/searchStudentRotary',
+  loadAll: 'pages/meeting/outMeeting',
+  loadMyself: 'pages/meeting/outMeeting',
+  getMeetingAppointList: 'pages/research/room/meetingAppoint',
+  getAppoints: 'pages/research/room/myAppoint',
 } as const satisfies { readonly [K in ScreenOperation]: string | readonly string[] }
