@@ -40,6 +40,7 @@ const linked = [
   '/pages/formative/activity/activityPersonSign?activityID=801',
   '/pages/formative/activity/activityDetail?activityID=801',
   '/pages/formative/activity/activityApprove?activityID=801',
+  '/pages/research/classScoreReport?scorePublishID=1&beiPingUserID=2001',
   // the booking forms, the booking, the application and its review
   '/pages/research/room/addMeetingAppoint?meetingRoomID=1',
   '/pages/research/room/editMeetingAppoint?meetingTimeID=1',
