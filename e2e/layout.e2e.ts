@@ -33,6 +33,7 @@ const UNREACHED: Record<string, string> = {
   'pages/service/MessageRow': 'a row of the service desk\'s lists, not a screen of its own',
   'pages/report/addTask/addTask': 'no screen opens it: the month tasks give first tasks in their own rows',
   'pages/formative/exam/storage': 'opened only by "去上传" in the dialog of an absent exam, a tap the walk does not make (it names an upload)',
+  'pages/formative/leave/leaveImg': 'opened only by "②上传假条(n)" and "上传（n)" on a leave request, taps the walk does not make (they name an upload)',
   ...Object.fromEntries(
     ['room/meetingAppoint', 'room/myAppoint', 'meeting/managerDepart', 'meeting/teachingMeetingList'].map((p) => [`pages/research/${p}`, 'opened from the research-office menu, not built yet']),
   ),
