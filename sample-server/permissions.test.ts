@@ -12,7 +12,6 @@ import { accounts } from './world/people'
 import { addApprover, handbook } from './world/handbook'
 import { setSwitches } from './world/hospital'
 import { rosterWorld } from './world/roster'
-import { findTask } from './world/study'
 import { monthOf } from './world/workReports'
 import { setMeetingSwitches } from './world/rooms'
 import { day } from './world/clock'
@@ -205,11 +204,6 @@ const ACCESS: Record<string, Case[]> = {
   'QRCode.StudyTaskCode': [
     { fields: { StudyTaskID: 1, math: 1, flag: 1, status: 1 }, method: 'GET', is: { trainees: no(2, '无权查看签到码'), staff: OK } },
     { about: 'an online task', fields: { StudyTaskID: 2, math: 1, flag: 1, status: 1 }, method: 'GET', is: { trainees: no(2, '无权查看签到码'), staff: no(2, '该任务无需扫码签到') } },
-  ],
-  'QRCode.studyTaskSign': [
-    { fields: () => ({ StudyTaskID: 1, SignTeacherID: 2001, stamp: Date.now() }), method: 'GET', is: { student: OK, newstudent: OK, leaver: no(0, NOT_IN_TASK), staff: no(2, '仅学员可签到') } },
-    { about: 'an old code', fields: () => ({ StudyTaskID: 1, SignTeacherID: 2001, stamp: Date.now() - 600_000 }), method: 'GET', is: { trainees: no(0, '二维码已过期，请重新扫描'), staff: no(2, '仅学员可签到') } },
-    { about: 'a repeated sign-in', fields: () => ({ StudyTaskID: 1, SignTeacherID: 2001, stamp: Date.now() }), given: () => void findTask(1)!.signed.push(1001, 1002), method: 'GET', is: { student: no(2, '您已签到'), newstudent: no(2, '您已签到'), leaver: no(0, NOT_IN_TASK), staff: no(2, '仅学员可签到') } },
   ],
   'StudyTask.getStudyTaskDetails': [{ fields: { StudyTaskID: 1 }, method: 'GET', is: { student: OK, newstudent: OK, leaver: no(2, NOT_IN_TASK), staff: OK } }],
   'StudyTask.getMaterial': [

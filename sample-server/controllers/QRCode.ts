@@ -6,6 +6,7 @@ import { findLecture } from '../world/lectureScores'
 import { codeText, recordSignIn, stampIsFresh } from '../world/signCodes'
 import { dateTime } from '../world/clock'
 import { qrDataUrl } from '../qrPicture'
+import { findTask, isParticipant } from '../world/study'
 
 const EXPIRED = '二维码已过期，请重新扫描'
 const idOf = (v: string) => (/^\d+$/.test(v) ? Number(v) : 0)
@@ -67,6 +68,10 @@ serveAll(QRCodeSignIns, {
     if (!id) return fail('参数错误')
     if (!stampIsFresh(ctx.text('stamp'))) return fail(EXPIRED)
     // A repeated study-task sign-in is answered with status 2, as the hospital's server does.
-    return recordSignIn('studyTask', id, ctx.user.ID) ? ok(null, '签到成功') : fail('您已签到过该学习任务', 2)
+    if (!recordSignIn('studyTask', id, ctx.user.ID)) return fail('您已签到过该学习任务', 2)
+    // A participant's sign-in shows on the board and in the organiser's live count.
+    const task = findTask(id)
+    if (task && isParticipant(task, ctx.user.ID) && !task.signed.includes(ctx.user.ID)) task.signed.push(ctx.user.ID)
+    return ok(null, '签到成功')
   },
 })
