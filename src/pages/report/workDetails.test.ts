@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { advance, answerDialog, mountClient, settle, shown, stubScreenWith, useFakeClock, type Client } from '@/test/kit'
+import { advance, answerDialog, mountClient, shown, stubScreenWith, useFakeClock, type Client } from '@/test/kit'
 import { fail, ok, scriptServer, type Route } from '@/test/server'
 import { storage } from '@/platform/storage'
 import { signTally } from './parts/signTally'
