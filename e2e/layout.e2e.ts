@@ -29,6 +29,10 @@ const UNREACHED: Record<string, string> = {
   'pages/userCenter/resetPwd': 'opens only after a sign-in by text-message code, whose code the walk cannot read',
   'pages/service/MessageRow': 'a row of the service desk\'s lists, not a screen of its own',
   'pages/report/addTask/addTask': 'no screen opens it: the month tasks give first tasks in their own rows',
+  ...Object.fromEntries(['workDetails', 'planDetails', 'planTeacherDetails', 'executeWorkDetails'].map((p) => [
+    `pages/report/${p}`,
+    "opened from the rows of the report desk, which the walk leaves for another year (its list picker) before it taps them; the statistics list events in a popup the walk does not tap into",
+  ])),
   'pages/formative/exam/storage': 'opened only by "去上传" in the dialog of an absent exam, a tap the walk does not make (it names an upload)',
   ...Object.fromEntries(
     ['room/meetingAppoint', 'room/myAppoint', 'meeting/managerDepart', 'meeting/teachingMeetingList'].map((p) => [`pages/research/${p}`, 'opened from the research-office menu, not built yet']),
