@@ -1,0 +1,2 @@
+export { default as YearPicker } from './YearPicker.vue'
+export { isYear, thisYear, useYear, yearSpan } from './year'
