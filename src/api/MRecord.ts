@@ -1,9 +1,98 @@
-// The medical-record area's department lists (the notices' read statistics use them too).
-import { action, type NoFields } from './define'
+// The medical-record area: the trainees' reports with photos, their approval by the chosen approver, and
+// the department lists (the notices' read statistics use them too).
+import { action, PHONE, type NoFields } from './define'
 import type { DepartItem } from './Depart'
+
+type Id = number | string
+type Text = string | null
+
+/** One reported record as the report and approval lists give it. */
+export interface MRecordRow {
+  ID: Id
+  MRecordNo?: Text
+  DisType?: Text
+  DepartMentName?: Text
+  /** The reporting trainee (approval list). */
+  Name?: Text
+  SubmitTime?: Text
+  /** 0 pending, 1 approved. */
+  ReadOverState?: number | string | null
+  ReadOverScore?: number | string | null
+  /** The chosen approver's user ID. */
+  TeacherID?: Id | null
+  TeacherName?: Text
+  TeacherDepartName?: Text
+  TeacherRole?: Text
+}
+
+/** One record in full, as its detail gives it in `data[0]`. */
+export interface MRecordDetail extends MRecordRow {
+  MRecordDetails?: Text
+  /** Server-relative picture paths joined by "|". */
+  imgAddress?: Text
+  ReadOverContent?: Text
+  ReadOverName?: Text
+  ReadOverTime?: Text
+  /** The department the record belongs to (the report form's edit). */
+  StudentDepartMentName?: Text
+}
+
+/** Counts of the trainee's own list, in the reply's `msg`. */
+export interface OwnRecordCounts {
+  notCheck?: number | string
+  check?: number | string
+}
+
+/** Counts of the approval list, in the reply's `msg`. */
+export interface ApprovalCounts {
+  notCheckCount?: number | string
+  notAllCheckCount?: number | string
+  checkCount?: number | string
+}
+
+/** The default approver the server offers to a new report; empty when there is none. */
+export interface DefaultApprover {
+  TeacherMsg?: Text
+  TeacherID?: Id | null
+  TeacherName?: Text
+}
+
+/** A teacher found by name for the approver search. */
+export interface ApproverCandidate {
+  UserID: Id
+  Name?: Text
+  Role?: Text
+  DepartMentName?: Text
+}
+
+export interface RecordMark {
+  TopTip?: Text
+}
 
 export const MRecord = {
   /** The top department of the user's own department, as a list of one. */
   getMyTopDepartment: action<NoFields, DepartItem[]>('MRecord', 'getMyTopDepartment', { method: 'GET' }),
   getDepartment: action<{ parentId: string | number }, DepartItem[]>('MRecord', 'getDepartment', { method: 'GET' }),
+  /** The orange line above the report and approval lists. */
+  getRecordPhoneMark: action<NoFields, RecordMark | null>('MRecord', 'getRecordPhoneMark', { method: 'GET', loading: true }),
+  /** The trainee's own records of one status; the counts of both in `msg`. */
+  getAllMyMRecord: action<{ status: number | string }, MRecordRow[]>('MRecord', 'getAllMyMRecord', { method: 'GET', fixed: PHONE, loading: true }),
+  getRecordDetails: action<{ MRecordId: string }, MRecordDetail[]>('MRecord', 'getRecordDetails', { method: 'GET', fixed: PHONE, loading: true }),
+  getCurrStudentTeacher: action<NoFields, DefaultApprover | null>('MRecord', 'getCurrStudentTeacher', { method: 'GET', loading: true }),
+  getTeacherList: action<{ Name: string }, ApproverCandidate[]>('MRecord', 'getTeacherList', { method: 'GET', fixed: PHONE, loading: true }),
+  updateMRecordPhone: action<
+    { MRecordNo: string; DisType: string; note: string; Images: string; teacherID: string; recordID: string },
+    unknown
+  >('MRecord', 'updateMRecordPhone', { fixed: PHONE, loading: true }),
+  /** The records of a year sent for approval; `type` 3 as the approval list sends it. */
+  getMRecordByTeaID: action<{ type: 3; startDate: string; endDate: string; status: number | string; flag: number | string }, MRecordRow[]>(
+    'MRecord',
+    'getMRecordByTeaID',
+    { method: 'GET', fixed: PHONE, loading: true },
+  ),
+  checkRecord: action<{ MRecordId: string; ReadOverScore: string; ReadOverContent: string }, unknown>('MRecord', 'checkRecord', {
+    method: 'GET',
+    fixed: PHONE,
+    loading: true,
+  }),
 }

@@ -55,6 +55,14 @@ declare module '@/platform/host' {
     tabChange(index?: number): void
     /** The theory or skill result details (both twins): reloads the stored result. */
     getDetails(): void
+    /** The medical-record menu's count of records waiting for the user. */
+    getNotCheckCount(): void
+    /** The trainee's medical-record list: reloads a status (without one, the current tab's). */
+    getRecordList(status?: number): void
+    /** The trainee's medical-record list: chooses a tab (index, with its status) and loads it. */
+    tabInfo(index: number, value: number): void
+    /** The medical-record approval list: reloads a status (without one, the current tab's). */
+    getMyStuRecord(status?: number): void
   }
 }
 
@@ -80,4 +88,8 @@ export const SCREEN_OPERATIONS = {
   getReportMessage: 'pages/rotary/studentRotary/lookProjectDetails',
   getDetails: 'pages/formative/studentout/theoryDetails',
   search: 'pages/rotary/searchStudentRotary',
+  getNotCheckCount: 'pages/medical_record/menu',
+  getRecordList: 'pages/medical_record/studentReportList',
+  tabInfo: 'pages/medical_record/studentReportList',
+  getMyStuRecord: 'pages/medical_record/medicalRecordApproveList',
 } as const satisfies { readonly [K in ScreenOperation]: string | readonly string[] }

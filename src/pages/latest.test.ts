@@ -316,6 +316,20 @@ const rows: [string, Row][] = [
     first: (c) => c.tap('统计'),
     again: (c) => c.tap('统计'),
   }],
+  ["trainee's medical-record reports (getRecordList)", {
+    slots: ['pages/medical_record/studentReportList.vue#listAsk'],
+    link: '/pages/medical_record/studentReportList', key: 'MRecord.getAllMyMRecord',
+    routes: { 'MRecord.getRecordPhoneMark': ok(null) },
+    reply: (t) => ok([{ ID: 1, MRecordNo: `${t}病历`, ReadOverState: 0 }]), mark: (t) => `${t}病历`,
+    again: (c) => exposed(c, 'getRecordList'),
+  }],
+  ['medical-record approval list (getMyStuRecord)', {
+    slots: ['pages/medical_record/medicalRecordApproveList.vue#listAsk'],
+    link: '/pages/medical_record/medicalRecordApproveList', userType: 1, key: 'MRecord.getMRecordByTeaID',
+    routes: { 'MRecord.getRecordPhoneMark': ok(null) },
+    reply: (t) => ok([{ ID: 1, MRecordNo: `${t}病历`, ReadOverState: 0, TeacherID: 1 }]), mark: (t) => `${t}病历`,
+    again: (c) => exposed(c, 'getMyStuRecord'),
+  }],
 ]
 
 describe.each(rows)('%s', (_, row) => {

@@ -29,6 +29,9 @@ const linked = [
   '/pages/rotary/studentRotary/reportTable/tableR5?projectID=801&pageID=5&flag=0',
   '/pages/rotary/manual/reportCheckR5?ManualReportID=801&flag=3',
   '/pages/rotary/manual/reportCheckR6?ManualReportID=801&flag=1',
+  // a medical record read and approved
+  '/pages/medical_record/mRecordDetail?mRecordID=801',
+  '/pages/medical_record/medicalRecordApprove?mRecordID=801',
 ]
 
 const pathOf = (link: string) => link.slice(1, link.indexOf('?'))
