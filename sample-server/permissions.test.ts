@@ -222,6 +222,28 @@ const ACCESS: Record<string, Case[]> = {
     { about: 'no score', fields: { MRecordId: 801, ReadOverScore: '', ReadOverContent: '规范' }, is: { trainees: no(2, '学员无权审批病历'), staff: no(2, '该病历未提交给您'), teacher: no(0, '请填写评分') } },
     { about: 'approved already', fields: { MRecordId: 802, ReadOverScore: 90, ReadOverContent: '规范' }, is: { trainees: no(2, '学员无权审批病历'), staff: no(2, '该病历未提交给您'), teacher: no(0, '该病历已审批') } },
   ],
+  // typical cases and work requirements
+  'MRecord.getMyMRecordCollect': [
+    { about: 'own', method: 'POST', fields: { startDate: '', endDate: '', adminFlag: 1 }, is: { all: OK } },
+    { about: "the hospital's", method: 'POST', fields: { startDate: '', endDate: '', adminFlag: 2 }, is: { all: no(2, '无权查看全院病例'), admin: OK } },
+    { about: "the trainees'", method: 'GET', fields: { type: 2, startDate: '', endDate: '' }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+  ],
+  'MRecord.deleteMRecordById': [{ about: "李明's case", fields: { collectID: 601 }, is: { all: no(0, '病例不存在'), student: OK } }],
+  'MRecord.getMRecordCollectDetails': [
+    { about: "李明's case", fields: { ID: 601 }, is: { trainees: no(2, '无权查看该病例'), student: OK, staff: OK } },
+    { about: 'no such case', fields: { ID: 9999 }, is: { all: no(0, '病例不存在') } },
+  ],
+  'MRecord.addRecordCollect': [
+    { about: 'a disease alone', fields: { ...{ diseaseType: '肺炎', enterDate: '', leaveDate: '', admissionNo: 'ZY1', admissionName: '', leaveDiagnose: '', note: '' }, MRecordNo: 'ZY1' }, is: { all: OK } },
+    { about: 'no disease', fields: { ...{ diseaseType: '肺炎', enterDate: '', leaveDate: '', admissionNo: 'ZY1', admissionName: '', leaveDiagnose: '', note: '' }, diseaseType: '', MRecordNo: 'ZY1' }, is: { all: no(0, '病种不能为空') } },
+    { about: 'the discharge before the admission', fields: { ...{ diseaseType: '肺炎', enterDate: '', leaveDate: '', admissionNo: 'ZY1', admissionName: '', leaveDiagnose: '', note: '' }, enterDate: '2027-01-05', leaveDate: '2027-01-02', MRecordNo: 'ZY1' }, is: { all: no(0, '出院时间不能早于入院时间') } },
+  ],
+  'MRecord.updateMRecord': [{ about: "李明's case", fields: { ...{ diseaseType: '肺炎', enterDate: '', leaveDate: '', admissionNo: 'ZY1', admissionName: '', leaveDiagnose: '', note: '' }, mrecordID: 601 }, is: { all: no(0, '病例不存在'), student: OK } }],
+  'Request.getRequest': [{ fields: { moduleId: 5 }, is: { all: OK } }],
+  'Request.getRequireContent': [
+    { fields: { requireId: 31 }, is: { all: OK } },
+    { about: 'no such requirement', fields: { requireId: 99 }, is: { all: no(0, '该要求不存在') } },
+  ],
   'StudentOut.getStudentRotaryDepartList': [{ is: { trainees: OK, staff: no(2, '仅学员可上报病历') } }],
   'StudentOut.addMRecord': [
     { about: 'to 王芳, no department', fields: { MRecordNo: 'MR1', DisType: '', note: '', Images: '', teacherID: 2001, teacherName: '王芳', departID: '' }, is: { trainees: OK, staff: no(2, '仅学员可上报病历') } },

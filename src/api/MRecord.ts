@@ -65,6 +65,35 @@ export interface ApproverCandidate {
   DepartMentName?: Text
 }
 
+/** One typical case. */
+export interface MRecordCollect {
+  ID: Id
+  DiseaseType?: Text
+  AdmissionNo?: Text
+  /** The record number; a case added by this client carries its admission number here too. */
+  MRecordNo?: Text
+  EnterDate?: Text
+  LeaveDate?: Text
+  LeaveDiagnose?: Text
+  Note?: Text
+  CollectName?: Text
+  CollectRole?: Text
+  DepartMentName?: Text
+  SubmitTime?: Text
+}
+
+/** The texts of a case as the form sends them; dates "YYYY-MM-DD" or "". */
+export interface CaseFields {
+  diseaseType: string
+  enterDate: string
+  leaveDate: string
+  admissionNo: string
+  /** Always empty. */
+  admissionName: ''
+  leaveDiagnose: string
+  note: string
+}
+
 export interface RecordMark {
   TopTip?: Text
 }
@@ -90,6 +119,18 @@ export const MRecord = {
     'getMRecordByTeaID',
     { method: 'GET', fixed: PHONE, loading: true },
   ),
+  /** The user's own cases (`adminFlag` 1) or the hospital's (2) of a span. */
+  getMyMRecordCollect: action<{ startDate: string; endDate: string; adminFlag: 1 | 2 }, MRecordCollect[]>('MRecord', 'getMyMRecordCollect', { loading: true }),
+  /** The user's trainees' cases of a span. */
+  getMyStudentMRecordCollect: action<{ type: 2; startDate: string; endDate: string }, MRecordCollect[]>('MRecord', 'getMyMRecordCollect', {
+    method: 'GET',
+    fixed: PHONE,
+    loading: true,
+  }),
+  deleteMRecordById: action<{ collectID: string }, unknown>('MRecord', 'deleteMRecordById', { loading: true }),
+  getMRecordCollectDetails: action<{ ID: string }, MRecordCollect[]>('MRecord', 'getMRecordCollectDetails', { method: 'GET', fixed: PHONE, loading: true }),
+  addRecordCollect: action<CaseFields & { MRecordNo: string }, unknown>('MRecord', 'addRecordCollect', { fixed: PHONE, loading: true }),
+  updateMRecord: action<CaseFields & { mrecordID: string }, unknown>('MRecord', 'updateMRecord', { fixed: PHONE }),
   checkRecord: action<{ MRecordId: string; ReadOverScore: string; ReadOverContent: string }, unknown>('MRecord', 'checkRecord', {
     method: 'GET',
     fixed: PHONE,

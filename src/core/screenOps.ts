@@ -63,6 +63,8 @@ declare module '@/platform/host' {
     tabInfo(index: number, value: number): void
     /** The medical-record approval list: reloads a status (without one, the current tab's). */
     getMyStuRecord(status?: number): void
+    /** The typical-case list: loads the cases of a year ("YYYY") and shows that year. */
+    getMyCaseList(year: string): void
   }
 }
 
@@ -92,4 +94,5 @@ export const SCREEN_OPERATIONS = {
   getRecordList: 'pages/medical_record/studentReportList',
   tabInfo: 'pages/medical_record/studentReportList',
   getMyStuRecord: 'pages/medical_record/medicalRecordApproveList',
+  getMyCaseList: 'pages/medical_record/myCaseList',
 } as const satisfies { readonly [K in ScreenOperation]: string | readonly string[] }
