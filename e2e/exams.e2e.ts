@@ -107,3 +107,55 @@ describe('the exam editor in the browser', () => {
     await expect.poll(() => card.textContent()).toContain('地点：门诊楼5楼')
   })
 })
+
+describe('examinees, skill scores and results in the browser', () => {
+  it('the secretary scores a trainee of an ended skill exam, finds herself as examiner and exports the sheet', async () => {
+    const { context, page } = await phone()
+    await signIn(page, 'secretary')
+    await screenOf(page, 'pages/index/index').locator('[data-tile="出科考勤"]').click()
+    await screenOf(page, 'pages/formative/fmenu').locator('[data-row=goExam]').click()
+    const board = screenOf(page, BOARD)
+    await board.locator('[data-test=tab-2]').click()
+    const card = board.locator('[data-test=release]').filter({ hasText: '心肺听诊技能考试' })
+    await card.locator('[data-test=toggle]').click()
+    const line = card.locator('[data-test=examinee]').filter({ hasText: '许诺' })
+    await line.locator('[data-test=rate]').click()
+
+    const sheet = screenOf(page, 'pages/formative/exam/skillExam')
+    const boxes = sheet.locator('[data-test=score]')
+    await expect.poll(() => boxes.count()).toBe(5)
+    await snap(page, 'skill-sheet')
+    for (let i = 0; i < 5; i++) {
+      await boxes.nth(i).click()
+      const tiles = page.locator('[data-test=score-popup] [data-test=tile]')
+      await tiles.last().click()
+      await expect.poll(() => page.locator('[data-test=score-popup]').count()).toBe(0)
+    }
+    await sheet.locator('[data-test=save]').click()
+    await expect.poll(() => toastText(page).textContent()).toBe('评分成功')
+
+    // Back on the board, which reloaded its ended tab.
+    await card.locator('[data-test=toggle]').click()
+    await expect.poll(() => line.locator('[data-test=examiner]').textContent()).toBe('(考官\u00a0刘秘书)')
+    const popup = context.waitForEvent('page')
+    await line.locator('[data-test=export]').click()
+    const pdf = await popup
+    const url = new URL(pdf.url())
+    expect([url.pathname, url.searchParams.get('a'), url.searchParams.get('depart')]).toEqual(['/index.php', 'examSkillPdf', '心血管内科'])
+  })
+
+  it('李明 reads his theory result against the key', async () => {
+    const { page } = await phone()
+    await signIn(page, 'student')
+    await screenOf(page, 'pages/index/index').locator('[data-tile="出科考勤"]').click()
+    await screenOf(page, 'pages/formative/fmenu').locator('[data-row=goExam]').click()
+    const list = screenOf(page, 'pages/formative/exam/studentExamList')
+    await list.locator('[data-test=tab-1]').click()
+    await list.locator('[data-test=release]').filter({ hasText: '消化内科入科理论考试' }).locator('[data-test=score]').click()
+    const detail = screenOf(page, 'pages/formative/exam/viewScoreDetail')
+    await expect.poll(() => detail.locator('[data-test=score]').textContent()).toBe('86分')
+    expect(await detail.locator('[data-test=info]').textContent()).toBe('题量5道(单选题3道，每题20分;多选题2道，每题20分;)')
+    await expect.poll(() => detail.locator('[data-test=verdict]').allTextContents()).toEqual(['正确', '错误', '', '正确', '错误'])
+    await snap(page, 'score-detail')
+  })
+})

@@ -36,4 +36,20 @@ describe('the first load in the browser', () => {
     expect(pictures.length).toBeGreaterThan(0)
     expect(pictures.filter((src) => !announced.has(src))).toEqual([])
   })
+
+  it.each([390, 320])('at %i px the logo is painted before the code arrives, where the sign-in then draws it', async (width) => {
+    const { page } = await phone()
+    await page.setViewportSize({ width, height: 700 })
+    const entry = new URL((await (await fetch(baseURL())).text()).match(/<script[^>]*\bsrc="([^"]+)"/)![1]!, baseURL()).href
+    await page.route(entry, (route) => route.abort())
+    await page.goto('/')
+    const splashLogo = page.locator('#splash img')
+    await expect.poll(() => splashLogo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    const before = await splashLogo.boundingBox()
+
+    await page.unroute(entry)
+    await page.reload()
+    await expect.poll(() => page.locator('#splash').count()).toBe(0)
+    expect(await page.locator('.login img.login__logo').boundingBox()).toEqual(before)
+  })
 })

@@ -92,6 +92,9 @@ const EXAM: Fields = {
   SingleCount: 50, MultipleCount: 0, SinglePoint: 2, MultiplePoint: 2,
 }
 
+/** A score for every item of 体格检查评分表. */
+const ITEMS_OF_4 = JSON.stringify([[401, 5], [402, 0], [403, 8], [404, 8], [405, 8]].map(([QuestionID, Score]) => ({ QuestionID, Score })))
+
 /** A theory result for 李明 in 心血管内科. */
 const theory = (over: Fields): Fields => ({
   StudentID: 1001, DepartID: 11, score: '90', theoryOrSkillFlag: 1, imgURL: 'uploads/paper/1.jpg', FormativeEvaluateID: '', ...over,
@@ -126,6 +129,8 @@ const ACCESS: Record<string, Case[]> = {
   ],
   // departments
   'Depart.getAllDepart': [{ is: { all: OK } }],
+  'Depart.getParentDept': [{ is: { all: OK } }],
+  'Depart.getChildDepartInfo': [{ fields: { ParentID: 10 }, is: { all: OK } }],
   'Depart.getAllDepartByType': [{ is: { trainees: no(2, '无权查看'), staff: no(2, '无权查看'), admin: OK } }],
   'Depart.getChildDeptByParentID': [
     { about: 'the own top department', fields: { ParentID: '' }, is: { trainees: no(2, '无权查看'), staff: no(2, '无权查看'), admin: OK, office: OK } },
@@ -360,6 +365,51 @@ const ACCESS: Record<string, Case[]> = {
     { about: 'a coming exam of 心血管内科', fields: { ...EXAM, ReleaseID: 301 }, is: { trainees: no(2, '学员无权修改考试'), staff: OK } },
     { about: 'an exam begun', fields: { ...EXAM, ReleaseID: 302 }, is: { trainees: no(2, '学员无权修改考试'), staff: no(2, '考试已开始，不能修改') } },
   ],
+  // the examinee panel, the skill scoring sheet and the results
+  'Exam.getExamStudentList': [
+    { about: 'a skill exam of 心血管内科', fields: { ReleaseID: 322 }, is: { trainees: no(0, '您不是本场考试的考生'), staff: OK } },
+    { about: '李明\'s theory exam of 消化内科', fields: { ReleaseID: 312 }, is: { student: OK, newstudent: no(0, '您不是本场考试的考生'), leaver: no(0, '您不是本场考试的考生'), staff: no(2, '无权查看该科室的考试'), admin: OK, office: OK } },
+    { about: 'an exam gone', fields: { ReleaseID: 999 }, is: { trainees: no(0, '您不是本场考试的考生'), staff: no(0, '考试不存在') } },
+  ],
+  'Exam.getHospitalStudent': [
+    { about: 'a name', fields: { releaseID: 322, studentName: '李' }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+    { about: 'no name', fields: { releaseID: 322, studentName: '' }, is: { trainees: no(2, '学员无权查看'), staff: no(0, '请输入姓名') } },
+  ],
+  'Exam.addPeopleToExam': [
+    { about: 'a trainee new to the exam', fields: { releaseID: 321, studentID: 1001, examTypeID: 2, studentName: '李明', typeName: '住院医师', studentDepartID: 11, departMentName: '心血管内科' }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+    { about: 'an examinee already', fields: { releaseID: 322, studentID: 1003, examTypeID: 2 }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '该学员已在本场考试中') } },
+  ],
+  'Exam.deletePeopleExam': [
+    { about: 'an unscored examinee', fields: { releaseID: 322, examStudentID: 3221021 }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+    { about: 'a scored examinee', fields: { releaseID: 322, examStudentID: 3221003 }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '已有成绩的考生不能删除') } },
+  ],
+  'Exam.getSkillExamForTeacher': [
+    { about: 'an examinee of a skill exam', fields: { ReleaseID: 322, StudentID: 1021 }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+    { about: 'a theory exam', fields: { ReleaseID: 304, StudentID: 1020 }, is: { trainees: no(2, '学员无权查看'), staff: no(0, '该考试不是技能考试') } },
+  ],
+  'Exam.getSkillQuestionTreeList': [
+    { about: 'a table', fields: { BankID: 4 }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+    { about: 'no table', fields: { BankID: '' }, is: { trainees: no(2, '学员无权查看'), staff: no(0, '技能表不存在') } },
+  ],
+  'Exam.getBankID': [
+    { about: 'a scored examinee', fields: { releaseID2: 320, studentID2: 1005 }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+    { about: 'one not scored', fields: { releaseID2: 320, studentID2: 1010 }, is: { trainees: no(2, '学员无权查看'), staff: no(0, '暂无评分记录') } },
+  ],
+  'Exam.getExamDetails': [
+    { about: 'a scored examinee', fields: { releaseID2: 322, studentID2: 1003 }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+  ],
+  'Exam.teacherEvaluateStudentSkill': [
+    { about: 'every item of the table', fields: { ExamReleaseID: 322, StudentID: 1021, BankID: 4, ExamData: ITEMS_OF_4 }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '您不是本场考试的考官'), teacher: OK, secretary: OK } },
+    { about: 'an item left out', fields: { ExamReleaseID: 322, StudentID: 1021, BankID: 4, ExamData: '[{"QuestionID":401,"Score":5}]' }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '您不是本场考试的考官'), teacher: no(0, '请检查，存在未评分的题目'), secretary: no(0, '请检查，存在未评分的题目') } },
+    { about: 'a trainee scored already', fields: { ExamReleaseID: 322, StudentID: 1003, BankID: 4, ExamData: ITEMS_OF_4 }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '您不是本场考试的考官'), teacher: no(2, '该考生已评分，请修改评分'), secretary: no(2, '该考生已评分，请修改评分') } },
+  ],
+  'Exam.saveExamSkillData': [
+    { about: '王芳\'s score', fields: { ExamReleaseID: 322, StudentID: 1003, BankID: 4, ExamData: ITEMS_OF_4 }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '您不是本场考试的考官'), teacher: OK, secretary: no(2, '限考官本人修改') } },
+  ],
+  'Exam.getStudentExamScoreDetail': [
+    { about: 'the own result, or the paper', fields: { ReleaseID: 312 }, is: { student: OK, newstudent: no(0, '您不是本场考试的考生'), leaver: no(0, '您不是本场考试的考生'), staff: no(2, '无权查看该科室的考试'), admin: OK, office: OK } },
+    { about: 'one examinee\'s result', fields: { ReleaseID: 322, StudentID: 1003 }, is: { trainees: no(0, '您不是本场考试的考生'), staff: OK } },
+  ],
   // notices
   'News.getNewsList': [{ is: { all: OK } }],
   'News.getCourse': [{ is: { all: OK } }],
@@ -426,6 +476,7 @@ const ACCESS: Record<string, Case[]> = {
     { about: 'a bad number', fields: (me) => ({ ID: me, Telphone: '123' }), is: { all: no(0, '手机号格式不正确') } },
   ],
   'Plan.getWorkType': [{ is: { all: OK } }],
+  'Plan.getStudentByDeptID': [{ fields: { DeptID: '11,12' }, is: { trainees: no(2, '无权查看'), staff: OK } }],
   // the service desk
   'Service.checkServiceSection': [{ is: { all: OK } }],
   'Service.getMessageCount': [{ is: { all: OK } }],

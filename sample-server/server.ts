@@ -14,6 +14,7 @@ import { setTheorySwitches } from './world/theory'
 import { endAllSessions, endOtherSessions, endSession, sessionUser, SESSION_COOKIE, startSession } from './sessions'
 import { resetWorld } from './world'
 import { log } from './log'
+import { exportLines, exportPdf, isExport } from './exports'
 import { setSwitches } from './world/hospital'
 
 /** A form or JSON body; an upload may carry a 5 MB picture and its fields. */
@@ -139,8 +140,10 @@ async function sendFile(res: ServerResponse, root: string, rel: string): Promise
 }
 
 async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL) {
-  const { fields, files } = await readBody(req, url)
   const c = url.searchParams.get('c') ?? ''
+  // An export is opened in the system browser, outside the client's session: it names only its values.
+  if (isExport(c, url.searchParams.get('a') ?? '')) return send(res, 200, exportPdf(exportLines(url.searchParams)), 'application/pdf', { 'x-content-type-options': 'nosniff' })
+  const { fields, files } = await readBody(req, url)
   const a = url.searchParams.get('a') ?? (typeof fields.a === 'string' ? fields.a : '')
   const sid = cookieOf(req, SESSION_COOKIE)
   const entry = findAction(c, a)

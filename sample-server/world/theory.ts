@@ -2,7 +2,7 @@
 // of the hand-in (how the server answers it, and when the running exam ends).
 import { area } from '../world'
 import { addReleases, examWorld, releaseByID, ended, started, type SampleRelease } from './exams'
-import type { Paper, PaperQuestion } from '../../src/api/Exam'
+import type { KeyedPaper, Paper, PaperQuestion } from '../../src/api/Exam'
 
 type Question = PaperQuestion & { Answer: string }
 
@@ -73,7 +73,9 @@ addReleases((t) => {
 
 function build() {
   // 李明 is also examined on 心血管内科's coming theory exam (301) and its skill exam (305).
-  const sittings = new Map<string, Sitting>([[sittingKey(312, 1001), { answers: [], score: 86 }]])
+  // 李明's paper of 312 lacks an answer to the last single-choice and the last multiple-choice question.
+  const answers = [['9101', 'A'], ['9102', 'B'], ['9201', 'ABD']].map(([QuestionID, Answer]) => ({ QuestionID: QuestionID!, Answer: Answer! }))
+  const sittings = new Map<string, Sitting>([[sittingKey(312, 1001), { answers, score: 86 }]])
   return { sittings, handPaper: 'accept' as HandPaperMode }
 }
 
@@ -149,5 +151,16 @@ export function setTheorySwitches(params: URLSearchParams): void {
   if (params.get('examEndsIn') !== null && Number.isFinite(endsIn)) {
     const r = releaseByID(310)
     if (r) r.end = Date.now() + Math.max(0, endsIn) * 1000
+  }
+}
+
+/** The paper with its keys and explanations, as the score details show it. */
+export function keyedPaperOf(r: SampleRelease): KeyedPaper | null {
+  const p = r.BankID === null ? undefined : PAPERS[r.BankID]
+  if (!p || r.ExamTypeID !== 1 || !r.paper) return null
+  const keyed = (q: Question, i: number) => ({ ...q, Note: `考点：${q.Title}`, NotePic: i === 0 ? PICTURE : '' })
+  return {
+    SingleNum: p.single.length, MultipleNum: p.multiple.length, SinglePoint: r.paper.SinglePoint, MultiplePoint: r.paper.MultiplePoint,
+    SingleQuestionList: p.single.map(keyed), MultipleQuestionList: p.multiple.map((q) => keyed(q, 1)),
   }
 }

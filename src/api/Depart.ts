@@ -12,8 +12,12 @@ export const Depart = {
   getAllDepart: action<NoFields, DepartItem[]>('Depart', 'getAllDepart', { method: 'GET' }),
   /** The top departments the department load offers the teaching administrator. */
   getAllDepartByType: action<NoFields, DepartItem[]>('Depart', 'getAllDepartByType', { method: 'GET' }),
-  /** A top department's children; an empty `ParentID` means the signed-in office's own top department. */
   /** The departments whose exams the signed-in staff member arranges. */
   getDeptListByUserDeptID: action<NoFields, DepartItem[]>('Depart', 'getDeptListByUserDeptID', { method: 'GET', fixed: PHONE }),
+  /** A top department's children; an empty `ParentID` means the signed-in office's own top department. */
   getChildDeptByParentID: action<{ ParentID: string }, DepartItem[]>('Depart', 'getChildDeptByParentID', { method: 'GET' }),
+  /** The signed-in user's top department: the first row. */
+  getParentDept: action<NoFields, DepartItem[]>('Depart', 'getParentDept', { method: 'GET' }),
+  /** The child departments of one top department. */
+  getChildDepartInfo: action<{ ParentID: string }, DepartItem[]>('Depart', 'getChildDepartInfo', { method: 'GET' }),
 }

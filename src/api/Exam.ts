@@ -1,6 +1,9 @@
 // Online exams for trainees: the trainees a department may examine in a month, the counts of its
 // releases, deleting a release; the trainee's own releases, the theory paper and its hand-in. The release list itself is `StudentOut.getExamReleaseList`.
 import { action, PHONE } from './define'
+import type { SkillCategory, SkillGroup, SkillItemScore } from '@/core/skillTable'
+
+export type { SkillCategory, SkillGroup, SkillItem, SkillItemScore } from '@/core/skillTable'
 
 type Id = number | string
 type Num = number | string | null
@@ -225,6 +228,105 @@ export interface ReleaseFields {
   ReleaseID?: string
 }
 
+
+/** One examinee of a release, as the board's panel lists it. */
+export interface ExamineeRow {
+  ReleaseID?: Id
+  StudentID: Id
+  StudentName?: string | null
+  /** 1 theory, 2 skill. */
+  ExamTypeID?: Num
+  /** "" while the trainee has no result. */
+  Score?: Num
+  /** The server's text of the trainee's state or result. */
+  Tip?: string | null
+  /** Who entered a skill score; empty while none. */
+  ReportUserID?: Id | null
+  ReportUserName?: string | null
+  /** 1: the signed-in user may score this trainee now. */
+  TeacherState?: Num
+  /** The examinee list of a trainee's card. */
+  TypeName?: string | null
+  DepartMentName?: string | null
+}
+
+/** A trainee of the hospital found by name for a release. */
+export interface TraineeSearchHit {
+  StudentID: Id
+  StudentName?: string | null
+  TypeName?: string | null
+  StuYearName?: string | null
+  SchoolName?: string | null
+  ProName?: string | null
+  /** 1: already an examinee of the release. */
+  HaveFlag?: Num
+  /** The examinee entry's key. */
+  TExamStudentID?: Id | null
+  /** Missing or null while unscored. */
+  Score?: Num
+}
+
+export interface AddExamineeFields {
+  studentID: string
+  studentDepartID: string
+  studentName: string
+  typeName: string
+  departMentName: string
+  releaseID: string
+  examTypeID: string
+}
+
+/** The release and trainee a skill sheet scores. */
+export interface SkillExamForTeacher {
+  Student?: { Name?: string | null } | null
+  Basic?: { BankID?: Num; BankName?: string | null } | null
+}
+
+export interface SkillBank {
+  BankID?: Num
+  BankName?: string | null
+}
+
+/** What a skill score save sends; `ExamData` is the JSON text of every item's score, in tree order. */
+export interface SkillScoreFields {
+  ExamReleaseID: string
+  StudentID: string
+  BankID: string
+  ExamData: string
+}
+
+/** A theory question with its key, as the score details send it. */
+export interface KeyedQuestion extends PaperQuestion {
+  /** The key: one letter, or the letters of a multiple-choice key. */
+  Answer?: string | null
+  Note?: string | null
+  NotePic?: string | null
+}
+
+export interface KeyedPaper {
+  SingleNum?: Num
+  MultipleNum?: Num
+  SinglePoint?: Num
+  MultiplePoint?: Num
+  SingleQuestionList?: KeyedQuestion[] | null
+  MultipleQuestionList?: KeyedQuestion[] | null
+}
+
+/** A recorded result row: a theory answer or a skill item's score. */
+export interface ScoreRow {
+  QuestionID: Id
+  Answer?: string | null
+  Score?: Num
+}
+
+export interface ExamScoreDetail {
+  Basic?: { Title?: string | null; ExamTypeID?: Num } | null
+  StudentScore?: { Score?: Num } | null
+  /** Theory: the keyed paper; skill: the table's groups. */
+  Paper?: KeyedPaper | SkillGroup[] | null
+  ScoreData?: ScoreRow[] | null
+}
+
 export const Exam = {
   /** The signed-in trainee's releases of a tab (1 running, 2 ended); `other` holds both counts. */
   getExamReleaseList: action<{ Flag: 0; Status: 1 | 2 }, ExamRelease[]>('Exam', 'getExamReleaseList', { fixed: PHONE, loading: true }),
@@ -233,7 +335,7 @@ export const Exam = {
   /** `ExamData`: the JSON text of [{ QuestionID, Answer }]. */
   handPaper: action<{ ExamReleaseID: string; ExamData: string }, unknown>('Exam', 'handPaper', { fixed: PHONE, loading: true }),
   getTheoryTypeList: action<CatalogueFields, QuestionBank[]>('Exam', 'getTheoryTypeList', { method: 'GET', fixed: PHONE, loading: true }),
-  getSkillTypeList: action<CatalogueFields, QuestionBank[]>('Exam', 'getSkillTypeList', { method: 'GET', fixed: PHONE, loading: true }),
+  getSkillTypeList: action<CatalogueFields, (QuestionBank & SkillCategory)[]>('Exam', 'getSkillTypeList', { method: 'GET', fixed: PHONE, loading: true }),
   getExamReleaseAllInfo: action<{ ReleaseID: string }, ReleaseAllInfo>('Exam', 'getExamReleaseAllInfo', { fixed: PHONE, loading: true }),
   addExamRelease: action<ReleaseFields, unknown>('Exam', 'addExamRelease', { fixed: PHONE, loading: true }),
   editExamRelease: action<ReleaseFields & { ReleaseID: string }, unknown>('Exam', 'editExamRelease', { fixed: PHONE, loading: true }),
@@ -244,4 +346,23 @@ export const Exam = {
   ),
   getExamReleaseCountNew: action<ReleaseFilter, ReleaseCounts>('Exam', 'getExamReleaseCountNew', { fixed: PHONE }),
   deleteExamReleaseByID: action<{ ReleaseID: string }, unknown>('Exam', 'deleteExamReleaseByID', { fixed: PHONE, loading: true }),
+  // the examinee panel of the staff board
+  getExamStudentList: action<{ ReleaseID: string; keyName?: string }, ExamineeRow[]>('Exam', 'getExamStudentList', { fixed: PHONE, loading: true }),
+  getHospitalStudent: action<{ studentName: string; releaseID: string }, TraineeSearchHit[]>('Exam', 'getHospitalStudent', { loading: true }),
+  addPeopleToExam: action<AddExamineeFields, unknown>('Exam', 'addPeopleToExam', { loading: true }),
+  deletePeopleExam: action<{ examStudentID: string; releaseID: string }, unknown>('Exam', 'deletePeopleExam', { loading: true }),
+  // the skill scoring sheet
+  getSkillExamForTeacher: action<{ ReleaseID: string; StudentID: string }, SkillExamForTeacher>('Exam', 'getSkillExamForTeacher', { fixed: PHONE, loading: true }),
+  getSkillQuestionTreeList: action<{ BankID: string }, SkillGroup[]>('Exam', 'getSkillQuestionTreeList', { method: 'GET', fixed: PHONE, loading: true }),
+  /** The table a trainee was scored with. */
+  getBankID: action<{ releaseID2: string; studentID2: string }, SkillBank>('Exam', 'getBankID', { loading: true }),
+  /** A trainee's stored item scores. */
+  getExamDetails: action<{ releaseID2: string; studentID2: string }, SkillItemScore[]>('Exam', 'getExamDetails', { loading: true }),
+  /** A first scoring. */
+  teacherEvaluateStudentSkill: action<SkillScoreFields, unknown>('Exam', 'teacherEvaluateStudentSkill', { fixed: PHONE, loading: true }),
+  /** Replaces a stored scoring. */
+  saveExamSkillData: action<SkillScoreFields, unknown>('Exam', 'saveExamSkillData', { fixed: PHONE, loading: true }),
+  // results
+  /** `StudentID` only when staff read one trainee's result. */
+  getStudentExamScoreDetail: action<{ ReleaseID: string; StudentID?: string }, ExamScoreDetail>('Exam', 'getStudentExamScoreDetail', { fixed: PHONE, loading: true }),
 }

@@ -2,7 +2,7 @@
 // what it answers. Screens send these declarations, never the request service itself; the sample server
 // answers the same declarations, so a reply of the wrong shape is a type error there.
 import { inject, onBeforeUnmount } from 'vue'
-import { api, tu, type Fields } from '@/core/tu'
+import { api, encodeForm, tu, type Fields } from '@/core/tu'
 import type { ReplyEnvelope } from '@/core/reply'
 import { SCREEN_KEY } from '@/platform/host'
 import type { ActionDef } from './define'
@@ -12,6 +12,8 @@ export { action, actionKey, PHONE, type ActionDef, type ActionOptions, type Fiel
 export interface CallOptions {
   /** Overrides the declared loading indicator for this call. */
   loading?: boolean
+  /** Values the action takes in its path rather than in its data, encoded there in this order. */
+  query?: Fields
 }
 
 /** The fields may be left out only when the action needs none. */
@@ -23,8 +25,9 @@ export type CallArgs<F extends object> = Record<never, never> extends F ? [field
  */
 export async function call<F extends object, R>(def: ActionDef<F, R>, ...[fields, opts]: CallArgs<F>): Promise<ReplyEnvelope<R> | null> {
   try {
+    const q = opts?.query ? encodeForm(opts.query) : ''
     return await tu.request<R>(
-      api(def.controller, def.action),
+      api(def.controller, def.action) + (q ? '&' + q : ''),
       { ...def.fixed, ...(fields as Fields | undefined) },
       def.method,
       def.form,

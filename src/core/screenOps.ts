@@ -50,7 +50,8 @@ declare module '@/platform/host' {
     /**
      * The exit assessment board (and the attendance entry, which the record view reloads) and the exam
      * board (the exam editor and the skill scoring sheet) and the trainee's exam list (the theory exam and
-     * the re-upload): reloads its tab; without an index, its own `currTabIndex`.
+     * the re-upload) and the leave and activity lists (their forms, pictures and approval pages): reloads
+     * its tab; without an index, its own `currTabIndex`.
      */
     tabChange(index?: number): void
     /** The theory or skill result details (both twins): reloads the stored result. */
@@ -85,7 +86,10 @@ export const SCREEN_OPERATIONS = {
   getTeacherIsTeach: 'pages/rotary/menu',
   getTimeLineStudentInfo: 'pages/rotary/allotTeacher',
   getTeacherByDepart: 'pages/rotary/teacherManage',
-  tabChange: ['pages/formative/studentout/index', 'pages/formative/exam/teacherPublishExamList', 'pages/formative/exam/studentExamList'],
+  tabChange: [
+    'pages/formative/studentout/index', 'pages/formative/exam/teacherPublishExamList', 'pages/formative/exam/studentExamList',
+    'pages/formative/leave/leaveList', 'pages/formative/activity/activityList',
+  ],
   getTypeByDepartID: 'pages/rotary/studentRotary/manual',
   getReportMessage: 'pages/rotary/studentRotary/lookProjectDetails',
   getDetails: 'pages/formative/studentout/theoryDetails',

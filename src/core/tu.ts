@@ -11,9 +11,9 @@ export type Fields = Record<string, FieldValue>
 
 export const NO_ANSWER_TEXT = '网络不给力，请稍后再试~'
 
-/** "index.php?p=back&c=Controller&a=action" */
+/** "index.php?p=back&c=Controller&a=action"; without an action, the controller's own path (the action then travels as the field `a`). */
 export function api(controller: string, action: string): string {
-  return `index.php?p=back&c=${controller}&a=${action}`
+  return action ? `index.php?p=back&c=${controller}&a=${action}` : `index.php?p=back&c=${controller}`
 }
 
 /** Form encoding; a list is sent as repeated "key[]" fields so the server receives every element. */

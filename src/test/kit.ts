@@ -9,6 +9,7 @@ import { host } from '@/platform/host'
 import * as overlay from '@/platform/overlay'
 import { setImagePicker, type PhotoSource } from '@/platform/imagePicker'
 import { setCompressor } from '@/platform/compressor'
+import { setScanner, SCAN_CANCEL, type ScanResult } from '@/platform/scanner'
 import { callsInFlight } from './server'
 
 // Taken before any test fakes the clock, so the bound below is real time.
@@ -310,4 +311,24 @@ export async function pickEntry(c: Client, opener: string, label: string): Promi
 /** Picks a department in the department picker's top or child picker. */
 export function pickDepartment(c: Client, which: 'top' | 'child', name: string): Promise<void> {
   return pickEntry(c, `[data-test=${which}-picker]`, name)
+}
+
+/** A QR code the user scans. */
+export const qr = (text: string): ScanResult => ({ ok: true, text, kind: 'QR_CODE' })
+/** The user closes the scanner without scanning. */
+export const scanCancelled: ScanResult = { ok: false, error: SCAN_CANCEL }
+
+/** The camera scanner as a test drives it: each scan gives the next queued result (none left: a cancel). */
+export function useScanner(...queue: ScanResult[]) {
+  const state = { scans: 0 }
+  setScanner({
+    scan: async () => {
+      state.scans++
+      return queue.shift() ?? scanCancelled
+    },
+  })
+  return {
+    state,
+    queue: (...more: ScanResult[]) => void queue.push(...more),
+  }
 }

@@ -8,6 +8,7 @@ import { unmountClients } from './kit'
 import { endNoticeForTest, overlayTestLog } from '@/platform/overlay'
 import { configureClient } from '@/startup'
 import { setIdleRunner } from '@/platform/idle'
+import { browserScanner, setScanner } from '@/platform/scanner'
 
 configureClient()
 
@@ -20,6 +21,7 @@ beforeEach(() => {
   useCredentialStore(createMemoryStore())
   // no screen code loads in the background unless a test asks for it
   setIdleRunner(null)
+  setScanner(browserScanner)
   beginServerTest()
 })
 

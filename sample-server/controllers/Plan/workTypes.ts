@@ -1,6 +1,6 @@
 // Teaching work plans: the kinds of teaching work.
-import { ok, serveAll } from '../registry'
-import { Plan } from '../../src/api/Plan'
+import { ok, serveAll } from '../../registry'
+import { Plan } from '../../../src/api/Plan'
 
 const WORK_TYPES = [
   { ID: 1, Name: '教学查房' },

@@ -1,0 +1,7 @@
+export { default as DecisionBlock } from './DecisionBlock.vue'
+export { default as PictureTiles } from './PictureTiles.vue'
+export { default as ApproveRecord } from './ApproveRecord.vue'
+export { useApproval, decisionStop, REJECT, type ApprovalState, type ApprovalOptions, type DecisionChoice } from './approval'
+export { stepHead, stepTone } from './record'
+export { default as ApprovalSection } from './ApprovalSection.vue'
+export { default as ContentLines, type ContentLine } from './ContentLines.vue'

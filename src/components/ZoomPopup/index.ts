@@ -1,0 +1,2 @@
+export { default as ZoomPopup } from './ZoomPopup.vue'
+export { ZoomGesture, clampScale, MIN_SCALE, MAX_SCALE } from './zoomGesture'
