@@ -32,6 +32,9 @@ const linked = [
   // a medical record read and approved
   '/pages/medical_record/mRecordDetail?mRecordID=801',
   '/pages/medical_record/medicalRecordApprove?mRecordID=801',
+  '/pages/medical_record/reportCase?mrecordID=601',
+  '/pages/medical_record/caseDetail?caseID=601',
+  '/pages/medical_record/workRequireDetail?newsID=31',
 ]
 
 const pathOf = (link: string) => link.slice(1, link.indexOf('?'))
