@@ -56,7 +56,8 @@ serveAll(MRecord, {
     if (!mayRead(ctx.user, r)) return fail('无权查看该病历', 2)
     const approved = r.State === 1
     return ok([{
-      ...row(r), Name: findUser(r.StudentID)?.Name ?? '', MRecordDetails: r.Details, imgAddress: r.Images,
+      // In the detail `DepartMentName` is the approver's department (the form's approver label).
+      ...row(r), DepartMentName: findUser(r.TeacherID)?.DepartMentName ?? '', MRecordDetails: r.Details, imgAddress: r.Images,
       ReadOverContent: approved ? r.Opinion : '', ReadOverName: approved ? (findUser(r.TeacherID)?.Name ?? '') : '',
       ReadOverTime: r.ReadOverTime, StudentDepartMentName: departName(r.DepartMentID),
     }])

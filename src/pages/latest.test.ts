@@ -2,7 +2,7 @@
 // slow reply, the second a fast one, and when the slow one finally arrives it changes nothing. A screen
 // that adds such an operation adds a row here.
 import { describe, expect, it } from 'vitest'
-import { mountClient, pickEntry, pickMonth, screenErrors, settle, shown, stubScreens, type Client } from '@/test/kit'
+import { mountClient, pickEntry, pickMonth, pickRow, screenErrors, settle, shown, stubScreens, type Client } from '@/test/kit'
 import { deferred, fail, ok, scriptServer, type Reply, type Route } from '@/test/server'
 import { storage } from '@/platform/storage'
 
@@ -329,6 +329,29 @@ const rows: [string, Row][] = [
     routes: { 'MRecord.getRecordPhoneMark': ok(null) },
     reply: (t) => ok([{ ID: 1, MRecordNo: `${t}病历`, ReadOverState: 0, TeacherID: 1 }]), mark: (t) => `${t}病历`,
     again: (c) => exposed(c, 'getMyStuRecord'),
+  }],
+  ['typical-case list (getMyCaseList)', {
+    slots: ['pages/medical_record/myCaseList.vue#listAsk'],
+    link: '/pages/medical_record/myCaseList?flag=1', key: 'MRecord.getMyMRecordCollect',
+    reply: (t) => ok([{ ID: 1, DiseaseType: `${t}病种` }]), mark: (t) => `${t}病种`,
+    again: (c) => exposed(c, 'getMyCaseList', '2026'),
+  }],
+  ["trainees' typical cases (a year picked)", {
+    slots: ['pages/medical_record/myStudentCaseList.vue#listAsk'],
+    link: '/pages/medical_record/myStudentCaseList', userType: 1, key: 'MRecord.getMyMRecordCollect',
+    reply: (t) => ok([{ ID: 1, DiseaseType: `${t}病种` }]), mark: (t) => `${t}病种`,
+    again: (c) => pickRow(c, '[data-test=year-picker]', '2026'),
+  }],
+  ['medical-record approver search (搜索 again)', {
+    slots: ['pages/medical_record/reportRecord.vue#searchAsk'],
+    link: '/pages/medical_record/reportRecord', key: 'MRecord.getTeacherList',
+    reply: (t) => ok([{ UserID: count(t), Name: `${t}老师`, Role: '带教', DepartMentName: '心内' }]), mark: (t) => `${t}老师`,
+    first: async (c) => {
+      await c.tap('[data-test=approver]')
+      await c.type('[data-test=keyword]', '王')
+      await c.tap('[data-test=search]')
+    },
+    again: (c) => c.tap('[data-test=search]'),
   }],
 ]
 

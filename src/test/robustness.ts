@@ -33,6 +33,7 @@ const linked = [
   '/pages/medical_record/mRecordDetail?mRecordID=801',
   '/pages/medical_record/medicalRecordApprove?mRecordID=801',
   '/pages/medical_record/reportCase?mrecordID=601',
+  '/pages/medical_record/reportRecord?ID=801&updateStyle=1',
   '/pages/medical_record/caseDetail?caseID=601',
   '/pages/medical_record/workRequireDetail?newsID=31',
 ]
