@@ -66,6 +66,14 @@ declare module '@/platform/host' {
     getMyStuRecord(status?: number): void
     /** The typical-case list: loads the cases of a year ("YYYY") and shows that year. */
     getMyCaseList(year: string): void
+    /** The outside meetings: every application (the administrator's list). */
+    loadAll(): void
+    /** The outside meetings: the signed-in user's own applications. */
+    loadMyself(): void
+    /** The room board, for its chosen room and day range. */
+    getMeetingAppointList(): void
+    /** My bookings: the current list. */
+    getAppoints(): void
   }
 }
 
@@ -99,4 +107,8 @@ export const SCREEN_OPERATIONS = {
   tabInfo: 'pages/medical_record/studentReportList',
   getMyStuRecord: 'pages/medical_record/medicalRecordApproveList',
   getMyCaseList: 'pages/medical_record/myCaseList',
+  loadAll: 'pages/meeting/outMeeting',
+  loadMyself: 'pages/meeting/outMeeting',
+  getMeetingAppointList: 'pages/research/room/meetingAppoint',
+  getAppoints: 'pages/research/room/myAppoint',
 } as const satisfies { readonly [K in ScreenOperation]: string | readonly string[] }
