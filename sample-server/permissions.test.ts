@@ -259,6 +259,19 @@ const ACCESS: Record<string, Case[]> = {
     { fields: { requireId: 31 }, is: { all: OK } },
     { about: 'no such requirement', fields: { requireId: 99 }, is: { all: no(0, '该要求不存在') } },
   ],
+  // the secretaries' monthly figures
+  'Depart.getDepartByChid': [{ is: { trainees: no(2, '学员无权查看'), staff: OK } }],
+  'MRecord.getRMRecordByMonth': [
+    { about: '心血管内科', fields: { startDate: '2027-01-01', endDate: '2027-01-31', departId: 11 }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+    { about: '普外科', fields: { startDate: '2027-01-01', endDate: '2027-01-31', departId: 21 }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '无权查看该科室'), admin: OK } },
+    { about: 'no month', fields: { startDate: '', endDate: '', departId: 11 }, is: { trainees: no(2, '学员无权查看'), staff: no(0, '统计月份不正确') } },
+  ],
+  'MRecord.getTCollectByMonth': [
+    { about: '心血管内科', fields: { startDate: '2027-01-01', endDate: '2027-01-31', departmentId: 11 }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+    { about: 'nothing chosen', fields: { startDate: '2027-01-01', endDate: '2027-01-31', departmentId: '' }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+  ],
+  'MRecord.getStuCollectByMonth': [{ fields: { startDate: '2027-01-01', endDate: '2027-01-31' }, is: { trainees: no(2, '学员无权查看'), staff: OK } }],
+  'MRecord.getMRecordCollectByCollect': [{ about: '王芳', fields: { collectId: 2001, startDate: '2027-01-01', endDate: '2027-01-31' }, is: { trainees: no(2, '学员无权查看'), staff: OK } }],
   'StudentOut.getStudentRotaryDepartList': [{ is: { trainees: OK, staff: no(2, '仅学员可上报病历') } }],
   'StudentOut.addMRecord': [
     { about: 'to 王芳, no department', fields: { MRecordNo: 'MR1', DisType: '', note: '', Images: '', teacherID: 2001, teacherName: '王芳', departID: '' }, is: { trainees: OK, staff: no(2, '仅学员可上报病历') } },

@@ -94,6 +94,30 @@ export interface CaseFields {
   note: string
 }
 
+/** A teacher's medical records of a month: two counts, numbers or digits. */
+export interface RecordFigures {
+  name?: Text
+  noCheckCount?: number | string | null
+  noCheckCountMi?: number | string | null
+  Title?: Text
+  Position?: Text
+}
+
+/** The typical cases a teacher collected in a month. */
+export interface CaseFigures {
+  name?: Text
+  count?: number | string | null
+  userId?: Id | null
+  Title?: Text
+  Position?: Text
+}
+
+/** A month as the statistics ask it: its first and its last day. */
+export interface MonthSpan {
+  startDate: string
+  endDate: string
+}
+
 export interface RecordMark {
   TopTip?: Text
 }
@@ -119,6 +143,16 @@ export const MRecord = {
     'getMRecordByTeaID',
     { method: 'GET', fixed: PHONE, loading: true },
   ),
+  /** A top department's children, as the medical-record statistics ask them. */
+  getDepartmentShown: action<{ parentId: string | number }, DepartItem[]>('MRecord', 'getDepartment', { method: 'GET', fixed: PHONE, loading: true }),
+  getRMRecordByMonth: action<MonthSpan & { departId: string }, RecordFigures[]>('MRecord', 'getRMRecordByMonth', { method: 'GET', fixed: PHONE, loading: true }),
+  getTCollectByMonth: action<MonthSpan & { departmentId: string }, CaseFigures[]>('MRecord', 'getTCollectByMonth', { method: 'GET', fixed: PHONE, loading: true }),
+  getStuCollectByMonth: action<MonthSpan, CaseFigures[]>('MRecord', 'getStuCollectByMonth', { method: 'GET', fixed: PHONE, loading: true }),
+  getMRecordCollectByCollect: action<MonthSpan & { collectId: string }, MRecordCollect[]>('MRecord', 'getMRecordCollectByCollect', {
+    method: 'GET',
+    fixed: PHONE,
+    loading: true,
+  }),
   /** The user's own cases (`adminFlag` 1) or the hospital's (2) of a span. */
   getMyMRecordCollect: action<{ startDate: string; endDate: string; adminFlag: 1 | 2 }, MRecordCollect[]>('MRecord', 'getMyMRecordCollect', { loading: true }),
   /** The user's trainees' cases of a span. */

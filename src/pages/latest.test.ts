@@ -353,6 +353,18 @@ const rows: [string, Row][] = [
     },
     again: (c) => c.tap('[data-test=search]'),
   }],
+  ['medical-record figures of a month (a month picked)', {
+    slots: ['pages/medical_record/secretaryMedicalRecord.vue#ask'],
+    link: '/pages/medical_record/secretaryMedicalRecord', userType: 3, key: 'MRecord.getRMRecordByMonth',
+    reply: (t) => ok([{ name: `${t}老师`, noCheckCount: 1, noCheckCountMi: 0 }]), mark: (t) => `${t}老师`,
+    again: (c) => pickMonth(c, '2026-12'),
+  }],
+  ['typical-case figures of a month (a month picked)', {
+    slots: ['pages/medical_record/secretaryViewCaseList.vue#ask'],
+    link: '/pages/medical_record/secretaryViewCaseList', userType: 3, key: 'MRecord.getStuCollectByMonth',
+    reply: (t) => ok([{ name: `${t}老师`, count: 0, userId: 1 }]), mark: (t) => `${t}老师`,
+    again: (c) => pickMonth(c, '2026-12'),
+  }],
 ]
 
 describe.each(rows)('%s', (_, row) => {
