@@ -36,6 +36,7 @@ const linked = [
   '/pages/medical_record/reportRecord?ID=801&updateStyle=1',
   '/pages/medical_record/caseDetail?caseID=601',
   '/pages/medical_record/workRequireDetail?newsID=31',
+  '/pages/research/classScoreReport?scorePublishID=1&beiPingUserID=2001',
   // the booking forms, the booking, the application and its review
   '/pages/research/room/addMeetingAppoint?meetingRoomID=1',
   '/pages/research/room/editMeetingAppoint?meetingTimeID=1',
