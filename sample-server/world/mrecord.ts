@@ -25,8 +25,6 @@ const PICTURES = '/sample-files/mrecord/record-1.png||/sample-files/mrecord/reco
 function build() {
   const now = Date.now()
   const at = (hour: number) => `${day(now)} ${String(hour).padStart(2, '0')}:30:00`
-  // Filed with the exit assessment (last year's and older): approved by the department's teacher.
-  const approval = new Map<number, ApprovalPart>()
   // This year's reports: [ID, trainee, department, number, disease, approver, state, score].
   const current: [number, number, number, string, string, number, 0 | 1, string | null][] = [
     [801, 1001, 11, 'MR20270101', '原发性高血压', 2001, 0, null],
@@ -45,24 +43,20 @@ function build() {
     Images: ID === 801 ? PICTURES : '', TeacherID, State, Score,
     Opinion: State === 1 ? '书写规范，诊断依据充分' : '', ReadOverTime: State === 1 ? at(18) : '',
   }))
-  return { approval, own, nextID: 900 }
+  return { own, nextID: 900 }
 }
 
 const store = area(build)
 
-function approvalOf(m: ExitMRecord): ApprovalPart {
-  const w = store()
-  let a = w.approval.get(m.ID)
-  if (!a) {
-    a = { Details: `${m.DisType}病例。`, Images: '', TeacherID: 2001, State: 1, Score: '80', Opinion: '合格', ReadOverTime: m.SubmitTime }
-    w.approval.set(m.ID, a)
-  }
-  return a
+/** The exit record with its approval, kept on the record itself so that changes stay. */
+function withApproval(m: ExitMRecord): SampleMRecord {
+  if (!('State' in m)) Object.assign(m, { Details: `${m.DisType}病例。`, Images: '', TeacherID: 2001, State: 1, Score: '80', Opinion: '合格', ReadOverTime: m.SubmitTime })
+  return m as SampleMRecord
 }
 
 /** Every medical record: those of the exit assessment with their approval, and this year's. */
 export function allRecords(): SampleMRecord[] {
-  return [...exitWorld().mrecords.map((m) => Object.assign(m, approvalOf(m)) as SampleMRecord), ...store().own]
+  return [...exitWorld().mrecords.map(withApproval), ...store().own]
 }
 
 export const recordByID = (id: number) => allRecords().find((r) => r.ID === id)
@@ -81,9 +75,9 @@ export function addRecord(studentID: number, r: { DepartMentID: number } & Pick<
   const base: ExitMRecord = { ID: ++w.nextID, StudentID: studentID, DepartMentID: r.DepartMentID, MRecordNo: r.MRecordNo, DisType: r.DisType, SubmitTime: dateTime(Date.now()) }
   const part: ApprovalPart = { Details: r.Details, Images: r.Images, TeacherID: r.TeacherID, State: 0, Score: null, Opinion: '', ReadOverTime: '' }
   if (r.DepartMentID) {
-    exitWorld().mrecords.push(base)
-    w.approval.set(base.ID, part)
-    return Object.assign(base, part)
+    const record = Object.assign(base, part)
+    exitWorld().mrecords.push(record)
+    return record
   }
   const record = { ...base, ...part }
   w.own.push(record)
