@@ -32,6 +32,7 @@ const UNREACHED: Record<string, string> = {
   'pages/medical_record/secretaryMedicalRecord': 'opened only from the statistics\' department list, which no built screen opens',
   'pages/medical_record/secretaryViewCaseList': 'opened only from the statistics\' department list, which no built screen opens',
   'pages/medical_record/myStudentCaseList': 'no control of the client opens the trainees\' case list; it is a screen of its own',
+  'pages/report/addTask/addTask': 'no screen opens it: the month tasks give first tasks in their own rows',
   'pages/formative/exam/storage': 'opened only by "去上传" in the dialog of an absent exam, a tap the walk does not make (it names an upload)',
   ...Object.fromEntries(
     ['room/meetingAppoint', 'room/myAppoint', 'meeting/managerDepart', 'meeting/teachingMeetingList'].map((p) => [`pages/research/${p}`, 'opened from the research-office menu, not built yet']),

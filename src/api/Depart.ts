@@ -22,6 +22,8 @@ export const Depart = {
   getAllDepartShown: action<NoFields, DepartItem[]>('Depart', 'getAllDepart', { method: 'GET', fixed: PHONE, loading: true }),
   /** The departments an office secretary may choose: its own top department's. */
   getDepartByChid: action<NoFields, DepartItem[]>('Depart', 'getDepartByChid', { method: 'GET', fixed: PHONE }),
+  /** The same children as the stand-alone add-task screen asks them. */
+  getChildDepartInfo2: action<{ ParentID: string }, DepartItem[]>('Depart', 'getChildDepartInfo2', { method: 'GET' }),
   /** The child departments of one top department. */
   getChildDepartInfo: action<{ ParentID: string }, DepartItem[]>('Depart', 'getChildDepartInfo', { method: 'GET' }),
 }
