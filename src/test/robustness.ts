@@ -36,6 +36,17 @@ const linked = [
   '/pages/medical_record/reportRecord?ID=801&updateStyle=1',
   '/pages/medical_record/caseDetail?caseID=601',
   '/pages/medical_record/workRequireDetail?newsID=31',
+  // the leave screens of one request
+  '/pages/formative/leave/leaveApply?leaveID=504',
+  '/pages/formative/leave/leaveImg?leaveID=501',
+  '/pages/formative/leave/leaveDetail?leaveID=505',
+  '/pages/formative/leave/leaveApprove?leaveID=503',
+  // the activity screens of one report
+  '/pages/formative/activity/activityReport?activityID=801',
+  '/pages/formative/activity/activityImg?activityID=801',
+  '/pages/formative/activity/activityPersonSign?activityID=801',
+  '/pages/formative/activity/activityDetail?activityID=801',
+  '/pages/formative/activity/activityApprove?activityID=801',
   '/pages/research/classScoreReport?scorePublishID=1&beiPingUserID=2001',
   // the booking forms, the booking, the application and its review
   '/pages/research/room/addMeetingAppoint?meetingRoomID=1',
