@@ -31,6 +31,10 @@ const UNREACHED: Record<string, string> = {
   'pages/rotary/editStudent': 'opened from a hit of the trainee search, which needs a typed keyword',
   'pages/userCenter/resetPwd': 'opens only after a sign-in by text-message code, whose code the walk cannot read',
   'pages/service/MessageRow': 'a row of the service desk\'s lists, not a screen of its own',
+  'pages/medical_record/managerDepartList': 'no control of the client opens the statistics\' department list; it is a screen of its own',
+  'pages/medical_record/secretaryMedicalRecord': 'opened only from the statistics\' department list, which no built screen opens',
+  'pages/medical_record/secretaryViewCaseList': 'opened only from the statistics\' department list, which no built screen opens',
+  'pages/medical_record/myStudentCaseList': 'no control of the client opens the trainees\' case list; it is a screen of its own',
   'pages/report/addTask/addTask': 'no screen opens it: the month tasks give first tasks in their own rows',
   ...Object.fromEntries(['workDetails', 'planDetails', 'planTeacherDetails', 'executeWorkDetails'].map((p) => [
     `pages/report/${p}`,
