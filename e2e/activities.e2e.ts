@@ -49,6 +49,8 @@ describe('activities in the browser', () => {
     await expect.poll(() => toastText(page).textContent()).toBe('上传成功')
     await photos.locator('[data-test=slot-0]').click()
     await expect.poll(() => page.locator('[data-test=zoom-img]:visible').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    // the popup has risen to its full height
+    await expect.poll(async () => (await page.locator('[data-test=zoom-popup]:visible').boundingBox())?.y ?? 999).toBeLessThan(300)
     await snap(page, 'activity-zoom')
     await page.locator('[data-test=zoom-popup]:visible').click()
     await photos.locator('[data-test=slots-close]').click()
