@@ -23,6 +23,9 @@ const MAX_TAPS = 30
 /** Built screens a walk from the home does not reach, with the reason. */
 const HANDBOOK_KIND = 'a handbook entry form of a kind the walk may not come to within its taps: every kind shares one frame, measured through the kinds it reaches'
 const UNREACHED: Record<string, string> = {
+  'pages/sign/sign': 'the home tile "会议签到" holds "签到", which the walk never taps; the sign-code walk measures the hub',
+  'pages/sign/yearPlanDetail': 'opened only from the meeting sign-in hub; the sign-code walk measures it',
+  'pages/sign/yearPlanMangePerson': 'opened only from the meeting sign-in hub; the sign-code walk measures it',
   'pages/questionnaire/menu': 'no built screen opens it: the home tile "问卷、会室" leads to the research-office menu',
   'pages/questionnaire/estimate': 'opened only from the questionnaire menu, which no built screen opens',
   'pages/rotary/editStudent': 'opened from a hit of the trainee search, which needs a typed keyword',
