@@ -55,8 +55,6 @@ declare module '@/platform/host' {
      * its own `currTabIndex`.
      */
     tabChange(index?: number): void
-    /** The study task board: makes the tab of this index (0, 1) and value (1 ongoing, 2 ended) current and reloads it. */
-    tabInfo(index: number, value: number): void
     /** The study menu's badge of the trainee's tasks not yet studied. */
     getCountStudy(): void
     /** The study menu's badge of the staff's ongoing tasks. */
@@ -67,6 +65,19 @@ declare module '@/platform/host' {
     getTabNum(): void
     /** The theory or skill result details (both twins): reloads the stored result. */
     getDetails(): void
+    /** The medical-record menu's count of records waiting for the user. */
+    getNotCheckCount(): void
+    /** The trainee's medical-record list: reloads a status (without one, the current tab's). */
+    getRecordList(status?: number): void
+    /**
+     * The trainee's medical-record list: chooses a tab (index, with its status) and loads it; the study task
+     * board: makes the tab of this index (0, 1) and value (1 ongoing, 2 ended) current and reloads it.
+     */
+    tabInfo(index: number, value: number): void
+    /** The medical-record approval list: reloads a status (without one, the current tab's). */
+    getMyStuRecord(status?: number): void
+    /** The typical-case list: loads the cases of a year ("YYYY") and shows that year. */
+    getMyCaseList(year: string): void
     /** The work-report menu's course-change badge. */
     getTeachChangeNum(): void
     /** The report desk: back at today's month, then the reports, the tasks and the score. */
@@ -115,9 +126,13 @@ export const SCREEN_OPERATIONS = {
   getReportMessage: 'pages/rotary/studentRotary/lookProjectDetails',
   getDetails: 'pages/formative/studentout/theoryDetails',
   search: 'pages/rotary/searchStudentRotary',
-  tabInfo: 'pages/document/studyTask/index',
   getCountStudy: 'pages/document/menu',
   getTacherCount: 'pages/document/menu',
+  getNotCheckCount: 'pages/medical_record/menu',
+  getRecordList: 'pages/medical_record/studentReportList',
+  tabInfo: ['pages/medical_record/studentReportList', 'pages/document/studyTask/index'],
+  getMyStuRecord: 'pages/medical_record/medicalRecordApproveList',
+  getMyCaseList: 'pages/medical_record/myCaseList',
   getTeachChangeNum: 'pages/report/menu',
   getCurTime: 'pages/report/reportWork',
   getMyDepartMonthTask: 'pages/report/reportWork',
