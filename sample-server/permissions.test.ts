@@ -556,6 +556,20 @@ const ACCESS: Record<string, Case[]> = {
     { about: 'a score off the scale', fields: { exeid: 301, score: 11 }, is: { all: no(0, '您未参加该讲课'), student: no(0, '评分须为1到10分') } },
   ],
   'General.getClientSignTabNum': [{ is: { all: OK } }],
+  'Plan.getMyTeachInteractList': [{ fields: { page: 1 }, is: { trainees: no(0, '仅老师可创建互动'), staff: OK } }],
+  'Plan.getTeachInteractList': [{ fields: { page: 1 }, is: { all: OK } }],
+  'Plan.addTeachInteract': [{ fields: { PlanTitle: '互动', PlanDate: '2027-01-02 09:00', PlanHost: '王芳', PlanPlace: '示教室' }, is: { trainees: no(0, '仅老师可创建互动'), staff: OK } }],
+  'Plan.updateTeachInteract': [
+    { about: 'an open interaction', fields: { ID: 700, PlanTitle: '互动', PlanDate: '2027-01-02 09:00', PlanHost: '王芳', PlanPlace: '示教室' }, is: { all: no(0, '无权修改该互动'), teacher: OK } },
+    { about: 'a finished one', fields: { ID: 704, PlanTitle: '互动', PlanDate: '2027-01-02 09:00', PlanHost: '王芳', PlanPlace: '示教室' }, is: { all: no(0, '无权修改该互动'), teacher: no(0, '互动已结束') } },
+  ],
+  'Plan.addInteractQuestion': [{ fields: { interactID: 700, optNum: 3 }, is: { all: no(0, '无权出题'), teacher: OK } }],
+  'Plan.getInteractQuestionListNew': [{ fields: { interactID: 700 }, is: { all: OK, leaver: no(0, '无权查看'), admin: no(0, '无权查看') } }],
+  'Plan.getQuestionInfoByID': [{ fields: { questionID: 9002 }, is: { all: OK, leaver: no(0, '无权查看'), admin: no(0, '无权查看') } }],
+  'Plan.answerQuestion': [
+    { about: 'a question not answered yet', fields: { questionID: 9002, answerID: 9000 }, is: { all: OK, leaver: no(0, '您未参与该互动'), admin: no(0, '您未参与该互动') } },
+    { about: 'a question answered', fields: { questionID: 9007, answerID: 9003 }, is: { all: OK, student: no(0, '已答过该题'), leaver: no(0, '您未参与该互动'), admin: no(0, '您未参与该互动') } },
+  ],
   'Plan.getYearPlanByPlanIDNew': [{ fields: { PlanID: 21 }, is: { all: OK } }],
   'Plan.getPlanDepartTeacherByDepartID': [{ fields: { yearPlanID: 21, departID: 11 }, is: { all: no(0, '无权上报参会人员'), secretary: OK, admin: OK } }],
   'Plan.addPlanTeacher': [
