@@ -31,7 +31,15 @@ const UNREACHED: Record<string, string> = {
   'pages/rotary/editStudent': 'opened from a hit of the trainee search, which needs a typed keyword',
   'pages/userCenter/resetPwd': 'opens only after a sign-in by text-message code, whose code the walk cannot read',
   'pages/service/MessageRow': 'a row of the service desk\'s lists, not a screen of its own',
+  'pages/medical_record/managerDepartList': 'no control of the client opens the statistics\' department list; it is a screen of its own',
+  'pages/medical_record/secretaryMedicalRecord': 'opened only from the statistics\' department list, which no built screen opens',
+  'pages/medical_record/secretaryViewCaseList': 'opened only from the statistics\' department list, which no built screen opens',
+  'pages/medical_record/myStudentCaseList': 'no control of the client opens the trainees\' case list; it is a screen of its own',
   'pages/report/addTask/addTask': 'no screen opens it: the month tasks give first tasks in their own rows',
+  ...Object.fromEntries(['workDetails', 'planDetails', 'planTeacherDetails', 'executeWorkDetails'].map((p) => [
+    `pages/report/${p}`,
+    "opened from the rows of the report desk, which the walk leaves for another year (its list picker) before it taps them; the statistics list events in a popup the walk does not tap into",
+  ])),
   'pages/formative/exam/storage': 'opened only by "去上传" in the dialog of an absent exam, a tap the walk does not make (it names an upload)',
   'pages/formative/leave/leaveImg': 'opened only by "②上传假条(n)" and "上传（n)" on a leave request, taps the walk does not make (they name an upload)',
   ...Object.fromEntries(
