@@ -89,6 +89,11 @@ const EXAM: Fields = {
 /** A score for every item of 体格检查评分表. */
 const ITEMS_OF_4 = JSON.stringify([[401, 5], [402, 0], [403, 8], [404, 8], [405, 8]].map(([QuestionID, Score]) => ({ QuestionID, Score })))
 
+const scoresOf = (items: [number, number][]) => JSON.stringify(items.map(([QuestionID, Score]) => ({ QuestionID, Score, Note: null })))
+const ITEMS_OF_3 = scoresOf([[301, 5], [302, 5], [303, 9], [304, 9], [305, 9]])
+const ITEMS_OF_5 = scoresOf([[501, 9], [502, 18], [503, 9]])
+const ITEMS_OF_6 = scoresOf([[601, 9], [602, 18]])
+
 /** A theory result for 李明 in 心血管内科. */
 const theory = (over: Fields): Fields => ({
   StudentID: 1001, DepartID: 11, score: '90', theoryOrSkillFlag: 1, imgURL: 'uploads/paper/1.jpg', FormativeEvaluateID: '', ...over,
@@ -347,6 +352,51 @@ const ACCESS: Record<string, Case[]> = {
   'Exam.getStudentExamScoreDetail': [
     { about: 'the own result, or the paper', fields: { ReleaseID: 312 }, is: { student: OK, newstudent: no(0, '您不是本场考试的考生'), leaver: no(0, '您不是本场考试的考生'), staff: no(2, '无权查看该科室的考试'), admin: OK, office: OK } },
     { about: 'one examinee\'s result', fields: { ReleaseID: 322, StudentID: 1003 }, is: { trainees: no(0, '您不是本场考试的考生'), staff: OK } },
+  ],
+  // the teacher skill exams
+  'Exam.getTeacherSkillExamReleaseList': [
+    { about: 'the running tab', fields: { Status: 1 }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+    { about: 'a tab that is none', fields: { Status: 3 }, is: { trainees: no(2, '学员无权查看'), staff: no(0, '参数错误') } },
+  ],
+  'Exam.getSkillExamReleaseCount': [{ is: { trainees: no(2, '学员无权查看'), staff: OK } }],
+  'Exam.getSkillExamTeacherAndBankList': [
+    { about: 'a release 王芳 sits', fields: { ReleaseID: 901 }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+    { about: 'a release 王芳 has no part in', fields: { ReleaseID: 904 }, is: { trainees: no(2, '学员无权查看'), staff: OK, teacher: no(2, '无权查看该考试') } },
+  ],
+  'Exam.getHospitalTeacher': [
+    { about: 'as examiner or manager', fields: { releaseID: 904, teacherName: '王' }, is: { trainees: no(2, '学员无权查看'), staff: OK, teacher: no(2, '无权查看该考试') } },
+    { about: 'as examinee', fields: { releaseID: 901, teacherName: '王' }, is: { trainees: no(2, '学员无权查看'), staff: OK, teacher: no(2, '仅考官可管理考生') } },
+  ],
+  'Exam.addTeacherToSkillExam': [
+    { about: 'a teacher', fields: { releaseID: 904, TeacherID: 2001 }, is: { trainees: no(2, '学员无权查看'), staff: OK, teacher: no(2, '无权查看该考试') } },
+    { about: 'an examiner of the release', fields: { releaseID: 904, TeacherID: 4001 }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '考官不能作为考生'), teacher: no(2, '无权查看该考试') } },
+  ],
+  'Exam.deleteTeacherToSkillExam': [
+    { about: 'an unscored examinee', fields: { releaseID: 904, TExamTeacherID: 9042007 }, is: { trainees: no(2, '学员无权查看'), staff: OK, teacher: no(2, '无权查看该考试') } },
+    { about: 'a scored examinee', fields: { releaseID: 901, TExamTeacherID: 9012001 }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '已有成绩的考生不能删除'), teacher: no(2, '仅考官可管理考生') } },
+  ],
+  'Exam.addCrowdToExam': [
+    { about: 'a group', fields: { ReleaseID: 904, CrowdID: 2 }, is: { trainees: no(2, '学员无权查看'), staff: OK, teacher: no(2, '无权查看该考试') } },
+    { about: 'a closed group', fields: { ReleaseID: 904, CrowdID: 3 }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '该群组已停用，不能添加'), teacher: no(2, '无权查看该考试') } },
+  ],
+  'Plan.getCrowdList': [{ is: { trainees: no(2, '学员无权查看'), staff: OK } }],
+  'Exam.deleteSkillExamReleaseByID': [
+    { about: 'one not begun', fields: { ReleaseID: 903 }, is: { all: no(2, '无权删除'), admin: OK, secretary: OK, office: OK } },
+    { about: 'one begun', fields: { ReleaseID: 901 }, is: { all: no(2, '无权删除'), admin: no(2, '考试已开始，不能删除'), secretary: no(2, '考试已开始，不能删除'), office: no(2, '考试已开始，不能删除') } },
+  ],
+  'Exam.getSkillExamScoreDetails': [
+    { about: 'a stored score', fields: { releaseID: 901, teacherID: 2001, bankID: 3 }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+  ],
+  'Exam.SaveTeacherSkillExamScore': [
+    { about: 'a required table', fields: { ExamReleaseID: 904, TeacherID: 2007, BankID: 5, NeedOrOptionsFlag: 1, ExamData: ITEMS_OF_5 }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '您不是本场考试的考官'), teacher: no(2, '无权查看该考试'), secretary: OK } },
+    { about: 'a drawn table the examinee has', fields: { ExamReleaseID: 901, TeacherID: 2009, BankID: 6, NeedOrOptionsFlag: 2, ExamData: ITEMS_OF_6 }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '您不是本场考试的考官'), secretary: no(2, '该考生已有此考核表') } },
+  ],
+  'Exam.EditTeacherSkillExamScore': [
+    { about: 'the own score', fields: { ExamReleaseID: 901, TeacherID: 2009, BankID: 6, ExamData: ITEMS_OF_6 }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '您不是本场考试的考官'), secretary: OK } },
+    { about: 'another examiner\'s score', fields: { ExamReleaseID: 901, TeacherID: 2001, BankID: 3, ExamData: ITEMS_OF_3 }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '您不是本场考试的考官'), secretary: no(2, '限考官本人修改') } },
+  ],
+  'Exam.getTeacherExamScoreDetail': [
+    { about: 'an own table', fields: { ReleaseID: 901, BankID: 3 }, is: { trainees: no(2, '学员无权查看'), staff: no(0, '您不是本场考试的考生'), teacher: OK } },
   ],
   // notices
   'News.getNewsList': [{ is: { all: OK } }],

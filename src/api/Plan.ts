@@ -1,4 +1,4 @@
-// Teaching work plans: the kinds of teaching work and the trainees of departments.
+// Teaching work plans: the kinds of teaching work, the trainees of departments and the user groups.
 import { action, type NoFields } from './define'
 
 export interface WorkType {
@@ -13,8 +13,17 @@ export interface TraineeItem {
   Name?: string | null
 }
 
+/** A user group that can be added to a teacher skill exam at once. */
+export interface Crowd {
+  CrowdID: number | string
+  CrowdName?: string | null
+  UserNum?: number | string | null
+}
+
 export const Plan = {
   getWorkType: action<NoFields, WorkType[]>('Plan', 'getWorkType'),
   /** The trainees of the listed child departments. */
   getStudentByDeptID: action<{ DeptID: (string | number)[] }, TraineeItem[]>('Plan', 'getStudentByDeptID', { method: 'GET' }),
+  /** The user groups; sent without any field. */
+  getCrowdList: action<NoFields, Crowd[]>('Plan', 'getCrowdList', { loading: true }),
 }

@@ -54,6 +54,11 @@ declare module '@/platform/host' {
      * its tab; without an index, its own `currTabIndex`.
      */
     tabChange(index?: number): void
+    /**
+     * The teacher skill exam board: shows a tab (its position and its server status) and reloads it with
+     * the counts; without them, its own `tabCurrentIndex` and `value`.
+     */
+    tabInfo(index?: number, value?: number): void
     /** The theory or skill result details (both twins): reloads the stored result. */
     getDetails(): void
   }
@@ -83,5 +88,6 @@ export const SCREEN_OPERATIONS = {
   getTypeByDepartID: 'pages/rotary/studentRotary/manual',
   getReportMessage: 'pages/rotary/studentRotary/lookProjectDetails',
   getDetails: 'pages/formative/studentout/theoryDetails',
+  tabInfo: 'pages/formative/teacherSkillExam/index',
   search: 'pages/rotary/searchStudentRotary',
 } as const satisfies { readonly [K in ScreenOperation]: string | readonly string[] }
