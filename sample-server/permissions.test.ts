@@ -12,6 +12,8 @@ import { accounts } from './world/people'
 import { addApprover, handbook } from './world/handbook'
 import { setSwitches } from './world/hospital'
 import { rosterWorld } from './world/roster'
+import { setMeetingSwitches } from './world/rooms'
+import { day } from './world/clock'
 import type { ActionDef } from '../src/api/define'
 
 const ACCOUNTS = ['student', 'newstudent', 'leaver', 'teacher', 'admin', 'secretary', 'office'] as const
@@ -110,6 +112,14 @@ const setMayAdd = (may: boolean) => {
   const w = rosterWorld().mayAdd
   for (const id of w.keys()) w.set(id, may)
 }
+
+const STAFF_ONLY = no(2, '学员无权使用')
+const ADMIN_ONLY = no(2, '仅教学管理员可审核')
+const tomorrow = () => day(Date.now(), 1)
+/** A booking of a room tomorrow for the signed-in user. */
+const booking = (room: number, start: string, end: string, me: number): Fields => ({
+  meetingRoomID: room, startDate: `${tomorrow()} ${start}`, endDate: `${tomorrow()} ${end}`, userID: me, MeetingName: '例会', MeetingContent: '', Attendees: '',
+})
 
 const ACCESS: Record<string, Case[]> = {
   // ratings between trainees, teachers and departments
@@ -690,6 +700,43 @@ const ACCESS: Record<string, Case[]> = {
   'User.checkTelNotSelfTest': [
     { about: "李明's number for another trainee", fields: { Telphone: '13800000001', StudentID: 1003 }, is: { trainees: no(2, '无权修改学员资料'), staff: no(2, '无权修改学员资料'), admin: no(2, '手机号已被占用') } },
     { about: 'a free number', fields: { Telphone: '13911110000', StudentID: 1003 }, is: { trainees: no(2, '无权修改学员资料'), staff: no(2, '无权修改学员资料'), admin: OK } },
+  ],
+  // meeting rooms: staff book; only who made a booking changes it
+  'Research.showMeetingRoom': [{ is: { trainees: STAFF_ONLY, staff: OK } }],
+  'Research.getMeetingRoomAndAppointsList': [{ fields: { roomID: '', timeStatus: 0 }, is: { trainees: STAFF_ONLY, staff: OK } }],
+  'Research.getAppointsByIDAndDate': [{ fields: { RoomID: 1, AppointDate: tomorrow() }, is: { trainees: STAFF_ONLY, staff: OK } }],
+  'Research.addMeetingTime': [
+    { about: 'a free time', fields: (me) => booking(2, '18:00', '19:00', me), is: { trainees: STAFF_ONLY, staff: OK } },
+    { about: 'a room for administrators', fields: (me) => booking(3, '18:00', '19:00', me), is: { trainees: STAFF_ONLY, staff: no(2, '该会室仅限管理员预约'), admin: OK } },
+    { about: 'a booked time', fields: (me) => booking(1, '08:30', '09:00', me), is: { trainees: STAFF_ONLY, staff: no(2, '该时段已有预约，请选择其他时间') } },
+  ],
+  'Research.getMeetingByID': [{ fields: { MeetingTimeID: 1 }, is: { trainees: STAFF_ONLY, staff: OK } }],
+  'Research.updateMeetingTime': [
+    { about: "王芳's booking", fields: { MeetingID: 1, ReservationerID: 2002, MeetingName: '例会', MeetingContent: '', Attendees: '' }, is: { trainees: STAFF_ONLY, staff: no(2, '无权修改该预约'), teacher: OK } },
+  ],
+  'Research.getAppointsList': [{ is: { trainees: STAFF_ONLY, staff: OK } }],
+  'Research.getHistoryAppointsList': [{ is: { trainees: STAFF_ONLY, staff: OK } }],
+  'Research.deleteMeetingTime': [{ about: "王芳's booking", fields: { MeetingID: 1 }, is: { trainees: STAFF_ONLY, staff: no(2, '无权删除该预约'), teacher: OK } }],
+  // teaching meetings of the departments a user oversees
+  'Research.findAllMeetingsByDeptId': [
+    { about: '心血管内科', fields: { deptId: 11, startDate: '2027-01-01', endDate: '2027-12-31' }, is: { trainees: STAFF_ONLY, staff: OK } },
+    { about: '普外科', fields: { deptId: 21, startDate: '2027-01-01', endDate: '2027-12-31' }, is: { trainees: STAFF_ONLY, staff: no(2, '无权查看该科室'), admin: OK } },
+  ],
+  // outside meetings: staff apply, the administrator decides
+  'Research.findAllReport': [{ is: { all: ADMIN_ONLY, admin: OK } }],
+  'Research.findReportsByUserId': [{ is: { trainees: STAFF_ONLY, staff: OK } }],
+  'Research.findAllTypes': [
+    { is: { trainees: STAFF_ONLY, staff: OK } },
+    { about: 'types refused', given: () => void setMeetingSwitches(new URLSearchParams('meetingTypes=refuse')), is: { trainees: STAFF_ONLY, staff: no(2, '培养类型暂未开放') } },
+  ],
+  'Research.publishReport': [
+    { fields: { reportName: '年会', startDate: '2027-03-01', endDate: '2027-03-02', reportContent: '学习', typeID: 1 }, is: { trainees: STAFF_ONLY, staff: OK } },
+    { about: 'no content', fields: { reportName: '年会', startDate: '2027-03-01', endDate: '2027-03-02', reportContent: ' ', typeID: 1 }, is: { trainees: STAFF_ONLY, staff: no(0, '参会内容不能为空') } },
+  ],
+  'Research.findReportByReportID': [{ about: "王芳's application", fields: { ID: 1 }, is: { trainees: STAFF_ONLY, staff: no(2, '无权查看该申请'), teacher: OK, admin: OK } }],
+  'Research.checkReport': [
+    { about: 'a pending application', fields: { TrainingID: 1, Status: 'yes' }, is: { all: ADMIN_ONLY, admin: OK } },
+    { about: 'a decided one', fields: { TrainingID: 2, Status: 'no' }, is: { all: ADMIN_ONLY, admin: no(2, '该申请已审核') } },
   ],
 }
 

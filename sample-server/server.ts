@@ -11,6 +11,7 @@ import { fail, findAction, ok, type Ctx, type Envelope, type Fields, type Upload
 import { findUser, type SampleUser } from './world/people'
 import { releaseSettings, serverSettings } from './settings'
 import { setTheorySwitches } from './world/theory'
+import { setMeetingSwitches } from './world/rooms'
 import { endAllSessions, endOtherSessions, endSession, sessionUser, SESSION_COOKIE, startSession } from './sessions'
 import { resetWorld } from './world'
 import { log } from './log'
@@ -216,7 +217,8 @@ function sameToken(given: string): boolean {
  * - POST /__sample/expire-sessions: signs everyone out.
  * - POST /__sample/settings?newestVersion=6.5.68&force=1: what the version reply announces; the
  *   hospital's feature switches by name (`HasManual=0`; "" clears one); the theory hand-in's answer
- *   (`handPaper=accept|refuse|drop`, drop: no reply) and the running exam's end (`examEndsIn=<seconds>`).
+ *   (`handPaper=accept|refuse|drop`, drop: no reply), the running exam's end (`examEndsIn=<seconds>`) and the
+ *   outside-meeting types (`meetingTypes=refuse|open`).
  */
 async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
   const refuse = (status: number, msg: string) => sendJson(res, status, fail(msg))
@@ -243,6 +245,7 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
       for (const k of Object.keys(fields)) if (text(k) !== null) switches.set(k, text(k)!)
       setSwitches(switches)
       setTheorySwitches(switches)
+      setMeetingSwitches(switches)
       break
     }
     default:

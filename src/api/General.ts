@@ -109,6 +109,8 @@ export const General = {
   departPermissionTree: action<NoFields, DepartTreeNode[]>('General', 'departPermissionTree'),
   /** The same tree as the teacher roster asks it, by GET. */
   departPermissionTreeTest: action<NoFields, DepartTreeNode[]>('General', 'departPermissionTreeTest', { method: 'GET' }),
+  /** The same tree as the teaching meetings ask it, by GET under the loading mask (the same server action). */
+  departPermissionTreeByGet: action<NoFields, DepartTreeNode[]>('General', 'departPermissionTree', { method: 'GET', fixed: PHONE, loading: true }),
   /** The whole hospital's tree. */
   departTree: action<NoFields, DepartTreeNode[]>('general', 'departTree'),
   /** The same whole tree as the roster's transfer sheet asks it, by GET (the same server action). */

@@ -61,6 +61,14 @@ declare module '@/platform/host' {
     tabInfo(index?: number, value?: number): void
     /** The theory or skill result details (both twins): reloads the stored result. */
     getDetails(): void
+    /** The outside meetings: every application (the administrator's list). */
+    loadAll(): void
+    /** The outside meetings: the signed-in user's own applications. */
+    loadMyself(): void
+    /** The room board, for its chosen room and day range. */
+    getMeetingAppointList(): void
+    /** My bookings: the current list. */
+    getAppoints(): void
   }
 }
 
@@ -90,4 +98,8 @@ export const SCREEN_OPERATIONS = {
   getDetails: 'pages/formative/studentout/theoryDetails',
   tabInfo: 'pages/formative/teacherSkillExam/index',
   search: 'pages/rotary/searchStudentRotary',
+  loadAll: 'pages/meeting/outMeeting',
+  loadMyself: 'pages/meeting/outMeeting',
+  getMeetingAppointList: 'pages/research/room/meetingAppoint',
+  getAppoints: 'pages/research/room/myAppoint',
 } as const satisfies { readonly [K in ScreenOperation]: string | readonly string[] }

@@ -29,6 +29,13 @@ const linked = [
   '/pages/rotary/studentRotary/reportTable/tableR5?projectID=801&pageID=5&flag=0',
   '/pages/rotary/manual/reportCheckR5?ManualReportID=801&flag=3',
   '/pages/rotary/manual/reportCheckR6?ManualReportID=801&flag=1',
+  // the booking forms, the booking, the application and its review
+  '/pages/research/room/addMeetingAppoint?meetingRoomID=1',
+  '/pages/research/room/editMeetingAppoint?meetingTimeID=1',
+  '/pages/research/room/appointDetail?meetingID=1',
+  '/pages/meeting/applyDetails?applyID=1',
+  '/pages/meeting/checkApply?applyID=1',
+  '/pages/research/meeting/teachingMeetingList?departID=11&departMentName=%E5%BF%83%E8%A1%80%E7%AE%A1%E5%86%85%E7%A7%91',
 ]
 
 const pathOf = (link: string) => link.slice(1, link.indexOf('?'))

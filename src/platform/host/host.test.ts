@@ -71,7 +71,7 @@ describe('screen host', () => {
     expect(c.paths()).toEqual(['pages/t/a', 'pages/t/b'])
     expect(b[0]!.events).toEqual(['load:1,2', 'ready'])
     expect(host.open('/pages/nowhere/x')).toBe(false)
-    expect(host.open('/pages/research/room/myAppoint')).toBe(false)
+    expect(host.open('/pages/document/myOnLoad')).toBe(false)
     expect(a[0]!.events).toEqual(['load:', 'ready'])
   })
 
