@@ -28,6 +28,8 @@ const UNREACHED: Record<string, string> = {
   'pages/rotary/editStudent': 'opened from a hit of the trainee search, which needs a typed keyword',
   'pages/userCenter/resetPwd': 'opens only after a sign-in by text-message code, whose code the walk cannot read',
   'pages/service/MessageRow': 'a row of the service desk\'s lists, not a screen of its own',
+  'pages/formative/exam/teacherEditExam': 'opened by "编 辑" on a card of the exam board, whose taps now go first to the paper, the table and the examinee panels of the cards above it; the exam browser test opens it',
+  'pages/formative/teacherSkillExam/viewScoreDetail': 'opened by "（查看）" beside an own score on the teacher skill board, which the walk does not come to within its taps; the teacher skill browser test opens it',
   'pages/formative/teacherSkillExam/teacherExamList': 'no control of the client opens it: it is reached by its path alone',
   'pages/formative/exam/storage': 'opened only by "去上传" in the dialog of an absent exam, a tap the walk does not make (it names an upload)',
   ...Object.fromEntries(
