@@ -23,7 +23,7 @@ const MAX_TAPS = 30
 /** Built screens a walk from the home does not reach, with the reason. */
 const HANDBOOK_KIND = 'a handbook entry form of a kind the walk may not come to within its taps: every kind shares one frame, measured through the kinds it reaches'
 const UNREACHED: Record<string, string> = {
-  'pages/questionnaire/menu': 'no built screen opens it: the home tile "问卷、会室" leads to the research-office menu, not built yet',
+  'pages/questionnaire/menu': 'no built screen opens it: the home tile "问卷、会室" leads to the research-office menu',
   'pages/questionnaire/estimate': 'opened only from the questionnaire menu, which no built screen opens',
   'pages/rotary/editStudent': 'opened from a hit of the trainee search, which needs a typed keyword',
   'pages/userCenter/resetPwd': 'opens only after a sign-in by text-message code, whose code the walk cannot read',
