@@ -96,6 +96,13 @@ const ITEMS_OF_3 = scoresOf([[301, 5], [302, 5], [303, 9], [304, 9], [305, 9]])
 const ITEMS_OF_5 = scoresOf([[501, 9], [502, 18], [503, 9]])
 const ITEMS_OF_6 = scoresOf([[601, 9], [602, 18]])
 
+/** A teacher skill exam as its editor sends it. */
+const TS_EXAM: Fields = {
+  Title: '权限技能考核', ExamDate: '2030-03-01', StartTime: '09:00', EndTime: '11:00', ExamLen: 120, Place: '技能中心', Count: 1,
+  TeacherList: JSON.stringify([{ ID: 4001, Name: '刘秘书' }]), NeedSkillList: JSON.stringify([{ ID: 3, Name: '心电图判读评分表' }]),
+  OptionSkillList: JSON.stringify([{ ID: 5, Name: '外科缝合评分表' }, { ID: 6, Name: '清创术评分表' }]),
+}
+
 /** A theory result for 李明 in 心血管内科. */
 const theory = (over: Fields): Fields => ({
   StudentID: 1001, DepartID: 11, score: '90', theoryOrSkillFlag: 1, imgURL: 'uploads/paper/1.jpg', FormativeEvaluateID: '', ...over,
@@ -441,6 +448,19 @@ const ACCESS: Record<string, Case[]> = {
   ],
   'Exam.getTeacherExamScoreDetail': [
     { about: 'an own table', fields: { ReleaseID: 901, BankID: 3 }, is: { trainees: no(2, '学员无权查看'), staff: no(0, '您不是本场考试的考生'), teacher: OK } },
+  ],
+  // the teacher skill exam editor
+  'Exam.getSkillExamAllInfo': [
+    { about: 'a release', fields: { ReleaseID: 903 }, is: { all: no(2, '无权查看'), admin: OK, secretary: OK, office: OK } },
+    { about: 'a release gone', fields: { ReleaseID: 999 }, is: { all: no(2, '无权查看'), admin: no(0, '考试不存在'), secretary: no(0, '考试不存在'), office: no(0, '考试不存在') } },
+  ],
+  'Exam.addTeacherSkillExamRelease': [
+    { about: 'a whole release', fields: TS_EXAM, is: { all: no(2, '无权创建考试'), admin: OK, secretary: OK, office: OK } },
+    { about: 'a table both required and drawn', fields: { ...TS_EXAM, OptionSkillList: JSON.stringify([{ ID: 3, Name: '心电图判读评分表' }]) }, is: { all: no(2, '无权创建考试'), admin: no(2, '同一考核表不能既是必考又在抽考范围内'), secretary: no(2, '同一考核表不能既是必考又在抽考范围内'), office: no(2, '同一考核表不能既是必考又在抽考范围内') } },
+  ],
+  'Exam.editTeacherSkillExamRelease': [
+    { about: 'a release not begun', fields: { ...TS_EXAM, ReleaseID: 903 }, is: { all: no(2, '无权修改考试'), admin: OK, secretary: OK, office: OK } },
+    { about: 'a release begun', fields: { ...TS_EXAM, ReleaseID: 901 }, is: { all: no(2, '无权修改考试'), admin: no(2, '考试已开始，不能修改'), secretary: no(2, '考试已开始，不能修改'), office: no(2, '考试已开始，不能修改') } },
   ],
   // notices
   'News.getNewsList': [{ is: { all: OK } }],

@@ -56,8 +56,8 @@ function build() {
     rel(901, '年度带教老师技能考核', t - 30 * MIN, 180, [3, 4], [5, 6, 7], 2, [4001, 2002], [[2001, [5, null]], [2009, [6, null]]]),
     // Ended: 王芳 examined 孙立.
     rel(902, '季度带教技能考核', t - 2 * DAY, 60, [4], [], 0, [2001, 4001], [[2002, []]]),
-    // Starts in about two minutes, no examinee yet.
-    rel(903, '新进带教老师技能考核', t + 2 * MIN, 60, [6], [3, 4, 7], 1, [4001], []),
+    // Starts in about two minutes, no examinee yet: required tables of two categories, a range of three, two drawn.
+    rel(903, '新进带教老师技能考核', t + 2 * MIN, 60, [6, 3], [4, 7, 8], 2, [4001], []),
     // Running: 刘秘书 examines 林楠; more teachers may be added.
     rel(904, '带教能力专项考核', t - 10 * MIN, 240, [5], [3, 4], 1, [4001], [[2007, [null]]]),
   ]
@@ -185,4 +185,66 @@ export function tsCandidates(r: TeacherSkillRelease, keyword: string) {
 
 export function addExamineeTs(r: TeacherSkillRelease, teacherID: number): void {
   r.examinees.push({ TeacherID: teacherID, slots: Array.from({ length: r.count }, () => null) })
+}
+
+/** A release as its editor loads it. */
+export function tsAllInfo(r: TeacherSkillRelease) {
+  const ref = (id: number) => ({ ID: id, Name: tableName(id) })
+  return {
+    Title: r.Title, ExamDate: dateTime(r.start).slice(0, 10), StartTime: dateTime(r.start).slice(11, 16), EndTime: dateTime(r.end).slice(11, 16),
+    ExamLen: Math.round((r.end - r.start) / MIN), Place: r.Place, NeedBankArray: r.need.map(ref), OptionBankArray: r.range.map(ref),
+    TeacherArray: r.examiners.map((id) => ({ ID: id, Name: findUser(id)?.Name ?? '', DepartMentName: findUser(id)?.DepartMentName ?? '' })),
+    OptionsBankCount: r.count,
+  }
+}
+
+export type TsDraft = Pick<TeacherSkillRelease, 'Title' | 'start' | 'end' | 'Place' | 'need' | 'range' | 'count' | 'examiners'>
+
+/** Reads and checks a save as a server would: the first fault's message, or the draft. */
+export function readTsRelease(f: (name: string) => string): string | TsDraft {
+  const title = f('Title').trim()
+  if (title === '') return '请填写标题'
+  const ids = (name: string): number[] | null => {
+    try {
+      const v: unknown = JSON.parse(f(name) || '[]')
+      return Array.isArray(v) ? v.map((x) => Number((x as { ID?: unknown } | null)?.ID)) : null
+    } catch {
+      return null
+    }
+  }
+  const need = ids('NeedSkillList')
+  const range = ids('OptionSkillList')
+  const examiners = ids('TeacherList')
+  if (!need || !range || !examiners) return '数据格式有误'
+  const known = (id: number) => catalogue().tables.some((x) => x.ID === id)
+  if (![...need, ...range].every(known)) return '考核表不存在'
+  if (!need.length && !range.length) return '请选择考核表'
+  if (need.some((id) => range.includes(id))) return '同一考核表不能既是必考又在抽考范围内'
+  const raw = f('Count')
+  const count = raw === '' ? 0 : Number(raw)
+  if (range.length && !(Number.isInteger(count) && count >= 1 && count <= 5)) return '请选择抽考数量'
+  const date = f('ExamDate').trim()
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return '请选择考试日期'
+  const [sh, sm] = f('StartTime').split(':').map(Number)
+  const [eh, em] = f('EndTime').split(':').map(Number)
+  if ([sh, sm, eh, em].some((n) => !Number.isInteger(n))) return '请选择考试时间'
+  if (sh! * 60 + sm! >= eh! * 60 + em!) return '开始时间不允许大于或等于结束时间'
+  if (f('Place').trim() === '') return '请选择考试地点'
+  if (!examiners.length) return '请选择考官'
+  if (examiners.some((id) => (findUser(id)?.UserType ?? 0) < 1)) return '考官不存在'
+  const start = new Date(`${date}T${f('StartTime').trim().padStart(5, '0')}:00`).getTime()
+  const end = new Date(`${date}T${f('EndTime').trim().padStart(5, '0')}:00`).getTime()
+  return { Title: f('Title'), start, end, Place: f('Place'), need, range, count: range.length ? count : 0, examiners }
+}
+
+export function addTsRelease(u: SampleUser, d: TsDraft): TeacherSkillRelease {
+  const w = teacherSkillWorld()
+  const r: TeacherSkillRelease = { ...d, ID: w.nextID++, examinees: [], CreateUserID: u.ID, created: Date.now() }
+  w.releases.push(r)
+  return r
+}
+
+export function changeTsRelease(r: TeacherSkillRelease, d: TsDraft): void {
+  Object.assign(r, d)
+  for (const e of r.examinees) e.slots = Array.from({ length: d.count }, (_, i) => e.slots[i] ?? null)
 }

@@ -416,6 +416,41 @@ export interface TeacherScoreDetail {
   ScoreData?: (SkillItemScore & { Note?: string | null })[] | null
 }
 
+/** A table or an examiner as the teacher skill exam editor holds it. */
+export interface TableRef {
+  ID: Id
+  Name?: string | null
+}
+
+/** A teacher skill exam as its editor loads it. */
+export interface SkillExamAllInfo {
+  Title?: string | null
+  ExamDate?: string | null
+  StartTime?: string | null
+  EndTime?: string | null
+  ExamLen?: Num
+  Place?: string | null
+  NeedBankArray?: TableRef[] | null
+  OptionBankArray?: TableRef[] | null
+  TeacherArray?: (TableRef & { DepartMentName?: string | null })[] | null
+  OptionsBankCount?: Num
+}
+
+/** What a save of a teacher skill exam sends; the lists are JSON texts. */
+export interface SkillExamFields {
+  Title: string
+  ExamDate: string
+  StartTime: string
+  EndTime: string
+  ExamLen: number
+  Place: string
+  TeacherList: string
+  NeedSkillList: string
+  OptionSkillList: string
+  /** 1 to 5, or "" when none was chosen. */
+  Count: number | string
+}
+
 export const Exam = {
   /** The signed-in trainee's releases of a tab (1 running, 2 ended); `other` holds both counts. */
   getExamReleaseList: action<{ Flag: 0; Status: 1 | 2 }, ExamRelease[]>('Exam', 'getExamReleaseList', { fixed: PHONE, loading: true }),
@@ -471,4 +506,8 @@ export const Exam = {
   EditTeacherSkillExamScore: action<TeacherScoreFields, unknown>('Exam', 'EditTeacherSkillExamScore', { fixed: PHONE, loading: true }),
   /** The signed-in teacher's scores and notes of one table. */
   getTeacherExamScoreDetail: action<{ ReleaseID: string; BankID: string }, TeacherScoreDetail>('Exam', 'getTeacherExamScoreDetail', { fixed: PHONE, loading: true }),
+  // the teacher skill exam editor
+  getSkillExamAllInfo: action<{ ReleaseID: string }, SkillExamAllInfo>('Exam', 'getSkillExamAllInfo', { fixed: PHONE, loading: true }),
+  addTeacherSkillExamRelease: action<SkillExamFields, unknown>('Exam', 'addTeacherSkillExamRelease', { fixed: PHONE, loading: true }),
+  editTeacherSkillExamRelease: action<SkillExamFields & { ReleaseID: string }, unknown>('Exam', 'editTeacherSkillExamRelease', { fixed: PHONE, loading: true }),
 }

@@ -7,7 +7,7 @@ import { findUser } from '../../world/people'
 import { treeOf } from '../../world/skillScores'
 import {
   addExamineeTs, entryOfTs, examinesTs, isManager, scoredTs, seesTs, sitsTs, teacherSkillWorld, totalOfTs, tsCandidates, tsExamineeRows,
-  tsReleasesOf, tsRow, tsScore, tsRelease, tsStarted, type TeacherSkillRelease, key,
+  tsReleasesOf, tsRow, tsScore, tsRelease, tsStarted, type TeacherSkillRelease, key, tsAllInfo, readTsRelease, addTsRelease, changeTsRelease,
 } from '../../world/teacherSkill'
 
 const STAFF_ONLY = '学员无权查看'
@@ -179,4 +179,30 @@ serve(Exam.getTeacherExamScoreDetail, (ctx) => {
   const bankID = Number(ctx.text('BankID'))
   const s = tsScore(r.ID, ctx.user.ID, bankID)
   return ok({ Basic: { Title: r.Title }, StudentScore: s ? { Score: totalOfTs(s) } : null, Paper: treeOf(bankID), ScoreData: (s?.scores ?? []).map((y) => ({ ...y })) })
+})
+
+serve(Exam.getSkillExamAllInfo, (ctx) => {
+  if (!isManager(ctx.user)) return fail('无权查看', 2)
+  const r = tsRelease(Number(ctx.text('ReleaseID')))
+  if (!r) return fail('考试不存在')
+  return ok(tsAllInfo(r))
+})
+
+serve(Exam.addTeacherSkillExamRelease, (ctx) => {
+  if (!isManager(ctx.user)) return fail('无权创建考试', 2)
+  const d = readTsRelease(ctx.text)
+  if (typeof d === 'string') return fail(d, 2)
+  addTsRelease(ctx.user, d)
+  return ok(null, '创建成功')
+})
+
+serve(Exam.editTeacherSkillExamRelease, (ctx) => {
+  if (!isManager(ctx.user)) return fail('无权修改考试', 2)
+  const r = tsRelease(Number(ctx.text('ReleaseID')))
+  if (!r) return fail('考试不存在')
+  if (tsStarted(r)) return fail('考试已开始，不能修改', 2)
+  const d = readTsRelease(ctx.text)
+  if (typeof d === 'string') return fail(d, 2)
+  changeTsRelease(r, d)
+  return ok(null, '修改成功')
 })
