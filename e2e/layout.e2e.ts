@@ -33,13 +33,8 @@ const UNREACHED: Record<string, string> = {
   'pages/formative/exam/teacherEditExam': TAP_BUDGET,
   'pages/formative/teacherSkillExam/viewScoreDetail': TAP_BUDGET,
   'pages/formative/teacherSkillExam/teacherExamList': 'no control of the client opens it: it is reached by its path alone',
+  'pages/report/addTask/addTask': 'no screen opens it: the month tasks give first tasks in their own rows',
   'pages/formative/exam/storage': 'opened only by "去上传" in the dialog of an absent exam, a tap the walk does not make (it names an upload)',
-  ...Object.fromEntries(
-    ['room/meetingAppoint', 'room/myAppoint', 'meeting/managerDepart', 'meeting/teachingMeetingList'].map((p) => [`pages/research/${p}`, 'opened from the research-office menu, not built yet']),
-  ),
-  'pages/research/room/addMeetingAppoint': 'opened from a room of the room board, which no built screen opens yet',
-  'pages/research/room/appointDetail': 'opened from the room board or my bookings, which no built screen opens yet',
-  'pages/research/room/editMeetingAppoint': 'opened from my bookings, which no built screen opens yet',
   ...Object.fromEntries(['R1', 'R2', 'R3', 'R4', 'R5', 'R6', 'R7', 'R8', 'R9', 'R10', 'R11'].map((k) => [`pages/rotary/studentRotary/reportTable/table${k}`, HANDBOOK_KIND])),
 }
 
