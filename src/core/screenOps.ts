@@ -50,17 +50,30 @@ declare module '@/platform/host' {
     /**
      * The exit assessment board (and the attendance entry, which the record view reloads) and the exam
      * board (the exam editor and the skill scoring sheet) and the trainee's exam list (the theory exam and
-     * the re-upload), the leave and activity lists (their forms, pictures and approval pages) and the
-     * evaluation forms list (the form entry): reloads its tab; without an index, its own `currTabIndex`.
+     * the re-upload), the leave and activity lists (their forms, pictures and approval pages), the
+     * evaluation forms list (the form entry) and the meeting sign-in hub: reloads its tab; without an index,
+     * its own `currTabIndex`.
      */
     tabChange(index?: number): void
-    /**
-     * The teacher skill exam board: shows a tab (its position and its server status) and reloads it with
-     * the counts; without them, its own `tabCurrentIndex` and `value`.
-     */
-    tabInfo(index?: number, value?: number): void
+    /** The meeting sign-in hub's meetings from today on (the attendee screen, after a change). */
+    getYearPlan(): void
+    /** The meeting sign-in hub's tab counts. */
+    getTabNum(): void
     /** The theory or skill result details (both twins): reloads the stored result. */
     getDetails(): void
+    /** The medical-record menu's count of records waiting for the user. */
+    getNotCheckCount(): void
+    /** The trainee's medical-record list: reloads a status (without one, the current tab's). */
+    getRecordList(status?: number): void
+    /**
+     * The trainee's medical-record list and the teacher skill exam board: choose a tab (index, with its
+     * status) and load it; the board without them reloads its own `tabCurrentIndex` and `value`.
+     */
+    tabInfo(index?: number, value?: number): void
+    /** The medical-record approval list: reloads a status (without one, the current tab's). */
+    getMyStuRecord(status?: number): void
+    /** The typical-case list: loads the cases of a year ("YYYY") and shows that year. */
+    getMyCaseList(year: string): void
     /** The work-report menu's course-change badge. */
     getTeachChangeNum(): void
     /** The report desk: back at today's month, then the reports, the tasks and the score. */
@@ -101,13 +114,19 @@ export const SCREEN_OPERATIONS = {
   getTeacherByDepart: 'pages/rotary/teacherManage',
   tabChange: [
     'pages/formative/studentout/index', 'pages/formative/exam/teacherPublishExamList', 'pages/formative/exam/studentExamList',
-    'pages/formative/leave/leaveList', 'pages/formative/activity/activityList', 'pages/research/classScoreList',
+    'pages/formative/leave/leaveList', 'pages/formative/activity/activityList', 'pages/research/classScoreList', 'pages/sign/sign',
   ],
+  getYearPlan: 'pages/sign/sign',
+  getTabNum: 'pages/sign/sign',
   getTypeByDepartID: 'pages/rotary/studentRotary/manual',
   getReportMessage: 'pages/rotary/studentRotary/lookProjectDetails',
   getDetails: 'pages/formative/studentout/theoryDetails',
-  tabInfo: 'pages/formative/teacherSkillExam/index',
   search: 'pages/rotary/searchStudentRotary',
+  getNotCheckCount: 'pages/medical_record/menu',
+  getRecordList: 'pages/medical_record/studentReportList',
+  tabInfo: ['pages/medical_record/studentReportList', 'pages/formative/teacherSkillExam/index'],
+  getMyStuRecord: 'pages/medical_record/medicalRecordApproveList',
+  getMyCaseList: 'pages/medical_record/myCaseList',
   getTeachChangeNum: 'pages/report/menu',
   getCurTime: 'pages/report/reportWork',
   getMyDepartMonthTask: 'pages/report/reportWork',
