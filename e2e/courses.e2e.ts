@@ -7,7 +7,7 @@ afterAll(closeBrowser)
 const LIST = 'pages/formative/course/courseList'
 
 async function openCourses(page: Page) {
-  await screenOf(page, 'pages/index/index').locator('[data-tile="出勤、成绩"]').click()
+  await screenOf(page, 'pages/index/index').locator('[data-tile="出科考勤"]').first().click()
   await screenOf(page, 'pages/formative/fmenu').locator('[data-row=goCourse]').click()
   await expect.poll(() => screenOf(page, LIST).locator('[data-test=course]').count()).toBeGreaterThan(0)
 }
