@@ -23,18 +23,12 @@ const MAX_TAPS = 30
 /** Built screens a walk from the home does not reach, with the reason. */
 const HANDBOOK_KIND = 'a handbook entry form of a kind the walk may not come to within its taps: every kind shares one frame, measured through the kinds it reaches'
 const UNREACHED: Record<string, string> = {
-  'pages/questionnaire/menu': 'no built screen opens it: the home tile "问卷、会室" leads to the research-office menu, not built yet',
+  'pages/questionnaire/menu': 'no built screen opens it: the home tile "问卷、会室" leads to the research-office menu',
   'pages/questionnaire/estimate': 'opened only from the questionnaire menu, which no built screen opens',
   'pages/rotary/editStudent': 'opened from a hit of the trainee search, which needs a typed keyword',
   'pages/userCenter/resetPwd': 'opens only after a sign-in by text-message code, whose code the walk cannot read',
   'pages/service/MessageRow': 'a row of the service desk\'s lists, not a screen of its own',
   'pages/formative/exam/storage': 'opened only by "去上传" in the dialog of an absent exam, a tap the walk does not make (it names an upload)',
-  ...Object.fromEntries(
-    ['room/meetingAppoint', 'room/myAppoint', 'meeting/managerDepart', 'meeting/teachingMeetingList'].map((p) => [`pages/research/${p}`, 'opened from the research-office menu, not built yet']),
-  ),
-  'pages/research/room/addMeetingAppoint': 'opened from a room of the room board, which no built screen opens yet',
-  'pages/research/room/appointDetail': 'opened from the room board or my bookings, which no built screen opens yet',
-  'pages/research/room/editMeetingAppoint': 'opened from my bookings, which no built screen opens yet',
   ...Object.fromEntries(['R1', 'R2', 'R3', 'R4', 'R5', 'R6', 'R7', 'R8', 'R9', 'R10', 'R11'].map((k) => [`pages/rotary/studentRotary/reportTable/table${k}`, HANDBOOK_KIND])),
 }
 

@@ -7,7 +7,7 @@ import { reportedWorkThisMonth, unreportedWork } from '../sample-server/world/wo
 import { unsignedMeetings } from '../sample-server/world/meetings'
 import { waitingInMenu } from '../sample-server/world/formativeMenu'
 import { unreadNotices } from '../sample-server/world/news'
-import { unscoredLectures } from '../sample-server/world/research'
+import { ratingsToGive } from '../sample-server/world/evaluations'
 import { unfinishedStudy } from '../sample-server/world/study'
 import { boardRecord, exitWorld, inMonth, isCurrent, resultsEntered } from '../sample-server/world/studentOut'
 import { departGroups } from '../sample-server/world/allotment'
@@ -41,7 +41,7 @@ export function homeBadges(account: string): Record<string, string> {
     通知公告: badge(unreadNotices(u)),
     轮转: badge(periodsWithoutTeacher(u) + reviewsWaiting(account)),
     我的学员: badge(reviewsWaiting(account)),
-    '问卷、会室': badge(unscoredLectures(u.ID)),
+    '问卷、会室': badge(ratingsToGive(u.ID)),
     学习资料: badge(unfinishedStudy(u.ID)),
   }
 }

@@ -108,6 +108,16 @@ const setMayAdd = (may: boolean) => {
   for (const id of w.keys()) w.set(id, may)
 }
 
+const NOT_RATER = '您不是该评价表的评分人'
+const NOT_YET = '该老师本轮带教尚未结束，暂不能评分'
+const RESIDENTS = '仅住院医师可使用患护评价'
+/** Answers to every item of the forms' standard, the first score given. */
+const answers = (first: number) =>
+  JSON.stringify([
+    { StandardID: 1011, Score: first, Note: '' }, { StandardID: 1012, Score: 10, Note: '' },
+    { StandardID: 1021, Score: 8, Note: '' }, { StandardID: 1022, Score: '', Note: '讲解清楚' },
+  ])
+const FULL_ANSWERS = answers(5)
 const STAFF_ONLY = no(2, '学员无权使用')
 const TRAINEES_ONLY = no(2, '仅学员可操作')
 const COURSE_STAFF_ONLY = no(2, '学员无权查看')
@@ -134,6 +144,30 @@ const ACCESS: Record<string, Case[]> = {
     { about: 'a trainee taught now', fields: { StudentID: 1001, DepartID: 11, Score: 50, Remark: '' }, is: { trainees: no(2, '无权评价学员'), staff: no(2, '当前未带教该学员，不能评分'), teacher: OK } },
     { about: 'a score off the sheet', fields: { StudentID: 1001, DepartID: 11, Score: 5000, Remark: '' }, is: { trainees: no(2, '无权评价学员'), staff: no(2, '当前未带教该学员，不能评分'), teacher: no(0, '评分有误') } },
   ],
+  // the research office's evaluation forms
+  'ClassScore.getUserNeedScoreNum': [{ is: { all: OK } }],
+  'ClassScore.getClassScorePublishListByState': [{ fields: { state: 1, page: 1 }, method: 'GET', is: { all: OK } }],
+  'ClassScore.getAboutMyRemark': [{ fields: { page: 1 }, is: { all: OK } }],
+  'ClassScore.getScoreBeiPingRenListForReportUser': [
+    { about: 'a form for trainees', fields: { ScorePublishID: 1 }, method: 'GET', is: { trainees: OK, staff: no(2, NOT_RATER) } },
+    { about: 'a form for staff', fields: { ScorePublishID: 3 }, method: 'GET', is: { trainees: no(2, NOT_RATER), staff: OK } },
+  ],
+  'ClassScore.checkScoreInfo': [
+    { about: 'a teacher on a trainees\' form', fields: { ScorePublishID: 1, BeiPingUserID: 2001 }, method: 'GET', is: { trainees: OK, staff: no(2, NOT_RATER) } },
+    { about: 'a person not open yet', fields: { ScorePublishID: 1, BeiPingUserID: 2003 }, method: 'GET', is: { trainees: no(2, NOT_YET), staff: no(2, NOT_RATER) } },
+    { about: 'someone rated already', fields: { ScorePublishID: 1, BeiPingUserID: 2002 }, method: 'GET', is: { student: no(2, '您已评价过该被评人'), newstudent: OK, leaver: OK, staff: no(2, NOT_RATER) } },
+    { about: 'an ended form', fields: { ScorePublishID: 5, BeiPingUserID: 2002 }, method: 'GET', is: { trainees: no(2, '评价已结束，不能评分'), staff: no(2, NOT_RATER) } },
+  ],
+  'ClassScore.getPublishStandardListNew': [
+    { fields: { scorePublishID: 1, beiPingUserID: 2001 }, is: { trainees: OK, staff: no(2, NOT_RATER) } },
+  ],
+  'ClassScore.saveClassScoreNew': [
+    { about: 'every item answered', fields: { ScorePublishID: 1, TeacherID: 2001, ScoreArr: FULL_ANSWERS, Remark: '' }, is: { trainees: OK, staff: no(2, NOT_RATER) } },
+    { about: 'a score above its maximum', fields: { ScorePublishID: 1, TeacherID: 2001, ScoreArr: answers(6), Remark: '' }, is: { trainees: no(0, '评分有误'), staff: no(2, NOT_RATER) } },
+  ],
+  'MatualEvaIndex.getEvaNameAndCount': [{ method: 'GET', is: { student: OK, leaver: OK, newstudent: no(2, RESIDENTS), staff: no(2, RESIDENTS) } }],
+  'MatualEvaIndex.getMyCommentList': [{ method: 'GET', is: { student: OK, leaver: OK, newstudent: no(2, RESIDENTS), staff: no(2, RESIDENTS) } }],
+  'QRCode.getMatualEvaCode': [{ method: 'GET', fields: { flag: 1 }, is: { student: OK, leaver: OK, newstudent: no(2, RESIDENTS), staff: no(2, RESIDENTS) } }],
   // departments
   'Depart.getAllDepart': [{ is: { all: OK } }],
   'Depart.getParentDept': [{ is: { all: OK } }],

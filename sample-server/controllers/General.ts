@@ -7,7 +7,7 @@ import { waitingInMenu } from '../world/formativeMenu'
 import { resultsEntered } from '../world/studentOut'
 import { month } from '../world/clock'
 import { unsignedMeetings } from '../world/meetings'
-import { unscoredLectures } from '../world/research'
+import { ratingsToGive } from '../world/evaluations'
 import { reportsToReview } from '../world/handbook'
 import { periodsWithoutTeacher } from '../world/rotation'
 import { unfinishedStudy } from '../world/study'
@@ -23,7 +23,7 @@ const pageNotices: Record<number, typeof NO_NOTICE> = {
   3: notice({ MsgVersion: '6.4.9', DialogType: 4, MsgTip: '轮转模块已更新，请升级到最新版本后使用。' }),
   4: notice({ MsgVersion: '6.4.0', DialogType: 5, MsgTip: '出勤、成绩已改版，请更新到新版本后使用。', BackMsg: '返回首页', BackUrl: '/pages/index/index' }),
   5: NO_NOTICE,
-  7: NO_NOTICE,
+  7: notice({ MsgVersion: '6.5.0', DialogType: 4, MsgTip: '评价表已改版，请更新到最新版本后使用。' }),
   8: notice({ MsgVersion: '6.4.0', DialogType: 5, MsgTip: '学习资料已迁移到新版本，请更新后使用。', BackMsg: '返回首页', BackUrl: '/pages/index/index' }),
   9: NO_NOTICE,
   10: NO_NOTICE,
@@ -44,7 +44,7 @@ function moduleCounts(user: SampleUser) {
     MainAttendanceCount: String(waitingInMenu(user)),
     UserNotSignYearPlanNum: unsignedMeetings(user.ID),
     NewsNotReadNum: unreadNotices(user),
-    NeedScoreNum: unscoredLectures(user.ID),
+    NeedScoreNum: ratingsToGive(user.ID),
     UnfinishCheck: String(reportsToReview(user.ID)),
     RotaryNotTeaNum: periodsWithoutTeacher(user),
     StudentNotStudyCount: staff ? 0 : study,

@@ -32,6 +32,8 @@ export const QRCode = {
     fixed: PHONE,
     loading: true,
   }),
+  /** The signed-in resident's patient evaluation code, which patients scan with WeChat (no sign code). */
+  getMatualEvaCode: action<Record<string, never>, CodePicture>('QRCode', 'getMatualEvaCode', { method: 'GET', loading: true, fixed: { flag: 1 } }),
 }
 
 /**

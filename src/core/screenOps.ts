@@ -50,8 +50,8 @@ declare module '@/platform/host' {
     /**
      * The exit assessment board (and the attendance entry, which the record view reloads) and the exam
      * board (the exam editor and the skill scoring sheet) and the trainee's exam list (the theory exam and
-     * the re-upload) and the leave and activity lists (their forms, pictures and approval pages): reloads
-     * its tab; without an index, its own `currTabIndex`.
+     * the re-upload), the leave and activity lists (their forms, pictures and approval pages) and the
+     * evaluation forms list (the form entry): reloads its tab; without an index, its own `currTabIndex`.
      */
     tabChange(index?: number): void
     /** The theory or skill result details (both twins): reloads the stored result. */
@@ -94,7 +94,7 @@ export const SCREEN_OPERATIONS = {
   getTeacherByDepart: 'pages/rotary/teacherManage',
   tabChange: [
     'pages/formative/studentout/index', 'pages/formative/exam/teacherPublishExamList', 'pages/formative/exam/studentExamList',
-    'pages/formative/leave/leaveList', 'pages/formative/activity/activityList',
+    'pages/formative/leave/leaveList', 'pages/formative/activity/activityList', 'pages/research/classScoreList',
   ],
   getTypeByDepartID: 'pages/rotary/studentRotary/manual',
   getReportMessage: 'pages/rotary/studentRotary/lookProjectDetails',

@@ -29,6 +29,7 @@ const linked = [
   '/pages/rotary/studentRotary/reportTable/tableR5?projectID=801&pageID=5&flag=0',
   '/pages/rotary/manual/reportCheckR5?ManualReportID=801&flag=3',
   '/pages/rotary/manual/reportCheckR6?ManualReportID=801&flag=1',
+  '/pages/research/classScoreReport?scorePublishID=1&beiPingUserID=2001',
   // the booking forms, the booking, the application and its review
   '/pages/research/room/addMeetingAppoint?meetingRoomID=1',
   '/pages/research/room/editMeetingAppoint?meetingTimeID=1',

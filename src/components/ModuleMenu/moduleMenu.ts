@@ -19,12 +19,12 @@
 //   menu.permissions.searchStudent = true        // a loaded permission (set by the screen)
 //   <ModuleMenu :menu="menu" :rows="rows" variant="icon"><template #after>...</template></ModuleMenu>
 //
-// A row: { key, label, target?, icon?, badge?: a count name, rule?: RowRule }. A row without a
-// target, or whose target screen is not built, opens nothing.
+// A row: { key, label, target?, icon?, badge?: a count name, rule?: RowRule, fold?: MenuRow[] }. A row
+// without a target, or whose target screen is not built, opens nothing; a row with `fold` unfolds them.
 import { reactive, ref, type Ref } from 'vue'
 import { useLatest, type ActionDef } from '@/api/action'
 import { useHospitalModule, type FeatureName, type HospitalModule } from '@/components/HospitalModule'
-import { count, okData } from '@/core/reply'
+import { count, okData, textOf } from '@/core/reply'
 import { readUserInfo, userTypeOf, type UserInfo } from '@/core/user'
 import { usePageNotice, type PageNoticeState as PageNotice } from '@/components/PageNotice'
 import { useScreenContext } from '@/platform/host'
@@ -39,6 +39,8 @@ export interface RowRule {
   permission?: string
   /** A hospital switch that must be on. */
   feature?: FeatureName
+  /** The trainee type (`StudentTypeName`) the user must have. */
+  traineeType?: string
 }
 
 export interface MenuRow {
@@ -51,10 +53,13 @@ export interface MenuRow {
   /** The name of the count shown as its badge. */
   badge?: string
   rule?: RowRule
+  /** Indented rows that a tap on this row unfolds or folds ("+" folded, "-" unfolded); folded at first. */
+  fold?: MenuRow[]
 }
 
 export interface RuleContext {
   userType: number
+  traineeType?: string
   permissions: Record<string, boolean>
   module: Pick<HospitalModule, 'on'>
 }
@@ -65,6 +70,7 @@ export function rowVisible(rule: RowRule | undefined, ctx: RuleContext): boolean
   if (!byType) return false
   if (rule.permission && !ctx.permissions[rule.permission]) return false
   if (rule.feature && !ctx.module.on(rule.feature)) return false
+  if (rule.traineeType !== undefined && ctx.traineeType !== rule.traineeType) return false
   return true
 }
 
@@ -157,6 +163,7 @@ export function useModuleMenu(options: ModuleMenuOptions): ModuleMenu {
     reload,
     permissions,
     notice,
-    visible: (rule) => rowVisible(rule, { userType: userType.value, permissions, module }),
+    visible: (rule) =>
+      rowVisible(rule, { userType: userType.value, traineeType: textOf(user.value?.StudentTypeName), permissions, module }),
   }
 }
