@@ -1,15 +1,27 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, phone, pickWheel, sampleControl, screenOf, signIn, snap, toastText } from './browser'
+import { closeBrowser, phone, sampleControl, screenOf, signIn, snap, toastText } from './browser'
 
 afterAll(closeBrowser)
 
 const BOARD = 'pages/research/room/meetingAppoint'
 const MINE = 'pages/research/room/myAppoint'
 
+/** Opens "会室预约" in the research-office menu and one of its rows. */
 async function openMenuRow(page: Page, row: string) {
   await screenOf(page, 'pages/index/index').locator('[data-tile="问卷、会室"]').first().click()
-  await screenOf(page, 'pages/research/menu').locator(`[data-row=${row}]`).click()
+  const menu = screenOf(page, 'pages/research/menu')
+  await menu.locator('[data-row=rooms]').click()
+  await menu.locator(`[data-row=${row}]`).click()
+}
+
+/** Turns the open wheel's columns to these rows, however far off they are, then confirms. */
+async function turnWheel(page: Page, ...rows: string[]) {
+  const wheel = page.locator('.van-picker:visible').last()
+  for (const [i, text] of rows.entries()) {
+    await wheel.locator('.van-picker-column').nth(i).locator('.van-picker-column__item').getByText(text, { exact: true }).evaluate((el) => (el as HTMLElement).click())
+  }
+  await wheel.locator('.van-picker__confirm').click()
 }
 
 const tomorrow = () => {
@@ -29,11 +41,11 @@ describe('meeting rooms in the browser', () => {
 
     const form = screenOf(page, 'pages/research/room/addMeetingAppoint')
     await form.locator('[data-test=date] button').click()
-    await pickWheel(page, ...tomorrow())
+    await turnWheel(page, ...tomorrow())
     await form.locator('[data-test=start] button').click()
-    await pickWheel(page, '09', '00')
+    await turnWheel(page, '09', '00')
     await form.locator('[data-test=end] button').click()
-    await pickWheel(page, '10', '00')
+    await turnWheel(page, '10', '00')
     await form.locator('[data-test=user]').click()
     await page.locator('[data-test=teacher-keyword]:visible').fill('孙')
     await page.locator('[data-test=teacher-hit]:visible').filter({ hasText: '孙立' }).click()
