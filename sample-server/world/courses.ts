@@ -36,7 +36,8 @@ function build() {
     Attendees: [], Withdrawn: [], Signed: [], Scores: new Map(), ...over,
   })
   const lessons: Lesson[] = [
-    L(1, '心电图判读', 1, '14:00', '15:30', 2001, { Attendees: [1003] }),
+    // today, so that it is in the month shown whatever the date
+    L(1, '心电图判读', 0, '23:00', '23:59', 2001, { Attendees: [1003] }),
     L(2, '高血压诊治进展', 3, '10:00', '11:00', 2002, { Contain: 2, Attendees: [1003, 1004] }),
     L(3, '急救技能培训', 2, '09:00', '11:00', 2006, { CanSignUp: 2, Attendees: [1001, 1003] }),
     L(4, '临床思维训练', 5, '15:00', '16:00', 2001, { Attendees: [1001] }),
@@ -49,7 +50,7 @@ function build() {
     }),
     L(9, '心脏听诊', 1, '09:00', '10:00', 2001, { ModelType: 1, ShowSign: 1, Attendees: [1001, 1003] }),
     L(10, '影像学基础', 40, '14:00', '15:00', 2002),
-    L(11, '临床药理', 70, '14:00', '15:00', 2003),
+    L(11, '临床药理', 75, '14:00', '15:00', 2003),
   ]
   const standards = new Map<number, { ID: number; Standard: string; Child: StandardItemRecord[] }[]>([
     [0, [
