@@ -28,6 +28,7 @@ const UNREACHED: Record<string, string> = {
   'pages/rotary/editStudent': 'opened from a hit of the trainee search, which needs a typed keyword',
   'pages/userCenter/resetPwd': 'opens only after a sign-in by text-message code, whose code the walk cannot read',
   'pages/service/MessageRow': 'a row of the service desk\'s lists, not a screen of its own',
+  'pages/report/addTask/addTask': 'no screen opens it: the month tasks give first tasks in their own rows',
   'pages/formative/exam/storage': 'opened only by "去上传" in the dialog of an absent exam, a tap the walk does not make (it names an upload)',
   ...Object.fromEntries(['R1', 'R2', 'R3', 'R4', 'R5', 'R6', 'R7', 'R8', 'R9', 'R10', 'R11'].map((k) => [`pages/rotary/studentRotary/reportTable/table${k}`, HANDBOOK_KIND])),
 }

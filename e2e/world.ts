@@ -3,7 +3,8 @@
 import { accounts } from '../sample-server/world/people'
 import { reportsToReview } from '../sample-server/world/handbook'
 import { ownScore, periodsWithoutTeacher } from '../sample-server/world/rotation'
-import { reportedWorkThisMonth, unreportedWork } from '../sample-server/world/work'
+import { reportedWorkThisMonth } from '../sample-server/world/work'
+import { unfinishedTasks } from '../sample-server/world/workReports'
 import { unsignedMeetings } from '../sample-server/world/meetings'
 import { waitingInMenu } from '../sample-server/world/formativeMenu'
 import { unreadNotices } from '../sample-server/world/news'
@@ -35,7 +36,7 @@ const badge = (n: number) => (n > 0 ? String(n) : '')
 export function homeBadges(account: string): Record<string, string> {
   const u = user(account)
   return {
-    工作上报: badge(unreportedWork(u.ID)),
+    工作上报: badge(unfinishedTasks(u.ID)),
     会议签到: badge(unsignedMeetings(u.ID)),
     出科考勤: badge(waitingInMenu(u)),
     通知公告: badge(unreadNotices(u)),

@@ -12,6 +12,7 @@ import { accounts } from './world/people'
 import { addApprover, handbook } from './world/handbook'
 import { setSwitches } from './world/hospital'
 import { rosterWorld } from './world/roster'
+import { monthOf } from './world/workReports'
 import { setMeetingSwitches } from './world/rooms'
 import { day } from './world/clock'
 import type { ActionDef } from '../src/api/define'
@@ -108,6 +109,21 @@ const setMayAdd = (may: boolean) => {
   for (const id of w.keys()) w.set(id, may)
 }
 
+/** The statistics of a department over this month. */
+const statRange = (deptID: number): Fields => ({ startDate: `${monthOf(0)}-01`, endDate: `${monthOf(0)}-28`, deptID })
+
+/** A task of this month for a teacher, once. */
+const monthTask = (userid: number, worktypeid: number): Fields => {
+  const [year, month] = monthOf(0).split('-') as [string, string]
+  return { year, month, userid, worktypeid, worktype: '', taskcount: 1 }
+}
+
+/** A teaching event of this month with one participant, given by its lecturer. */
+const teachingEvent = (lecturer: number, over: Fields = {}): Fields => ({
+  CurExeid: '', Title: '权限上报', WorkType: 1, Tearcher: '', TearcherID: lecturer, ExeContent: '内容', ExeDate: `${monthOf(0)}-05 09:00`,
+  EndTime: '', JoinID: '1001', MainStudent: '', groupTaskId: '', ...over,
+})
+
 const NOT_RATER = '您不是该评价表的评分人'
 const NOT_YET = '该老师本轮带教尚未结束，暂不能评分'
 const RESIDENTS = '仅住院医师可使用患护评价'
@@ -171,6 +187,7 @@ const ACCESS: Record<string, Case[]> = {
   // departments
   'Depart.getAllDepart': [{ is: { all: OK } }],
   'Depart.getParentDept': [{ is: { all: OK } }],
+  'Depart.getChildDepartInfo2': [{ fields: { ParentID: 10 }, is: { all: OK } }],
   'Depart.getChildDepartInfo': [{ fields: { ParentID: 10 }, is: { all: OK } }],
   'Depart.getAllDepartByType': [{ is: { trainees: no(2, '无权查看'), staff: no(2, '无权查看'), admin: OK } }],
   'Depart.getChildDeptByParentID': [
@@ -461,8 +478,44 @@ const ACCESS: Record<string, Case[]> = {
     { about: 'a bad number', fields: (me) => ({ ID: me, Telphone: '123' }), is: { all: no(0, '手机号格式不正确') } },
   ],
   'Plan.getWorkType': [{ is: { all: OK } }],
+  'Plan.getMyDepartMonthTask': [{ fields: { year: 2027, month: 1 }, is: { trainees: no(2, '仅老师可用'), staff: OK } }],
+  'Plan.getPublishTimesByMonth': [{ fields: { month: '2027-01' }, is: { trainees: no(2, '仅老师可用'), staff: OK } }],
+  'Plan.getJXScore': [{ fields: { year: 2027, month: 1 }, is: { trainees: no(2, '仅老师可用'), staff: OK } }],
+  'Plan.getViewAndNotViews': [{ about: "王芳's group task event", fields: { exeId: 107 }, is: { trainees: no(2, '仅老师可用'), staff: no(0, '该上报不存在'), teacher: OK } }],
+  'Plan.saveDepartExe': [
+    { about: 'oneself as lecturer', fields: (me) => teachingEvent(me), is: { trainees: no(2, '仅老师可用'), staff: OK } },
+    { about: '王芳 as lecturer', fields: () => teachingEvent(2001), is: { trainees: no(2, '仅老师可用'), staff: OK, admin: no(2, '无权为该老师上报') } },
+    { about: 'last month', fields: (me) => teachingEvent(me, { ExeDate: `${monthOf(-1)}-05 09:00` }), is: { trainees: no(2, '仅老师可用'), staff: no(2, '仅能上报本月内的工作') } },
+  ],
+  'Plan.getDepartMonthTaskAndNotTask': [
+    { about: '心血管内科', fields: { departid: 11, year: 2027, month: '01' }, is: { trainees: no(2, '无权布置任务'), teacher: no(2, '无权布置任务'), admin: OK, secretary: OK, office: OK } },
+    { about: '普外科', fields: { departid: 21, year: 2027, month: '01' }, is: { trainees: no(2, '无权布置任务'), teacher: no(2, '无权布置任务'), admin: OK, secretary: no(2, '无权查看该科室'), office: no(2, '无权查看该科室') } },
+  ],
+  'Plan.addMonthTask': [
+    { about: "高峰's first task", fields: () => monthTask(2102, 1), is: { trainees: no(2, '无权布置任务'), teacher: no(2, '无权布置任务'), admin: OK, secretary: OK, office: OK } },
+    { about: 'a type 王芳 holds', fields: () => monthTask(2001, 1), is: { trainees: no(2, '无权布置任务'), teacher: no(2, '无权布置任务'), admin: no(2, '王芳本月已有教学查房任务，请修改次数'), secretary: no(2, '王芳本月已有教学查房任务，请修改次数'), office: no(2, '王芳本月已有教学查房任务，请修改次数') } },
+  ],
+  'Plan.delMonthTask': [
+    { about: "刘秘书's task of this month", fields: { taskid: 8 }, is: { trainees: no(2, '无权布置任务'), teacher: no(2, '无权布置任务'), admin: OK, secretary: OK, office: OK } },
+    { about: 'a task of two months ago', fields: { taskid: 13 }, is: { trainees: no(2, '无权布置任务'), teacher: no(2, '无权布置任务'), admin: no(2, '只能删除本月及上月的任务'), secretary: no(2, '只能删除本月及上月的任务'), office: no(2, '只能删除本月及上月的任务') } },
+    { about: 'a group task', fields: { taskid: 5 }, is: { trainees: no(2, '无权布置任务'), teacher: no(2, '无权布置任务'), admin: no(2, '集体任务不能在此删除'), secretary: no(2, '集体任务不能在此删除'), office: no(2, '集体任务不能在此删除') } },
+  ],
+  'Plan.getMonthTaskByID': [{ fields: { TaskID: 1 }, is: { trainees: no(2, '无权布置任务'), teacher: no(2, '无权布置任务'), admin: OK, secretary: OK, office: OK } }],
+  'Plan.updateMonthTask': [
+    { about: 'a new count', fields: { taskid: 1, userid: 2001, worktypeid: 1, worktype: '教学查房', taskcount: 5 }, is: { trainees: no(2, '无权布置任务'), teacher: no(2, '无权布置任务'), admin: OK, secretary: OK, office: OK } },
+    { about: 'a count of 0', fields: { taskid: 1, userid: 2001, worktypeid: 1, worktype: '教学查房', taskcount: 0 }, is: { trainees: no(2, '无权布置任务'), teacher: no(2, '无权布置任务'), admin: no(0, '要求不能为空或0'), secretary: no(0, '要求不能为空或0'), office: no(0, '要求不能为空或0') } },
+  ],
+  'Plan.getWorkTypeNews': [
+    { about: '心血管内科', fields: () => statRange(11), is: { trainees: no(2, '仅老师可用'), staff: OK } },
+    { about: '普外科', fields: () => statRange(21), is: { trainees: no(2, '仅老师可用'), staff: no(2, '无权查看该科室'), admin: OK } },
+  ],
+  'Plan.getTeaDepartExeCount2Test': [
+    { about: '心血管内科', fields: () => ({ ...statRange(11), WorkTypeID: 0 }), is: { trainees: no(2, '仅老师可用'), staff: OK } },
+    { about: '呼吸内科', fields: () => ({ ...statRange(12), WorkTypeID: 1 }), is: { trainees: no(2, '仅老师可用'), staff: no(2, '无权查看该科室'), admin: OK, office: OK } },
+  ],
   'Plan.getStudentByDeptID': [{ fields: { DeptID: '11,12' }, is: { trainees: no(2, '无权查看'), staff: OK } }],
   // the service desk
+  'Research.getParentDeptID': [{ fields: { childID: 11 }, is: { all: OK } }],
   'Service.checkServiceSection': [{ is: { all: OK } }],
   'Service.getMessageCount': [{ is: { all: OK } }],
   'Service.updateViewCountByID': [{ fields: { ID: 1 }, is: { all: OK } }],
@@ -560,6 +613,7 @@ const ACCESS: Record<string, Case[]> = {
     { about: 'neither theory nor skill', fields: { studentID: 1001, departID: 11, secondReason: 3, internshipID: '' }, is: { trainees: no(2, '学员无权操作'), staff: no(0, '参数缺失') } },
   ],
   // the roster and the teaching flag
+  'TeachChange.getCount': [{ is: { trainees: no(2, '仅老师可用'), staff: OK } }],
   'Teacher.deleteTeacher': [
     { about: 'the own account', fields: (me) => ({ ID: me }), is: { all: OK } },
     { about: '孙立 of 心血管内科', fields: { ID: 2002 }, is: { trainees: no(0, '只能注销自己的账号'), staff: OK, teacher: no(0, '只能注销自己的账号'), office: no(2, '只能删除本科室的老师') } },
@@ -636,6 +690,7 @@ const ACCESS: Record<string, Case[]> = {
     { about: '心血管内科', fields: { DepartID: 11, delflag: 1 }, is: { trainees: no(2, '无权查看该科室的老师'), staff: OK } },
     { about: '普外科', fields: { DepartID: 21, delflag: 1 }, is: { trainees: no(2, '无权查看该科室的老师'), staff: no(2, '无权查看该科室的老师'), admin: OK } },
     { about: 'no department', fields: { DepartID: '', delflag: 1 }, is: { all: no(0, '请选择科室') } },
+    { about: 'the lecturers of 呼吸内科', fields: { DepartID: 12 }, is: { trainees: no(2, '无权查看该科室的老师'), staff: OK, teacher: no(2, '无权查看该科室的老师') } },
   ],
   'User.recoveryUser': [
     { about: '周敏 of 心血管内科', fields: { ID: 2101 }, is: { trainees: no(2, '仅管理老师的用户可用'), staff: OK, teacher: no(2, '仅管理老师的用户可用') } },

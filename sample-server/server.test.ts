@@ -74,7 +74,9 @@ describe('counts agree with the lists', () => {
     const notices = (await client.call('News', 'getNewsList', { isPhone: 1, page: 1, keyword: '' })).data as { IsView: string }[]
     expect(Number(counts.NewsNotReadNum)).toBe(notices.filter((n) => n.IsView === '0').length)
     // "出科考勤" counts what waits behind the formative menu's own badges
-    const menu = (await client.call('General', 'getUnfinishTaskNumAndLeaveNum', { isPhone: 1 })).data as Record<string, unknown>
+    // (its reply also carries the work-report menu's count, which the "工作上报" tile shows)
+    const { UnfinishCount, ...menu } = (await client.call('General', 'getUnfinishTaskNumAndLeaveNum', { isPhone: 1 })).data as Record<string, unknown>
+    expect(Number(counts.MainUnfinishCount)).toBe(Number(UnfinishCount))
     const waiting = Object.values(menu).reduce<number>((n, v) => n + (typeof v === 'number' ? v : Number((v as { NotStartNum?: number } | null)?.NotStartNum ?? 0)), 0)
     expect(Number(counts.MainAttendanceCount)).toBe(waiting)
     const messages = await client.call('Service', 'getMessageCount', { isPhone: 1 })

@@ -2,7 +2,8 @@ import { fail, ok, serveAll } from '../registry'
 import { General } from '../../src/api/General'
 import type { SampleUser } from '../world/people'
 import { unreadNotices } from '../world/news'
-import { reportedWorkThisMonth, unreportedWork } from '../world/work'
+import { reportedWorkThisMonth } from '../world/work'
+import { unfinishedTasks } from '../world/workReports'
 import { waitingInMenu } from '../world/formativeMenu'
 import { resultsEntered } from '../world/studentOut'
 import { month } from '../world/clock'
@@ -40,7 +41,7 @@ function moduleCounts(user: SampleUser) {
   const staff = user.UserType > 0
   const study = unfinishedStudy(user.ID)
   return {
-    MainUnfinishCount: unreportedWork(user.ID),
+    MainUnfinishCount: unfinishedTasks(user.ID),
     MainAttendanceCount: String(waitingInMenu(user)),
     UserNotSignYearPlanNum: unsignedMeetings(user.ID),
     NewsNotReadNum: unreadNotices(user),

@@ -31,9 +31,6 @@ function build() {
 
 export const teachingTasks = area(build)
 
-/** The user's tasks still to be reported ("工作上报" badge). */
-export const unreportedWork = (userID: number) => teachingTasks().filter((w) => w.TeacherID === userID && w.ReportedOn === null).length
-
 /** The user's teaching reported this month. */
 export const reportedWorkThisMonth = (userID: number) =>
   teachingTasks().filter((w) => w.TeacherID === userID && w.ReportedOn?.slice(0, 7) === month(Date.now())).length

@@ -18,6 +18,8 @@ export const Depart = {
   getChildDeptByParentID: action<{ ParentID: string }, DepartItem[]>('Depart', 'getChildDeptByParentID', { method: 'GET' }),
   /** The signed-in user's top department: the first row. */
   getParentDept: action<NoFields, DepartItem[]>('Depart', 'getParentDept', { method: 'GET' }),
+  /** The same children as the stand-alone add-task screen asks them. */
+  getChildDepartInfo2: action<{ ParentID: string }, DepartItem[]>('Depart', 'getChildDepartInfo2', { method: 'GET' }),
   /** The child departments of one top department. */
   getChildDepartInfo: action<{ ParentID: string }, DepartItem[]>('Depart', 'getChildDepartInfo', { method: 'GET' }),
 }

@@ -98,6 +98,8 @@ export interface BookingFields {
 const GET = { method: 'GET' } as const
 
 export const Research = {
+  /** The top department of a child department, as the text "ID,name". */
+  getParentDeptID: action<{ childID: string }, string>('Research', 'getParentDeptID', { method: 'GET' }),
   // meeting rooms
   showMeetingRoom: action<NoFields, RoomChoice[]>('Research', 'showMeetingRoom', { ...GET, fixed: PHONE }),
   /** The rooms with their bookings; `roomID` "" is every room; `timeStatus` 0 today on, 1 today, 2 tomorrow, 3 the day after. */

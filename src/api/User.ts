@@ -115,8 +115,8 @@ export const User = {
   checkTelNotSelf: action<{ Telphone: string; isPhone?: 1; UserID?: string | number }, null>('User', 'checkTelNotSelf', { method: 'GET' }),
   /** Status 1: the user may add teachers. */
   getTeacherManagePermission: action<NoFields, null>('User', 'getTeacherManagePermission', { method: 'GET' }),
-  /** A department's active (`delflag` 1) or deleted (0) teachers; `msg` carries `RosterCounts`. */
-  getDepartTearcher: action<{ DepartID: string; delflag: 0 | 1 }, RosterTeacher[]>('User', 'getDepartTearcher', { method: 'GET', fixed: PHONE }),
+  /** A department's active (`delflag` 1, or none: the lecturer picker) or deleted (0) teachers; `msg` carries `RosterCounts`. */
+  getDepartTearcher: action<{ DepartID: string; delflag?: 0 | 1 }, RosterTeacher[]>('User', 'getDepartTearcher', { method: 'GET', fixed: PHONE }),
   recoveryUser: action<{ ID: string | number }, null>('User', 'recoveryUser', { method: 'GET' }),
   /** Status 1 free, 2 taken. */
   checkUserName: action<{ userName: string }, null>('User', 'checkUserName', { method: 'GET' }),

@@ -56,6 +56,16 @@ declare module '@/platform/host' {
     tabChange(index?: number): void
     /** The theory or skill result details (both twins): reloads the stored result. */
     getDetails(): void
+    /** The work-report menu's course-change badge. */
+    getTeachChangeNum(): void
+    /** The report desk: back at today's month, then the reports, the tasks and the score. */
+    getCurTime(): void
+    /** The report desk's tasks of the chosen month, then its reports. */
+    getMyDepartMonthTask(): void
+    /** The report desk's reports of the chosen month. */
+    getReportWork(): void
+    /** The month tasks' lists of a child department (its own chosen one without an argument). */
+    getMonthTaskList(departId?: string): void
     /** The outside meetings: every application (the administrator's list). */
     loadAll(): void
     /** The outside meetings: the signed-in user's own applications. */
@@ -83,7 +93,7 @@ export const SCREEN_OPERATIONS = {
   getCustomerMessageList: 'pages/service/serviceMessage',
   tapInfo: ['pages/news/index', 'pages/rotary/manual/index'],
   chosenTab: 'pages/news/index',
-  getUnfinishTaskNumAndLeaveNum: 'pages/formative/fmenu',
+  getUnfinishTaskNumAndLeaveNum: ['pages/formative/fmenu', 'pages/report/menu'],
   getHospitalModule: 'pages/formative/fmenu',
   getStudentFormativeScore: 'pages/formative/studentout/attendanceToStudent',
   getCount: 'pages/rotary/menu',
@@ -100,6 +110,11 @@ export const SCREEN_OPERATIONS = {
   getReportMessage: 'pages/rotary/studentRotary/lookProjectDetails',
   getDetails: 'pages/formative/studentout/theoryDetails',
   search: 'pages/rotary/searchStudentRotary',
+  getTeachChangeNum: 'pages/report/menu',
+  getCurTime: 'pages/report/reportWork',
+  getMyDepartMonthTask: 'pages/report/reportWork',
+  getReportWork: 'pages/report/reportWork',
+  getMonthTaskList: 'pages/report/addTask/monthTask',
   loadAll: 'pages/meeting/outMeeting',
   loadMyself: 'pages/meeting/outMeeting',
   getMeetingAppointList: 'pages/research/room/meetingAppoint',

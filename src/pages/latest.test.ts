@@ -217,6 +217,44 @@ const rows: [string, Row][] = [
     mark: (t) => `${t}考试`,
     again: (c) => exposed(c, 'tabChange', 0),
   }],
+  ["report desk tasks (getMyDepartMonthTask)", {
+    slots: ['pages/report/reportWork.vue#taskAsk'],
+    link: '/pages/report/reportWork', userType: 1, key: 'Plan.getMyDepartMonthTask',
+    reply: (t) => ok([{ worktypeid: 1, worktypename: `${t}查房`, count: 1, finishcount: 0 }]), mark: (t) => `${t}查房：1次`,
+    again: (c) => exposed(c, 'getMyDepartMonthTask'),
+  }],
+  ["report desk reports (getReportWork)", {
+    slots: ['pages/report/reportWork.vue#reportAsk'],
+    link: '/pages/report/reportWork', userType: 1, key: 'Plan.getPublishTimesByMonth',
+    reply: (t) => ok([{ ExeID: count(t), Title: `${t}查房` }]), mark: (t) => `${t}查房`,
+    again: (c) => exposed(c, 'getReportWork'),
+  }],
+  ["report desk score (getCurTime)", {
+    slots: ['pages/report/reportWork.vue#scoreAsk'],
+    link: '/pages/report/reportWork', userType: 1, key: 'Plan.getJXScore',
+    reply: (t) => ok([{ khscore: count(t) }]), mark: (t) => `学员评分:${count(t)}分`,
+    again: (c) => exposed(c, 'getCurTime'),
+  }],
+  ["month tasks (getMonthTaskList)", {
+    slots: ['pages/report/parts/monthTasks.ts#listAsk'],
+    link: '/pages/report/addTask/monthTask', userType: 3, key: 'Plan.getDepartMonthTaskAndNotTask',
+    routes: { 'General.departPermissionTree': ok([{ ID: 1, DepartMentName: '内科', Child: [{ ID: 3, DepartMentName: '心内' }] }]) },
+    reply: (t) => ok({ Task: [{ userid: 1, Child: [{ id: 1, name: `${t}老师` }] }], NotTask: [] }), mark: (t) => `${t}老师`,
+    again: (c) => exposed(c, 'getMonthTaskList'),
+  }],
+  ["work statistics tabs (统计)", {
+    slots: ['pages/report/lookReport/reportSummary.vue#tabAsk'],
+    link: '/pages/report/lookReport/reportSummary?currUserDepartID=3', userType: 2, key: 'Plan.getWorkTypeNews',
+    reply: (t) => ok([{ ID: 1, WorkName: `${t}类`, Count: 1 }]), mark: (t) => `${t}类1`,
+    again: (c) => c.tap('[data-test=count]'),
+  }],
+  ["work-report menu course changes (getTeachChangeNum)", {
+    slots: ['pages/report/menu.vue#changeAsk'],
+    link: '/pages/report/menu', userType: 1, key: 'TeachChange.getCount',
+    routes: { 'General.getHospitalModule': ok({ HasTeachChange: 1 }) },
+    reply: (t) => ok({ waitCount: count(t) }), mark: (t) => `授课变更${count(t)}`,
+    again: (c) => exposed(c, 'getTeachChangeNum'),
+  }],
 ]
 
 describe.each(rows)('%s', (_, row) => {

@@ -1,5 +1,5 @@
 // The department lists of the participant picker: the user's own top department and a top's children.
-import { ok, serve } from '../../registry'
+import { ok, serve, type Ctx } from '../../registry'
 import { Depart } from '../../../src/api/Depart'
 import { childDepartments, topOf } from '../../world/people'
 
@@ -11,7 +11,10 @@ serve(Depart.getParentDept, (ctx) => {
 })
 
 /** Any top department's children: the picker offers the whole hospital's trainees. */
-serve(Depart.getChildDepartInfo, (ctx) => {
+const childrenOf = (ctx: Ctx) => {
   const parent = Number(ctx.text('ParentID'))
   return ok(Number.isInteger(parent) && parent > 0 ? childDepartments(parent).map(item) : [])
-})
+}
+
+serve(Depart.getChildDepartInfo, childrenOf)
+serve(Depart.getChildDepartInfo2, childrenOf)

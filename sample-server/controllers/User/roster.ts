@@ -1,7 +1,7 @@
 // The teacher roster's lists, restore, the add form with its availability checks, and the levels.
 import { fail, ok, overLimit, serve, type FieldLimit } from '../../registry'
 import { User } from '../../../src/api/User'
-import { people, person, type SampleUser } from '../../world/people'
+import { people, person, topOf, type SampleUser } from '../../world/people'
 import {
   accountTaken, chosenLevels, isManager, levelNames, listable, phoneTaken, rolesFor, rosterWorld, ROLES, staffMember, staffOf, teaches,
 } from '../../world/roster'
@@ -27,7 +27,9 @@ serve(User.getDepartTearcher, (ctx) => {
   const u = ctx.user
   const depart = Number(ctx.text('DepartID'))
   if (!ctx.text('DepartID') || !Number.isInteger(depart)) return fail('请选择科室')
-  const allowed = isManager(u) ? listable(u).includes(depart) : u.UserType === 1 && u.DepartMentID === depart
+  // Without `delflag` the event form's lecturer picker asks: a manager names any teacher under the own top.
+  const lecturers = ctx.fields.delflag === undefined && isManager(u) && topOf(depart)?.ID === topOf(u.DepartMentID)?.ID
+  const allowed = lecturers || (isManager(u) ? listable(u).includes(depart) : u.UserType === 1 && u.DepartMentID === depart)
   if (!allowed) return fail('无权查看该科室的老师', 2)
   const deleted = ctx.text('delflag') === '0'
   const counts = { Total0: staffOf(depart, false).length, Total1: staffOf(depart, true).length }

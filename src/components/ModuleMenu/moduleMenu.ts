@@ -87,7 +87,8 @@ export interface CountSource<D = unknown> {
 }
 
 export interface ModuleMenuOptions {
-  flag: number
+  /** Its page notice number; null: the menu has no page notice. */
+  flag: number | null
   settings?: boolean
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   counts?: Record<string, CountSource<any>>
@@ -110,7 +111,7 @@ export interface ModuleMenu {
 export function useModuleMenu(options: ModuleMenuOptions): ModuleMenu {
   const screen = useScreenContext()
   const module = useHospitalModule()
-  const notice = usePageNotice(options.flag)
+  const notice = usePageNotice(options.flag ?? 0)
   const user = ref<UserInfo | null>(null)
   const userType = ref(1)
   const permissions = reactive<Record<string, boolean>>({})
@@ -142,7 +143,7 @@ export function useModuleMenu(options: ModuleMenuOptions): ModuleMenu {
         })
       }
     }
-    void notice.load()
+    if (options.flag !== null) void notice.load()
   })
 
   const back = options.back ?? 'home'

@@ -1,0 +1,58 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, phone, screenOf, signIn, snap } from './browser'
+
+afterAll(closeBrowser)
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const named = (page: Page, path: string, test: string, name: string) =>
+  screenOf(page, path).locator(`[data-test=${test}]`).filter({ hasText: new RegExp(`^${name}$`) })
+
+describe('teaching work reports in the browser', () => {
+  it('the teacher reports an event for a task with trainees of two departments, and the desk shows it', async () => {
+    const { page } = await phone()
+    await signIn(page, 'teacher')
+    await screenOf(page, 'pages/index/index').locator('[data-tile="工作上报"]').click()
+    const menu = screenOf(page, 'pages/report/menu')
+    await menu.locator('[data-row=reportWork] [data-test=menu-badge]').waitFor()
+    await menu.locator('[data-row=reportWork]').click()
+
+    const desk = screenOf(page, 'pages/report/reportWork')
+    const tasks = desk.locator('[data-test=task]')
+    await expect.poll(() => tasks.locator('[data-test=task-status]').allTextContents()).toEqual(['还差：3次', '已完成', '还差：2次', '已完成', '还差：2次'])
+    await expect.poll(() => desk.locator('[data-test=report-title]').count()).toBeGreaterThan(0)
+    await snap(page, 'report-desk-teacher')
+    await tasks.first().locator('[data-test=task-execute]').click()
+
+    const form = screenOf(page, 'pages/report/reportExecute')
+    await expect.poll(() => form.locator('[data-test=type-fixed]').textContent()).toBe('教学查房')
+    await form.locator('[data-test=title]').fill('浏览器里的教学查房')
+    const now = new Date()
+    const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
+    await form.locator('[data-test=start] input').evaluate((el, v) => {
+      const input = el as HTMLInputElement
+      input.value = v
+      input.dispatchEvent(new Event('change', { bubbles: true }))
+    }, `${day}T09:30`)
+    await expect.poll(() => form.locator('[data-test=start]').textContent()).toContain(`${day} 09:30`)
+
+    await form.locator('[data-test=pp-open]').click()
+    await named(page, 'pages/report/reportExecute', 'pp-trainee', '李明').click()
+    await form.locator('[data-test=pp-child-plus]').click()
+    await named(page, 'pages/report/reportExecute', 'pp-child', '呼吸内科').click()
+    await form.locator('[data-test=pp-child-confirm]').click()
+    await expect.poll(() => form.locator('[data-test=pp-child-field]').textContent()).toBe('已选2个科室')
+    await named(page, 'pages/report/reportExecute', 'pp-trainee', '赵丽').click()
+    await form.locator('[data-test=pp-confirm]').click()
+    await expect.poll(() => form.locator('[data-test=pp-names]').textContent()).toBe('李明、赵丽')
+    await form.locator('[data-test=content]').fill('示教：\n胸痛鉴别')
+    await snap(page, 'report-form-teacher')
+    const saved = page.waitForRequest((r) => r.url().includes('a=saveDepartExe'))
+    await form.locator('[data-test=submit]').click()
+    const body = new URLSearchParams((await saved).postData() ?? '')
+    expect([body.get('JoinID'), body.get('WorkType'), body.get('ExeContent'), body.get('groupTaskId')]).toEqual(['1001,1006', '1', '示教：<br>胸痛鉴别', ''])
+
+    await expect.poll(() => desk.locator('[data-test=report-title]').allTextContents()).toContain('浏览器里的教学查房')
+    await expect.poll(() => tasks.first().locator('[data-test=task-status]').textContent()).toBe('还差：2次')
+  })
+})
