@@ -22,12 +22,15 @@ const MAX_TAPS = 30
 
 /** Built screens a walk from the home does not reach, with the reason. */
 const HANDBOOK_KIND = 'a handbook entry form of a kind the walk may not come to within its taps: every kind shares one frame, measured through the kinds it reaches'
+/** Reached or not by how far the walk's taps go on a board with many cards; each is opened by its browser test. */
+const TAP_BUDGET = 'opened from a card of a board whose cards (papers, tables, examinee panels) hold more taps than the walk makes on one screen; its browser test opens it'
 const UNREACHED: Record<string, string> = {
   'pages/questionnaire/menu': 'no built screen opens it: the home tile "问卷、会室" leads to the research-office menu',
   'pages/questionnaire/estimate': 'opened only from the questionnaire menu, which no built screen opens',
   'pages/rotary/editStudent': 'opened from a hit of the trainee search, which needs a typed keyword',
   'pages/userCenter/resetPwd': 'opens only after a sign-in by text-message code, whose code the walk cannot read',
   'pages/service/MessageRow': 'a row of the service desk\'s lists, not a screen of its own',
+  'pages/formative/exam/teacherEditExam': TAP_BUDGET,
   'pages/report/addTask/addTask': 'no screen opens it: the month tasks give first tasks in their own rows',
   'pages/formative/exam/storage': 'opened only by "去上传" in the dialog of an absent exam, a tap the walk does not make (it names an upload)',
   ...Object.fromEntries(['R1', 'R2', 'R3', 'R4', 'R5', 'R6', 'R7', 'R8', 'R9', 'R10', 'R11'].map((k) => [`pages/rotary/studentRotary/reportTable/table${k}`, HANDBOOK_KIND])),
@@ -239,7 +242,7 @@ describe('layout at phone sizes', () => {
     const built = builtScreens()
     expect(built.filter((p) => !reached.has(p) && !(p in UNREACHED))).toEqual([])
     // a screen named as unreached that the walk does reach is a note gone stale (the handbook kinds aside)
-    expect(Object.keys(UNREACHED).filter((p) => reached.has(p) && UNREACHED[p] !== HANDBOOK_KIND)).toEqual([])
+    expect(Object.keys(UNREACHED).filter((p) => reached.has(p) && UNREACHED[p] !== HANDBOOK_KIND && UNREACHED[p] !== TAP_BUDGET)).toEqual([])
     expect(Object.keys(UNREACHED).filter((p) => !built.includes(p))).toEqual([])
   }, 900000)
 })
