@@ -367,6 +367,76 @@ const ACCESS: Record<string, Case[]> = {
     { about: 'a coming exam of 心血管内科', fields: { ...EXAM, ReleaseID: 301 }, is: { trainees: no(2, '学员无权修改考试'), staff: OK } },
     { about: 'an exam begun', fields: { ...EXAM, ReleaseID: 302 }, is: { trainees: no(2, '学员无权修改考试'), staff: no(2, '考试已开始，不能修改') } },
   ],
+  // leave requests: the trainee's own, the chain of approvers, the administrator's batch
+  'Leave.getClientLeaveListNew': [
+    { about: 'a tab', fields: { Status: 0, departMentID: '', currYearMonth: '2027-01', selectedDepartIds: '[]', staticStart: '2026-11', staticEnd: '2027-01' }, is: { all: OK } },
+    { about: 'no tab', fields: { Status: 5, selectedDepartIds: '[]' }, is: { all: no(0, '参数错误') } },
+  ],
+  'Leave.getProcessTip': [{ is: { all: OK } }],
+  'Leave.getManagerDepartMent': [{ is: { all: no(2, '无权查看'), admin: OK } }],
+  'Leave.getStudentLeaveApprover': [{ is: { trainees: OK, staff: no(2, '只有学员可以提交请假') } }],
+  'Leave.getTeacherList': [{ fields: { Name: '王' }, method: 'GET', is: { all: OK } }],
+  'Leave.updateLeaveWaitApprove': [
+    { about: 'an own unsubmitted request', fields: { LeaveID: 501, ReceiverID: 2001 }, is: { trainees: no(2, '无权操作该请假'), staff: no(2, '只有学员可以提交请假'), student: OK } },
+    { about: 'a submitted one', fields: { LeaveID: 502, ReceiverID: 2001 }, is: { trainees: no(2, '无权操作该请假'), staff: no(2, '只有学员可以提交请假'), student: no(2, '已提交的请假不能修改') } },
+    { about: 'to a trainee', fields: { LeaveID: 501, ReceiverID: 1003 }, is: { trainees: no(2, '无权操作该请假'), staff: no(2, '只有学员可以提交请假'), student: no(0, '请选择审批接收人') } },
+  ],
+  'Leave.deleteLeave': [{ fields: { ID: 506 }, is: { trainees: no(2, '无权操作该请假'), staff: no(2, '无权删除'), student: OK } }],
+  'Leave.batchApprove': [
+    { about: 'two waiting for the administrator', fields: { LeaveIDs: '[507,508]' }, is: { all: no(2, '无权批量审批'), admin: OK } },
+    { about: 'one waiting for a teacher', fields: { LeaveIDs: '[502]' }, is: { all: no(2, '无权批量审批'), admin: no(0, '所选请假中有不待您审批的') } },
+  ],
+  'Leave.getLeaveTypeList': [{ is: { all: OK } }],
+  'Leave.getLeaveByID': [{ fields: { ID: 504 }, is: { all: OK, newstudent: no(2, '无权查看该请假'), leaver: no(2, '无权查看该请假') } }],
+  'Leave.addLeave': [
+    { about: 'a period', fields: { LeaveName: '病假', LeaveLen: 2, StartTime: '2027-03-01', EndTime: '2027-03-02', LeaveTime: '', Whereabouts: '', Reason: '', ShowFlag: 1, LeaveTypeID: 1 }, is: { trainees: OK, staff: no(2, '只有学员可以请假') } },
+    { about: 'a departure without its date', fields: { LeaveName: '离院', LeaveLen: 0, StartTime: '', EndTime: '', LeaveTime: '', ShowFlag: 2, LeaveTypeID: 9 }, is: { trainees: no(0, '请选择离开时间'), staff: no(2, '只有学员可以请假') } },
+  ],
+  'Leave.updateLeave': [
+    { fields: { ID: 501, LeaveName: '病假', LeaveLen: 1, StartTime: '2027-03-01', EndTime: '2027-03-01', LeaveTime: '', ShowFlag: 1, LeaveTypeID: 1 }, is: { trainees: no(2, '无权操作该请假'), staff: no(2, '只有学员可以请假'), student: OK } },
+  ],
+  'Leave.getLeaveImgByLeaveID': [{ fields: { LeaveID: 501 }, is: { all: OK, newstudent: no(2, '无权查看该请假'), leaver: no(2, '无权查看该请假'), teacher: no(2, '无权查看该请假') } }],
+  'Leave.deleteLeaveImgByID': [{ fields: { LeaveID: 501, ID: 701 }, is: { all: no(2, '无权操作该请假'), student: OK } }],
+  'Leave.getLeaveDetailByID': [{ fields: { ID: 504, isApprove: 1 }, is: { all: OK, newstudent: no(2, '无权查看该请假'), leaver: no(2, '无权查看该请假') } }],
+  'Leave.approveLeave': [
+    { about: 'finally, within the limit', fields: { LeaveID: 502, ReceiverID: '', Status: 1, Remark: '' }, is: { trainees: no(2, '无权审批'), staff: no(2, '该请假不在您的待审批中'), teacher: OK } },
+    { about: 'finally, beyond the limit', fields: { LeaveID: 503, ReceiverID: '', Status: 1, Remark: '' }, is: { trainees: no(2, '无权审批'), staff: no(2, '该请假不在您的待审批中'), teacher: no(0, '超过设定天数，需报上级') } },
+    { about: 'passed on', fields: { LeaveID: 504, ReceiverID: 3001, Status: 99, Remark: '' }, is: { trainees: no(2, '无权审批'), staff: no(2, '该请假不在您的待审批中'), secretary: OK } },
+    { about: 'rejected without a reason', fields: { LeaveID: 507, ReceiverID: '', Status: 3, Remark: '' }, is: { trainees: no(2, '无权审批'), staff: no(2, '该请假不在您的待审批中'), admin: no(0, '请写明驳回原因') } },
+  ],
+  // activities: the reporter's own reports, their participants and photos, the administrator's decision
+  'Activity.getClientActivityList': [
+    { about: 'a tab', fields: { Status: 0, page: 1 }, is: { all: OK } },
+    { about: 'no tab', fields: { Status: 5, page: 1 }, is: { all: no(0, '参数错误') } },
+  ],
+  'Activity.updateActivityWaitApprove': [
+    { about: 'an own unsubmitted report', fields: { ID: 801 }, is: { all: no(2, '无权操作该活动'), student: OK } },
+    { about: 'a submitted one', fields: { ID: 802 }, is: { all: no(2, '无权操作该活动'), student: no(2, '已提交的活动不能修改') } },
+  ],
+  'Activity.deleteActivity': [{ fields: { ID: 803 }, is: { all: no(2, '无权操作该活动'), student: OK } }],
+  'Activity.getActivityTypeList': [{ is: { all: OK } }],
+  'Activity.getActivityByID': [{ fields: { ID: 801 }, is: { all: no(2, '无权查看该活动'), student: OK, admin: OK } }],
+  'Activity.addActivity': [
+    { about: 'counted in times', fields: { ActivityName: '读书会', ActivityTypeID: 2, ModeValue: 1, StartTime: '', EndTime: '', Place: '', School: '', Content: '' }, is: { all: OK, admin: no(2, '管理员无需上报活动') } },
+    { about: 'counted in hours without its times', fields: { ActivityName: '查房', ActivityTypeID: 1, ModeValue: '1.00', StartTime: '', EndTime: '' }, is: { all: no(0, '请选择开始时间'), admin: no(2, '管理员无需上报活动') } },
+  ],
+  'Activity.updateActivity': [
+    { fields: { ID: 801, ActivityName: '查房', ActivityTypeID: 3, ModeValue: 2, StartTime: '', EndTime: '', Place: '', School: '', Content: '' }, is: { all: no(2, '无权操作该活动'), student: OK } },
+  ],
+  'Activity.getActivityDetailByID': [{ fields: { ID: 802 }, is: { all: no(2, '无权查看该活动'), student: OK, admin: OK } }],
+  'Activity.ApproveActivity': [
+    { about: 'a waiting report passed', fields: { ID: 802, Status: 1, Remark: '' }, is: { all: no(2, '无权审批'), admin: OK } },
+    { about: 'an unsubmitted one', fields: { ID: 801, Status: 1, Remark: '' }, is: { all: no(2, '无权审批'), admin: no(0, '该活动不在待审批中') } },
+    { about: 'rejected without a reason', fields: { ID: 802, Status: 3, Remark: '' }, is: { all: no(2, '无权审批'), admin: no(0, '请写明驳回原因') } },
+  ],
+  'Activity.getActivitySignInfo': [{ fields: { ActivityID: 801 }, is: { all: no(2, '无权查看该活动的签到'), student: OK } }],
+  'Activity.deleteActivityPerson': [
+    { about: 'a participant of the report', fields: { ActivityID: 801, ID: 9001, UserID: 1003 }, is: { all: no(2, '无权操作该活动'), student: OK } },
+    { about: 'a record of another user', fields: { ActivityID: 801, ID: 9001, UserID: 1004 }, is: { all: no(2, '无权操作该活动'), student: no(0, '该人员不在签到名单中') } },
+  ],
+  'Activity.getActivityImgByActivityID': [{ fields: { ActivityID: 802 }, is: { all: no(2, '无权查看该活动'), student: OK, admin: OK } }],
+  'Activity.deleteActivityImgByID': [{ fields: { ActivityID: 801, ID: 8802 }, is: { all: no(2, '无权操作该活动'), student: OK } }],
+  'QRCode.activityPngCode': [{ fields: { ActivityID: 801, math: 1, flag: 1 }, is: { all: no(2, '无权查看该活动的签到码'), student: OK } }],
   // the examinee panel, the skill scoring sheet and the results
   'Exam.getExamStudentList': [
     { about: 'a skill exam of 心血管内科', fields: { ReleaseID: 322 }, is: { trainees: no(0, '您不是本场考试的考生'), staff: OK } },

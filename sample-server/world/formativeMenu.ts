@@ -4,12 +4,12 @@
 import { area } from '../world'
 import type { SampleUser } from './people'
 import { unfinishedFor } from './studentOut'
+import { waitingActivities } from './activities'
 
 export interface PendingTasks {
   exams: string[]
   leave: string[]
   courses: string[]
-  activities: string[]
   /** null: the server sends no teacher-skill-exam count for this account. */
   teacherSkillExams: string[] | null
 }
@@ -23,12 +23,12 @@ export const formativeMenu = area(() => ({
     { ID: 4, TypeName: '教学查房表现' },
   ],
   pending: new Map<string, PendingTasks>([
-    ['student', { exams: ['心血管内科出科理论考试'], leave: ['病假 1月5日'], courses: ['心电图判读', '急救技能'], activities: ['新年联欢会'], teacherSkillExams: [] }],
-    ['newstudent', { exams: [], leave: [], courses: [], activities: [], teacherSkillExams: [] }],
-    ['teacher', { exams: ['心血管内科出科理论考试', '心肺复苏技能考试'], leave: [], courses: ['临床思维'], activities: [], teacherSkillExams: ['带教老师技能考核'] }],
-    ['secretary', { exams: [], leave: ['张伟 事假', '陈静 病假', '王磊 事假'], courses: [], activities: [], teacherSkillExams: ['带教老师技能考核', '教学查房考核'] }],
-    ['admin', { exams: ['全院理论考试', '心肺复苏技能考试', '急诊技能考试', '外科基本功考试'], leave: ['何晓 事假'], courses: ['医患沟通', '临床思维'], activities: ['教学查房观摩', '读书报告会', '新年联欢会'], teacherSkillExams: null }],
-    ['office', { exams: ['内科出科理论考试'], leave: [], courses: ['心电图判读'], activities: [], teacherSkillExams: [] }],
+    ['student', { exams: ['心血管内科出科理论考试'], leave: ['病假 1月5日'], courses: ['心电图判读', '急救技能'], teacherSkillExams: [] }],
+    ['newstudent', { exams: [], leave: [], courses: [], teacherSkillExams: [] }],
+    ['teacher', { exams: ['心血管内科出科理论考试', '心肺复苏技能考试'], leave: [], courses: ['临床思维'], teacherSkillExams: ['带教老师技能考核'] }],
+    ['secretary', { exams: [], leave: ['张伟 事假', '陈静 病假', '王磊 事假'], courses: [], teacherSkillExams: ['带教老师技能考核', '教学查房考核'] }],
+    ['admin', { exams: ['全院理论考试', '心肺复苏技能考试', '急诊技能考试', '外科基本功考试'], leave: ['何晓 事假'], courses: ['医患沟通', '临床思维'], teacherSkillExams: null }],
+    ['office', { exams: ['内科出科理论考试'], leave: [], courses: ['心电图判读'], teacherSkillExams: [] }],
   ]),
 }))
 
@@ -41,7 +41,8 @@ export function menuCounts(user: SampleUser) {
     NotExamCount: pending?.exams.length ?? 0,
     LeaveCount: pending?.leave.length ?? 0,
     NotEndCourseCount: pending?.courses.length ?? 0,
-    ActivityCount: pending?.activities.length ?? 0,
+    // Counted from the reports themselves, as the activity list's first tab counts them.
+    ActivityCount: waitingActivities(user),
     UnfinishStudentOut: staff ? open : 0,
     UnfinishStudentOutStu: staff ? 0 : open,
     teacherSkillExamCount: pending?.teacherSkillExams ? { NotStartNum: pending.teacherSkillExams.length } : null,

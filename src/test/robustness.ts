@@ -29,6 +29,17 @@ const linked = [
   '/pages/rotary/studentRotary/reportTable/tableR5?projectID=801&pageID=5&flag=0',
   '/pages/rotary/manual/reportCheckR5?ManualReportID=801&flag=3',
   '/pages/rotary/manual/reportCheckR6?ManualReportID=801&flag=1',
+  // the leave screens of one request
+  '/pages/formative/leave/leaveApply?leaveID=504',
+  '/pages/formative/leave/leaveImg?leaveID=501',
+  '/pages/formative/leave/leaveDetail?leaveID=505',
+  '/pages/formative/leave/leaveApprove?leaveID=503',
+  // the activity screens of one report
+  '/pages/formative/activity/activityReport?activityID=801',
+  '/pages/formative/activity/activityImg?activityID=801',
+  '/pages/formative/activity/activityPersonSign?activityID=801',
+  '/pages/formative/activity/activityDetail?activityID=801',
+  '/pages/formative/activity/activityApprove?activityID=801',
   '/pages/research/classScoreReport?scorePublishID=1&beiPingUserID=2001',
   // the booking forms, the booking, the application and its review
   '/pages/research/room/addMeetingAppoint?meetingRoomID=1',
