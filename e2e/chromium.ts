@@ -14,11 +14,12 @@ function chromiumPath(): string {
   throw new Error('no chromium on PATH; set CHROMIUM_PATH')
 }
 
-export function launchChromium(): Promise<Browser> {
+/** `extraArgs`: switches of one test's own browser (a fake camera). */
+export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
   })
 }
 

@@ -25,6 +25,9 @@ const HANDBOOK_KIND = 'a handbook entry form of a kind the walk may not come to 
 /** Reached or not by how far the walk's taps go on a board with many cards; each is opened by its browser test. */
 const TAP_BUDGET = 'opened from a card of a board whose cards (papers, tables, examinee panels) hold more taps than the walk makes on one screen; its browser test opens it'
 const UNREACHED: Record<string, string> = {
+  'pages/sign/sign': 'the home tile "会议签到" holds "签到", which the walk never taps; the sign-code walk measures the hub',
+  'pages/sign/yearPlanDetail': 'opened only from the meeting sign-in hub; the sign-code walk measures it',
+  'pages/sign/yearPlanMangePerson': 'opened only from the meeting sign-in hub; the sign-code walk measures it',
   'pages/questionnaire/menu': 'no built screen opens it: the home tile "问卷、会室" leads to the research-office menu',
   'pages/questionnaire/estimate': 'opened only from the questionnaire menu, which no built screen opens',
   'pages/rotary/editStudent': 'opened from a hit of the trainee search, which needs a typed keyword',

@@ -548,6 +548,40 @@ const ACCESS: Record<string, Case[]> = {
     { about: 'a bad number', fields: (me) => ({ ID: me, Telphone: '123' }), is: { all: no(0, '手机号格式不正确') } },
   ],
   'Plan.getWorkType': [{ is: { all: OK } }],
+  // the year plan of meetings, the lecture scores and the sign codes
+  'Plan.getYearPlanListByDate': [{ is: { all: OK } }],
+  'Plan.getYearPlanHistoryList': [{ fields: { page: 1 }, is: { all: OK } }],
+  'Plan.getYearPlanSignDetail': [{ fields: { EventID: 21, status: 'Status' }, is: { all: no(0, '无权查看'), secretary: OK, admin: OK } }],
+  'Plan.getStudentJoinDepartExe': [{ is: { all: OK } }],
+  'Plan.departexescore': [
+    { about: 'a lecture joined', fields: { exeid: 301, score: 7 }, is: { all: no(0, '您未参加该讲课'), student: OK } },
+    { about: 'a lecture not signed in', fields: { exeid: 302, score: 7 }, is: { all: no(0, '您未参加该讲课'), student: no(0, '未签到，不能评分') } },
+    { about: 'a score off the scale', fields: { exeid: 301, score: 11 }, is: { all: no(0, '您未参加该讲课'), student: no(0, '评分须为1到10分') } },
+  ],
+  'General.getClientSignTabNum': [{ is: { all: OK } }],
+  'Plan.getYearPlanByPlanIDNew': [{ fields: { PlanID: 21 }, is: { all: OK } }],
+  'Plan.getPlanDepartTeacherByDepartID': [{ fields: { yearPlanID: 21, departID: 11 }, is: { all: no(0, '无权上报参会人员'), secretary: OK, admin: OK } }],
+  'Plan.addPlanTeacher': [
+    { about: 'a teacher of the department', fields: { yearPlanID: 21, departID: 11, teacherIDs: 2002 }, is: { all: no(0, '无权上报参会人员'), secretary: OK, admin: OK } },
+    { about: 'past the deadline', fields: { yearPlanID: 23, departID: 11, teacherIDs: 2002 }, is: { all: no(0, '无权上报参会人员'), secretary: no(0, '已过上报截止时间'), office: no(0, '已过上报截止时间') } },
+  ],
+  'Plan.deletePlanTeacher': [{ fields: { yearPlanID: 21, departID: 11, userID: 2001 }, is: { all: no(0, '无权上报参会人员'), secretary: OK, admin: OK } }],
+  'QRCode.yearPlanCode': [
+    { fields: { ExeID: 21, status: 'Status', exception: 'Exception', math: 1, inter: 30, flag: 1 }, is: { all: no(0, '无权查看该会议的签到码'), secretary: OK, admin: OK } },
+  ],
+  'QRCode.yearPlanSign': [
+    { about: 'a fresh code', fields: { EventID: 21, status: 'Status', inter: 30, exceptionVal: 0, exceptionUserID: 0 }, given: () => ({ stamp: String(Date.now()) }), is: { all: OK, teacher: no(0, '您已签到，请勿重复签到') } },
+    { about: 'an old code', fields: { EventID: 21, status: 'Status', inter: 30, stamp: 1 }, is: { all: no(0, '二维码已过期，请重新扫描') } },
+  ],
+  'QRCode.courseScheduleSign': [{ fields: { CourseScheduleID: 1, SignTeacherID: 2001 }, given: () => ({ stamp: String(Date.now()) }), is: { trainees: OK, staff: no(0, '仅学员可签到') } }],
+  'QRCode.lectureSign': [
+    { fields: { lectureID: 305, status: 1 }, given: () => ({ stamp: String(Date.now()) }), is: { all: no(0, '您不在该讲课的学员名单中'), student: OK, newstudent: OK } },
+  ],
+  'QRCode.activitySign': [{ fields: { ActivityID: 1, isPhone: 1 }, given: () => ({ stamp: String(Date.now()) }), is: { all: OK } }],
+  'QRCode.studyTaskSign': [
+    { about: 'a fresh code', fields: { StudyTaskID: 1, SignTeacherID: 2001 }, given: () => ({ stamp: String(Date.now()) }), is: { all: OK } },
+    { about: 'an old code', fields: { StudyTaskID: 1, SignTeacherID: 2001, stamp: 1 }, is: { all: no(0, '二维码已过期，请重新扫描') } },
+  ],
   'Plan.getMyDepartMonthTask': [{ fields: { year: 2027, month: 1 }, is: { trainees: no(2, '仅老师可用'), staff: OK } }],
   'Plan.getPublishTimesByMonth': [{ fields: { month: '2027-01' }, is: { trainees: no(2, '仅老师可用'), staff: OK } }],
   'Plan.getJXScore': [{ fields: { year: 2027, month: 1 }, is: { trainees: no(2, '仅老师可用'), staff: OK } }],

@@ -17,6 +17,7 @@ import { resetWorld } from './world'
 import { log } from './log'
 import { exportLines, exportPdf, isExport } from './exports'
 import { setSwitches } from './world/hospital'
+import { codesPage } from './codesPage'
 
 /** A form or JSON body; an upload may carry a 5 MB picture and its fields. */
 export const MAX_BODY = 1024 * 1024
@@ -212,6 +213,8 @@ function sameToken(given: string): boolean {
  * loopback address carrying the header `x-sample-control` with the control token (SAMPLE_CONTROL_TOKEN,
  * or the one printed at start; `controlToken()` in process). A page cannot send that header to this
  * origin without knowing the token, and a link or an image only makes a GET, which is refused.
+ * - GET /__sample/codes (the one page here, which changes nothing): a freshly stamped sign code of
+ *   each kind, for trying the scans.
  * - POST /__sample/reset: rebuilds the sample world (every record, the release settings) and signs
  *   everyone out, as after a fresh start.
  * - POST /__sample/expire-sessions: signs everyone out.
@@ -295,6 +298,7 @@ function decodePath(path: string): string {
 async function route(req: IncomingMessage, res: ServerResponse) {
   const url = targetOf(req)
   if (url.pathname.endsWith('/index.php')) return handleApi(req, res, url)
+  if (url.pathname === '/__sample/codes' && req.method === 'GET') return send(res, 200, codesPage(), 'text/html; charset=utf-8')
   if (url.pathname.startsWith('/__sample/')) return handleControl(req, res, url)
   const rel = decodePath(url.pathname)
   if (rel.startsWith('/uploads/') && (await sendFile(res, serverSettings.uploadDir, rel.slice('/uploads/'.length)))) return

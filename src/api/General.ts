@@ -98,6 +98,12 @@ export interface TeacherSearchHit {
   DepartMentName?: string | null
 }
 
+/** The count of one tab of the meeting sign-in hub, by the tab's flag. */
+export interface SignTabCount {
+  flag?: string | null
+  num?: number | string | null
+}
+
 export const General = {
   /** Teachers whose name holds the keyword; with `DepartmentID`, of that department only. */
   getTeacherList: action<{ Keyword: string; DepartmentID?: string }, TeacherSearchHit[]>('General', 'getTeacherList', { fixed: PHONE, loading: true }),
@@ -105,6 +111,8 @@ export const General = {
   getWorkAndFormativeMonthNum: action<NoFields, MonthReportCounts>('General', 'getWorkAndFormativeMonthNum', { fixed: PHONE }),
   getPageMsg: action<{ Flag: number }, PageMessage>('General', 'getPageMsg'),
   getHospitalModule: action<NoFields, HospitalModuleSettings>('General', 'getHospitalModule', { fixed: PHONE }),
+  /** The counts of the meeting sign-in hub's tabs. */
+  getClientSignTabNum: action<NoFields, SignTabCount[]>('General', 'getClientSignTabNum'),
   /** The part of the hospital the signed-in user may see. */
   departPermissionTree: action<NoFields, DepartTreeNode[]>('General', 'departPermissionTree'),
   /** The same tree as the teacher roster asks it, by GET. */

@@ -50,10 +50,15 @@ declare module '@/platform/host' {
     /**
      * The exit assessment board (and the attendance entry, which the record view reloads) and the exam
      * board (the exam editor and the skill scoring sheet) and the trainee's exam list (the theory exam and
-     * the re-upload), the leave and activity lists (their forms, pictures and approval pages) and the
-     * evaluation forms list (the form entry): reloads its tab; without an index, its own `currTabIndex`.
+     * the re-upload), the leave and activity lists (their forms, pictures and approval pages), the
+     * evaluation forms list (the form entry) and the meeting sign-in hub: reloads its tab; without an index,
+     * its own `currTabIndex`.
      */
     tabChange(index?: number): void
+    /** The meeting sign-in hub's meetings from today on (the attendee screen, after a change). */
+    getYearPlan(): void
+    /** The meeting sign-in hub's tab counts. */
+    getTabNum(): void
     /** The theory or skill result details (both twins): reloads the stored result. */
     getDetails(): void
     /** The work-report menu's course-change badge. */
@@ -104,8 +109,10 @@ export const SCREEN_OPERATIONS = {
   getTeacherByDepart: 'pages/rotary/teacherManage',
   tabChange: [
     'pages/formative/studentout/index', 'pages/formative/exam/teacherPublishExamList', 'pages/formative/exam/studentExamList',
-    'pages/formative/leave/leaveList', 'pages/formative/activity/activityList', 'pages/research/classScoreList',
+    'pages/formative/leave/leaveList', 'pages/formative/activity/activityList', 'pages/research/classScoreList', 'pages/sign/sign',
   ],
+  getYearPlan: 'pages/sign/sign',
+  getTabNum: 'pages/sign/sign',
   getTypeByDepartID: 'pages/rotary/studentRotary/manual',
   getReportMessage: 'pages/rotary/studentRotary/lookProjectDetails',
   getDetails: 'pages/formative/studentout/theoryDetails',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BarcodeFormat, DataMatrixWriter, QRCodeWriter, type BitMatrix } from '@zxing/library'
+import { BarcodeFormat, DataMatrixWriter, EncodeHintType, QRCodeWriter, type BitMatrix } from '@zxing/library'
 import { decodePixels } from './barcode'
 
 /** A drawn code as a canvas would give it: `scale` pixels a module, a white margin, black on white. */
@@ -13,7 +13,7 @@ function pixels(m: BitMatrix, scale = 3, margin = 12, transparent = false) {
       const my = Math.floor((y - margin) / scale)
       const dark = mx >= 0 && my >= 0 && mx < m.getWidth() && my < m.getHeight() && m.get(mx, my)
       const p = (y * w + x) * 4
-      rgba.fill(dark ? 0 : 255, p, p + 3)
+      rgba.fill(dark || transparent ? 0 : 255, p, p + 3)
       rgba[p + 3] = dark ? 255 : transparent ? 0 : 255
     }
   return { rgba, w, h }
@@ -33,6 +33,18 @@ describe('reading a code from pixels', () => {
     const value = format === BarcodeFormat.QR_CODE ? text : 'index.php?p=back&c=QRCode'
     const { rgba, w, h } = pixels(draw(value, format), 4, 12, transparent)
     expect(decodePixels(rgba, w, h)).toEqual({ text: value, kind })
+  })
+
+  it('reads clean meeting codes whatever their error correction and stamp', () => {
+    const missed = []
+    for (const level of ['L', 'M', 'Q', 'H'])
+      for (let i = 0; i < 10; i++) {
+        const code = `${text}&SignUserID=4001&status=Status&stamp=${1767300000000 + i * 7919}&exception=Exception&inter=30`
+        const m = new QRCodeWriter().encode(code, BarcodeFormat.QR_CODE, 0, 0, new Map<EncodeHintType, unknown>([[EncodeHintType.ERROR_CORRECTION, level]]))
+        const { rgba, w, h } = pixels(m, 5)
+        if (decodePixels(rgba, w, h)?.text !== code) missed.push(`${level}${i}`)
+      }
+    expect(missed).toEqual([])
   })
 
   it('a picture without a code gives null', () => {
