@@ -42,6 +42,12 @@ interface Case {
   is: Outcomes
 }
 
+/** The whole of this year, as the medical-record approval list asks it. */
+function thisYearSpan(): Fields {
+  const y = new Date().getFullYear()
+  return { startDate: `${y}-01-01`, endDate: `${y}-12-31` }
+}
+
 function expand(o: Outcomes): Partial<Record<Account, Outcome>> {
   const out: Partial<Record<Account, Outcome>> = {}
   for (const a of ACCOUNTS) {
@@ -257,6 +263,75 @@ const ACCESS: Record<string, Case[]> = {
   'General.getRotaryNotTeacherNum': [{ is: { trainees: no(2, '仅教职工可用'), staff: OK } }],
   'MRecord.getMyTopDepartment': [{ is: { all: OK } }],
   'MRecord.getDepartment': [{ fields: { parentId: 10 }, is: { all: OK } }],
+  // medical records
+  'General.getNotCheckCount': [{ is: { all: OK } }],
+  'MRecord.getRecordPhoneMark': [{ is: { all: OK } }],
+  'MRecord.getAllMyMRecord': [{ fields: { status: 0 }, is: { trainees: OK, staff: no(2, '仅学员可上报病历') } }],
+  'MRecord.getRecordDetails': [
+    { about: "李明's record sent to 王芳", fields: { MRecordId: 801 }, is: { student: OK, newstudent: no(2, '无权查看该病历'), leaver: no(2, '无权查看该病历'), staff: OK } },
+    { about: 'a record of 呼吸内科 sent to 陈主任', fields: { MRecordId: 806 }, is: { trainees: no(2, '无权查看该病历'), teacher: no(2, '无权查看该病历'), secretary: no(2, '无权查看该病历'), admin: OK, office: OK } },
+    { about: 'no such record', fields: { MRecordId: 99999 }, is: { all: no(0, '病历不存在') } },
+  ],
+  'MRecord.getCurrStudentTeacher': [{ is: { trainees: OK, staff: no(2, '仅学员可上报病历') } }],
+  'MRecord.getTeacherList': [
+    { fields: { Name: '王' }, is: { all: OK } },
+    { about: 'no name', fields: { Name: ' ' }, is: { all: no(0, '请输入老师姓名') } },
+  ],
+  'MRecord.updateMRecordPhone': [
+    { about: "李明's pending record", fields: { MRecordNo: 'MR1', DisType: '', note: '', Images: '', teacherID: 2001, recordID: 801 }, is: { student: OK, newstudent: no(0, '病历不存在'), leaver: no(0, '病历不存在'), staff: no(2, '仅学员可上报病历') } },
+    { about: 'an approved record', fields: { MRecordNo: 'MR1', DisType: '', note: '', Images: '', teacherID: 2001, recordID: 802 }, is: { student: no(0, '已审批的病历不能修改'), newstudent: no(0, '病历不存在'), leaver: no(0, '病历不存在'), staff: no(2, '仅学员可上报病历') } },
+    { about: 'no number', fields: { MRecordNo: '', DisType: '', note: '', Images: '', teacherID: 2001, recordID: 801 }, is: { student: no(0, '病历号不能为空'), newstudent: no(0, '病历不存在'), leaver: no(0, '病历不存在'), staff: no(2, '仅学员可上报病历') } },
+  ],
+  'MRecord.getMRecordByTeaID': [
+    { about: 'mine, pending', fields: { type: 3, ...thisYearSpan(), status: 0, flag: 1 }, is: { trainees: no(2, '学员无权审批病历'), staff: OK } },
+    { about: "the hospital's pending", fields: { type: 3, ...thisYearSpan(), status: 0, flag: 2 }, is: { trainees: no(2, '学员无权审批病历'), staff: no(2, '无权查看全院病历'), admin: OK } },
+  ],
+  'MRecord.checkRecord': [
+    { about: "李明's record sent to 王芳", fields: { MRecordId: 801, ReadOverScore: 90, ReadOverContent: '规范' }, is: { trainees: no(2, '学员无权审批病历'), staff: no(2, '该病历未提交给您'), teacher: OK } },
+    { about: 'no score', fields: { MRecordId: 801, ReadOverScore: '', ReadOverContent: '规范' }, is: { trainees: no(2, '学员无权审批病历'), staff: no(2, '该病历未提交给您'), teacher: no(0, '请填写评分') } },
+    { about: 'approved already', fields: { MRecordId: 802, ReadOverScore: 90, ReadOverContent: '规范' }, is: { trainees: no(2, '学员无权审批病历'), staff: no(2, '该病历未提交给您'), teacher: no(0, '该病历已审批') } },
+  ],
+  // typical cases and work requirements
+  'MRecord.getMyMRecordCollect': [
+    { about: 'own', method: 'POST', fields: { startDate: '', endDate: '', adminFlag: 1 }, is: { all: OK } },
+    { about: "the hospital's", method: 'POST', fields: { startDate: '', endDate: '', adminFlag: 2 }, is: { all: no(2, '无权查看全院病例'), admin: OK } },
+    { about: "the trainees'", method: 'GET', fields: { type: 2, startDate: '', endDate: '' }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+  ],
+  'MRecord.deleteMRecordById': [{ about: "李明's case", fields: { collectID: 601 }, is: { all: no(0, '病例不存在'), student: OK } }],
+  'MRecord.getMRecordCollectDetails': [
+    { about: "李明's case", fields: { ID: 601 }, is: { trainees: no(2, '无权查看该病例'), student: OK, staff: OK } },
+    { about: 'no such case', fields: { ID: 9999 }, is: { all: no(0, '病例不存在') } },
+  ],
+  'MRecord.addRecordCollect': [
+    { about: 'a disease alone', fields: { ...{ diseaseType: '肺炎', enterDate: '', leaveDate: '', admissionNo: 'ZY1', admissionName: '', leaveDiagnose: '', note: '' }, MRecordNo: 'ZY1' }, is: { all: OK } },
+    { about: 'no disease', fields: { ...{ diseaseType: '肺炎', enterDate: '', leaveDate: '', admissionNo: 'ZY1', admissionName: '', leaveDiagnose: '', note: '' }, diseaseType: '', MRecordNo: 'ZY1' }, is: { all: no(0, '病种不能为空') } },
+    { about: 'the discharge before the admission', fields: { ...{ diseaseType: '肺炎', enterDate: '', leaveDate: '', admissionNo: 'ZY1', admissionName: '', leaveDiagnose: '', note: '' }, enterDate: '2027-01-05', leaveDate: '2027-01-02', MRecordNo: 'ZY1' }, is: { all: no(0, '出院时间不能早于入院时间') } },
+  ],
+  'MRecord.updateMRecord': [{ about: "李明's case", fields: { ...{ diseaseType: '肺炎', enterDate: '', leaveDate: '', admissionNo: 'ZY1', admissionName: '', leaveDiagnose: '', note: '' }, mrecordID: 601 }, is: { all: no(0, '病例不存在'), student: OK } }],
+  'Request.getRequest': [{ fields: { moduleId: 5 }, is: { all: OK } }],
+  'Request.getRequireContent': [
+    { fields: { requireId: 31 }, is: { all: OK } },
+    { about: 'no such requirement', fields: { requireId: 99 }, is: { all: no(0, '该要求不存在') } },
+  ],
+  // the secretaries' monthly figures
+  'Depart.getDepartByChid': [{ is: { trainees: no(2, '学员无权查看'), staff: OK } }],
+  'MRecord.getRMRecordByMonth': [
+    { about: '心血管内科', fields: { startDate: '2027-01-01', endDate: '2027-01-31', departId: 11 }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+    { about: '普外科', fields: { startDate: '2027-01-01', endDate: '2027-01-31', departId: 21 }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '无权查看该科室'), admin: OK } },
+    { about: 'no month', fields: { startDate: '', endDate: '', departId: 11 }, is: { trainees: no(2, '学员无权查看'), staff: no(0, '统计月份不正确') } },
+  ],
+  'MRecord.getTCollectByMonth': [
+    { about: '心血管内科', fields: { startDate: '2027-01-01', endDate: '2027-01-31', departmentId: 11 }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+    { about: 'nothing chosen', fields: { startDate: '2027-01-01', endDate: '2027-01-31', departmentId: '' }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+  ],
+  'MRecord.getStuCollectByMonth': [{ fields: { startDate: '2027-01-01', endDate: '2027-01-31' }, is: { trainees: no(2, '学员无权查看'), staff: OK } }],
+  'MRecord.getMRecordCollectByCollect': [{ about: '王芳', fields: { collectId: 2001, startDate: '2027-01-01', endDate: '2027-01-31' }, is: { trainees: no(2, '学员无权查看'), staff: OK } }],
+  'StudentOut.getStudentRotaryDepartList': [{ is: { trainees: OK, staff: no(2, '仅学员可上报病历') } }],
+  'StudentOut.addMRecord': [
+    { about: 'to 王芳, no department', fields: { MRecordNo: 'MR1', DisType: '', note: '', Images: '', teacherID: 2001, teacherName: '王芳', departID: '' }, is: { trainees: OK, staff: no(2, '仅学员可上报病历') } },
+    { about: 'a department not rotated in', fields: { MRecordNo: 'MR1', DisType: '', note: '', Images: '', teacherID: 2001, teacherName: '王芳', departID: 40 }, is: { trainees: no(0, '请选择轮转科室'), staff: no(2, '仅学员可上报病历') } },
+    { about: 'no approver', fields: { MRecordNo: 'MR1', DisType: '', note: '', Images: '', teacherID: '', teacherName: '', departID: '' }, is: { trainees: no(0, '请选择审批老师'), staff: no(2, '仅学员可上报病历') } },
+  ],
   // the training handbook
   'ManualApi.getCount': [{ is: { trainees: no(2, '仅教职工可用'), staff: OK } }],
   'ManualApi.getIsManual': [{ about: "李明's internship", fields: { InternShipID: 5001 }, is: { student: OK, newstudent: no(2, '无权查看'), leaver: no(2, '无权查看'), staff: no(2, '仅学员可用') } }],

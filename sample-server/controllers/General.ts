@@ -64,6 +64,10 @@ serveAll(General, {
     return ok({ workNum: reportedWorkThisMonth(ctx.user.ID), formativeNum: resultsEntered(ctx.user, month(Date.now())) })
   },
 
+  getNotCheckCount(ctx) {
+    return ok(recordsToApprove(ctx.user.ID))
+  },
+
   getPageMsg(ctx) {
     const notice = pageNotices[Number(ctx.text('Flag'))]
     return notice ? ok(notice) : fail('暂无提示')

@@ -18,6 +18,10 @@ export const Depart = {
   getChildDeptByParentID: action<{ ParentID: string }, DepartItem[]>('Depart', 'getChildDeptByParentID', { method: 'GET' }),
   /** The signed-in user's top department: the first row. */
   getParentDept: action<NoFields, DepartItem[]>('Depart', 'getParentDept', { method: 'GET' }),
+  /** The hospital's top departments, as the medical-record statistics ask them. */
+  getAllDepartShown: action<NoFields, DepartItem[]>('Depart', 'getAllDepart', { method: 'GET', fixed: PHONE, loading: true }),
+  /** The departments an office secretary may choose: its own top department's. */
+  getDepartByChid: action<NoFields, DepartItem[]>('Depart', 'getDepartByChid', { method: 'GET', fixed: PHONE }),
   /** The same children as the stand-alone add-task screen asks them. */
   getChildDepartInfo2: action<{ ParentID: string }, DepartItem[]>('Depart', 'getChildDepartInfo2', { method: 'GET' }),
   /** The child departments of one top department. */

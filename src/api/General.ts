@@ -110,6 +110,8 @@ export const General = {
   getModuleNumInfo: action<NoFields, ModuleCounts>('General', 'getModuleNumInfo', { fixed: PHONE }),
   getWorkAndFormativeMonthNum: action<NoFields, MonthReportCounts>('General', 'getWorkAndFormativeMonthNum', { fixed: PHONE }),
   getPageMsg: action<{ Flag: number }, PageMessage>('General', 'getPageMsg'),
+  /** The medical records waiting for the user's approval. */
+  getNotCheckCount: action<NoFields, Count>('General', 'getNotCheckCount', { fixed: PHONE }),
   getHospitalModule: action<NoFields, HospitalModuleSettings>('General', 'getHospitalModule', { fixed: PHONE }),
   /** The counts of the meeting sign-in hub's tabs. */
   getClientSignTabNum: action<NoFields, SignTabCount[]>('General', 'getClientSignTabNum'),

@@ -1,6 +1,7 @@
 // The exit assessment: the staff's trainee lists with their checklists, the requirement lines, the
 // medical records counted on a checklist, and the trainees' rating of a rotation teacher.
 import { action, PHONE } from './define'
+import type { DepartItem } from './Depart'
 import type { ExamRelease, ReleaseFilter } from './Exam'
 
 type Id = number | string
@@ -152,6 +153,12 @@ export const StudentOut = {
   ),
   /** The medical records of one trainee in one department. */
   getRecordDetails: action<{ departID: string; studentID: string }, MRecord[]>('StudentOut', 'getRecordDetails', { loading: true }),
+  /** The departments of the signed-in trainee's rotations, for a new medical record. */
+  getStudentRotaryDepartList: action<NoFields, DepartItem[]>('StudentOut', 'getStudentRotaryDepartList', { loading: true }),
+  addMRecord: action<
+    { MRecordNo: string; DisType: string; note: string; Images: string; teacherID: string; teacherName: string; departID: string },
+    unknown
+  >('StudentOut', 'addMRecord', { fixed: PHONE, loading: true }),
   saveStuEvaTeacher: action<{ TeacherID: string; TotalScore: number; Remark: string; departID: string }, unknown>(
     'StudentOut',
     'saveStuEvaTeacher',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { call, latestSlot, useLatest, type Latest } from './action'
+import { call, latestSlot, STALE, useLatest, type Latest } from './action'
 import { action, PHONE } from './define'
 import { deferred, NO_ANSWER, ok, scriptServer } from '@/test/server'
 import { shown } from '@/test/kit'
@@ -41,6 +41,22 @@ describe('latest replies', () => {
     other.close()
     slow.resolve(ok({ n: 1 }))
     expect(await late).toBeNull()
+  })
+
+  it('ask tells a reply that no longer applies from one that never came', async () => {
+    const slow = deferred()
+    const server = scriptServer({ 'Probe.echo': (f, c) => (f.n === '1' ? slow.route(f, c) : NO_ANSWER) })
+    const slot = latestSlot()
+    const stale = slot.ask(probe, { n: 1 })
+    expect(await slot.ask(probe, { n: 2 })).toBeNull()
+    slow.resolve(ok({ n: 1 }))
+    expect(await stale).toBe(STALE)
+    server.on({ 'Probe.echo': ok({ n: 3 }) })
+    expect(await slot.ask(probe, { n: 3 })).toMatchObject({ data: { n: 3 } })
+    const closed = slot.ask(probe, { n: 1 })
+    slot.close()
+    slow.resolve(ok({ n: 1 }))
+    expect(await closed).toBe(STALE)
   })
 
   it('a component\'s slot answers nothing once the component is gone', async () => {

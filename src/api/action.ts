@@ -43,12 +43,20 @@ export function send<F extends object, R>(def: ActionDef<F, R>, ...args: CallArg
   void call(def, ...args)
 }
 
+/** What a slot's `ask` gives for a reply that no longer applies (a newer ask, a drop, its owner gone). */
+export const STALE: unique symbol = Symbol('stale')
+
 export interface Latest {
   /**
    * Sends like `call`, but hands back the reply only while it answers the newest ask of this slot and
    * its owner is still there; otherwise null.
    */
   call<F extends object, R>(def: ActionDef<F, R>, ...args: CallArgs<F>): Promise<ReplyEnvelope<R> | null>
+  /**
+   * Like `call`, for a screen that shows a missing reply: null is only "no answer came", and a reply
+   * that no longer applies is `STALE`.
+   */
+  ask<F extends object, R>(def: ActionDef<F, R>, ...args: CallArgs<F>): Promise<ReplyEnvelope<R> | null | typeof STALE>
   /** Makes every outstanding ask stale (the list was cleared or moved on). */
   drop(): void
 }
@@ -65,11 +73,15 @@ export interface LatestSlot extends Latest {
 export function latestSlot(alive: () => boolean = () => true): LatestSlot {
   let seq = 0
   let closed = false
-  return {
+  const slot: LatestSlot = {
     async call(def, ...args) {
+      const reply = await slot.ask(def, ...args)
+      return reply === STALE ? null : reply
+    },
+    async ask(def, ...args) {
       const mine = ++seq
       const reply = await call(def, ...args)
-      return !closed && mine === seq && alive() ? reply : null
+      return !closed && mine === seq && alive() ? reply : STALE
     },
     drop() {
       seq++
@@ -78,6 +90,7 @@ export function latestSlot(alive: () => boolean = () => true): LatestSlot {
       closed = true
     },
   }
+  return slot
 }
 
 /**

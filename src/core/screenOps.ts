@@ -61,6 +61,16 @@ declare module '@/platform/host' {
     getTabNum(): void
     /** The theory or skill result details (both twins): reloads the stored result. */
     getDetails(): void
+    /** The medical-record menu's count of records waiting for the user. */
+    getNotCheckCount(): void
+    /** The trainee's medical-record list: reloads a status (without one, the current tab's). */
+    getRecordList(status?: number): void
+    /** The trainee's medical-record list: chooses a tab (index, with its status) and loads it. */
+    tabInfo(index: number, value: number): void
+    /** The medical-record approval list: reloads a status (without one, the current tab's). */
+    getMyStuRecord(status?: number): void
+    /** The typical-case list: loads the cases of a year ("YYYY") and shows that year. */
+    getMyCaseList(year: string): void
     /** The work-report menu's course-change badge. */
     getTeachChangeNum(): void
     /** The report desk: back at today's month, then the reports, the tasks and the score. */
@@ -117,6 +127,11 @@ export const SCREEN_OPERATIONS = {
   getReportMessage: 'pages/rotary/studentRotary/lookProjectDetails',
   getDetails: 'pages/formative/studentout/theoryDetails',
   search: 'pages/rotary/searchStudentRotary',
+  getNotCheckCount: 'pages/medical_record/menu',
+  getRecordList: 'pages/medical_record/studentReportList',
+  tabInfo: 'pages/medical_record/studentReportList',
+  getMyStuRecord: 'pages/medical_record/medicalRecordApproveList',
+  getMyCaseList: 'pages/medical_record/myCaseList',
   getTeachChangeNum: 'pages/report/menu',
   getCurTime: 'pages/report/reportWork',
   getMyDepartMonthTask: 'pages/report/reportWork',

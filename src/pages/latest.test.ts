@@ -2,7 +2,7 @@
 // slow reply, the second a fast one, and when the slow one finally arrives it changes nothing. A screen
 // that adds such an operation adds a row here.
 import { describe, expect, it } from 'vitest'
-import { mountClient, screenErrors, settle, stubScreens, type Client } from '@/test/kit'
+import { mountClient, pickEntry, pickMonth, pickRow, screenErrors, settle, shown, stubScreens, type Client } from '@/test/kit'
 import { deferred, fail, ok, scriptServer, type Reply, type Route } from '@/test/server'
 import { storage } from '@/platform/storage'
 
@@ -27,12 +27,21 @@ interface Row {
   first?(c: Client): unknown
   /** Asks again, as the user or a screen above does. */
   again(c: Client): unknown
+  /** Where the reply shows, when not on the screen itself (a popup, a sheet). */
+  view?(c: Client): string
 }
 
 const exposed = (c: Client, name: string, ...args: unknown[]) => (c.exposed()[name] as (...a: unknown[]) => unknown)(...args)
 const count = (tag: Tag) => (tag === 'OLD' ? 71 : 93)
 const message = (tag: Tag) => ({ ID: 1, Name: `${tag}留言人`, Telphone: '', CreateTime: '2027-01-01 08:00', leaveContent: null })
 const onePage = { other: { CurrPage: 1, TotalPage: 1 } }
+const DEPART_TREE = [{ ID: 10, DepartMentName: '内科', Child: [{ ID: 3, DepartMentName: '心内' }, { ID: 12, DepartMentName: '呼吸' }] }]
+const TWO_TOPS = [{ ID: 10, DepartMentName: '内科' }, { ID: 20, DepartMentName: '外科' }]
+const overlayText = (sel: string) => () => document.querySelector(sel)?.textContent ?? ''
+const tapFirst = async (c: Client, sel: string) => {
+  c.screen().querySelector<HTMLElement>(sel)!.click()
+  await settle()
+}
 
 const rows: [string, Row][] = [
   ['home badges (getModuleNumInfo)', {
@@ -217,6 +226,145 @@ const rows: [string, Row][] = [
     mark: (t) => `${t}考试`,
     again: (c) => exposed(c, 'tabChange', 0),
   }],
+  ['theory result details (getDetails)', {
+    slots: ['pages/formative/studentout/parts/resultDetails.ts#ask'],
+    link: '/pages/formative/studentout/theoryDetails?studentID=5&departID=3&secondReason=1&index=0&internshipID=2', userType: 1,
+    key: 'StudentOut.getTheoryAndSkillDetails',
+    reply: (t) => ok({ ID: 1, Score: count(t), ImgURL: '', TeacherName: '王芳', TeacherDepart: '心内' }), mark: (t) => `${count(t)}分`,
+    again: (c) => exposed(c, 'getDetails'),
+  }],
+  ['attendance records of a reason type (a type chip)', {
+    slots: ['pages/formative/attendance/attendanceRecordView.vue#recordAsk'],
+    link: '/pages/formative/attendance/attendanceRecordView?studentID=5&departID=3', userType: 1, key: 'Formative.getStudentFormativeRecordList',
+    routes: { 'Formative.getTopReasonList': ok([{ ID: 1, TypeName: '考勤', State: 1 }, { ID: 2, TypeName: '成绩', State: 0 }]) },
+    reply: (t) => ok([{ ID: 9, TypeName: '平时成绩', Score: count(t), IsModifiable: 0 }]), mark: (t) => `平时成绩:${count(t)}`,
+    again: (c) => c.tap('成绩x'),
+  }],
+  ['staff attendance groups (a month picked)', {
+    slots: ['pages/formative/attendance/attendanceToTeacher.vue#groupAsk'],
+    link: '/pages/formative/attendance/attendanceToTeacher', userType: 1, key: 'Formative.getDepartStudentFormative2',
+    routes: { 'Formative.getMyCurrentStudentList': ok([]), 'General.departPermissionTree': ok(DEPART_TREE) },
+    reply: (t) => ok({ [t === 'OLD' ? 'YStudent' : 'LStudent']: [{ ID: 1, StudentID: 7, Name: '学员', DepartMentID: 11 }] }),
+    mark: (t) => (t === 'OLD' ? '已到科室' : '离开科室'),
+    first: (c) => c.tap('科室全部学员'),
+    again: (c) => pickMonth(c, '2026-12'),
+  }],
+  ['department load children (a top department picked)', {
+    slots: ['pages/rotary/departmentLoad.vue#childAsk'],
+    link: '/pages/rotary/departmentLoad', userType: 2, key: 'Depart.getChildDeptByParentID',
+    routes: { 'Depart.getAllDepartByType': ok(TWO_TOPS), 'Teacher.getAllTeachByDept': ok([]) },
+    reply: (t) => ok([{ ID: count(t), DepartMentName: `${t}子科` }]), mark: (t) => `${t}子科`,
+    again: (c) => pickEntry(c, '[data-test=top-picker]', '外科'),
+  }],
+  ["department load, a teacher's trainees (the popup opened again)", {
+    slots: ['pages/rotary/departmentLoad.vue#traineeAsk'],
+    link: '/pages/rotary/departmentLoad', userType: 3, key: 'User.getMyCurrentStuInfo',
+    routes: { 'Teacher.getAllTeachByDept': ok([{ ID: 7, Name: '王芳', CurrStusTotal: 2, IsTeach: 1 }]) },
+    reply: (t) => ok([{ ID: 1, Name: `${t}学员` }]), mark: (t) => `${t}学员`,
+    first: (c) => tapFirst(c, '[data-test=count]'),
+    again: async (c) => {
+      await c.back()
+      await tapFirst(c, '[data-test=count]')
+    },
+    view: overlayText('[data-test=trainees]'),
+  }],
+  ["my trainees, the whole department (closed and opened again)", {
+    slots: ['pages/rotary/myStudent.vue#departAsk'],
+    link: '/pages/rotary/myStudent', userType: 1, key: 'TimeLine.getTimeLineStudentInfo',
+    reply: (t) => ok({ [t === 'OLD' ? 'YStudent' : 'LStudent']: [{ ID: 1, Name: '学员' }] }), mark: (t) => (t === 'OLD' ? '已到科室' : '离开科室'),
+    first: (c) => c.tap('[data-test=depart-toggle]'),
+    again: async (c) => {
+      await c.tap('[data-test=depart-toggle]')
+      await c.tap('[data-test=depart-toggle]')
+    },
+  }],
+  ["trainee search, a hit's rotations (closed and opened again)", {
+    slots: ['pages/rotary/searchStudentRotary.vue#slotOf'],
+    link: '/pages/rotary/searchStudentRotary', userType: 2, key: 'TimeLine.studentTimeLine',
+    routes: { 'Student.searchStu': ok([{ ID: 5, Name: '李明' }]) },
+    reply: (t) => ok([{ ID: 1, DepartMentName: `${t}科室`, Progress: '轮转中' }]), mark: (t) => `${t}科室`,
+    first: async (c) => {
+      await c.type('[data-test=search-keyword]', '李')
+      await c.tap('检索')
+      await c.tap('[data-test=toggle]')
+    },
+    again: async (c) => {
+      await c.tap('[data-test=toggle]')
+      await c.tap('[data-test=toggle]')
+    },
+  }],
+  ["hospital statistics, a department's trainees (the sheet opened again)", {
+    slots: ['pages/rotary/staticAllHospital.vue#traineeAsk'],
+    link: '/pages/rotary/staticAllHospital', userType: 2, key: 'TimeLine.getTimeLineStudentInfoNew',
+    routes: {
+      'Depart.getAllDepart': ok(TWO_TOPS),
+      'TimeLine.getChildDepartInfo': ok([{ ID: 11, DepartMentName: '心内', All: 1, count1: 1, count2: 0 }]),
+    },
+    reply: (t) => ok({ YStudent: [{ ID: 1, StudentName: `${t}学员`, StuTypeID: 5 }] }), mark: (t) => `${t}学员`,
+    first: (c) => tapFirst(c, '[data-test=look]'),
+    again: async (c) => {
+      await c.back()
+      await tapFirst(c, '[data-test=look]')
+    },
+    view: overlayText('[data-test=sheet]'),
+  }],
+  ['teaching statistics (统计 again)', {
+    slots: ['pages/rotary/teacherStatic.vue#statAsk'],
+    link: '/pages/rotary/teacherStatic', userType: 2, key: 'Statistics.getStatisticsList',
+    routes: { 'General.departPermissionTree': ok(DEPART_TREE), 'Plan.getWorkType': ok([{ ID: 3 }]) },
+    reply: (t) => ok([{ TeacherID: 1, Name: `${t}老师`, StuCount: 1, SumLongTime: 3 }]), mark: (t) => `${t}老师`,
+    first: (c) => c.tap('统计'),
+    again: (c) => c.tap('统计'),
+  }],
+  ["trainee's medical-record reports (getRecordList)", {
+    slots: ['pages/medical_record/studentReportList.vue#listAsk'],
+    link: '/pages/medical_record/studentReportList', key: 'MRecord.getAllMyMRecord',
+    routes: { 'MRecord.getRecordPhoneMark': ok(null) },
+    reply: (t) => ok([{ ID: 1, MRecordNo: `${t}病历`, ReadOverState: 0 }]), mark: (t) => `${t}病历`,
+    again: (c) => exposed(c, 'getRecordList'),
+  }],
+  ['medical-record approval list (getMyStuRecord)', {
+    slots: ['pages/medical_record/medicalRecordApproveList.vue#listAsk'],
+    link: '/pages/medical_record/medicalRecordApproveList', userType: 1, key: 'MRecord.getMRecordByTeaID',
+    routes: { 'MRecord.getRecordPhoneMark': ok(null) },
+    reply: (t) => ok([{ ID: 1, MRecordNo: `${t}病历`, ReadOverState: 0, TeacherID: 1 }]), mark: (t) => `${t}病历`,
+    again: (c) => exposed(c, 'getMyStuRecord'),
+  }],
+  ['typical-case list (getMyCaseList)', {
+    slots: ['pages/medical_record/myCaseList.vue#listAsk'],
+    link: '/pages/medical_record/myCaseList?flag=1', key: 'MRecord.getMyMRecordCollect',
+    reply: (t) => ok([{ ID: 1, DiseaseType: `${t}病种` }]), mark: (t) => `${t}病种`,
+    again: (c) => exposed(c, 'getMyCaseList', '2026'),
+  }],
+  ["trainees' typical cases (a year picked)", {
+    slots: ['pages/medical_record/myStudentCaseList.vue#listAsk'],
+    link: '/pages/medical_record/myStudentCaseList', userType: 1, key: 'MRecord.getMyMRecordCollect',
+    reply: (t) => ok([{ ID: 1, DiseaseType: `${t}病种` }]), mark: (t) => `${t}病种`,
+    again: (c) => pickRow(c, '[data-test=year-picker]', '2026'),
+  }],
+  ['medical-record approver search (搜索 again)', {
+    slots: ['pages/medical_record/reportRecord.vue#searchAsk'],
+    link: '/pages/medical_record/reportRecord', key: 'MRecord.getTeacherList',
+    reply: (t) => ok([{ UserID: count(t), Name: `${t}老师`, Role: '带教', DepartMentName: '心内' }]), mark: (t) => `${t}老师`,
+    first: async (c) => {
+      await c.tap('[data-test=approver]')
+      await c.type('[data-test=keyword]', '王')
+      await c.tap('[data-test=search]')
+    },
+    again: (c) => c.tap('[data-test=search]'),
+  }],
+  ['medical-record figures of a month (a month picked)', {
+    slots: ['pages/medical_record/secretaryMedicalRecord.vue#ask'],
+    link: '/pages/medical_record/secretaryMedicalRecord', userType: 3, key: 'MRecord.getRMRecordByMonth',
+    reply: (t) => ok([{ name: `${t}老师`, noCheckCount: 1, noCheckCountMi: 0 }]), mark: (t) => `${t}老师`,
+    again: (c) => pickMonth(c, '2026-12'),
+  }],
+  ['typical-case figures of a month (a month picked)', {
+    slots: ['pages/medical_record/secretaryViewCaseList.vue#ask'],
+    link: '/pages/medical_record/secretaryViewCaseList', userType: 3, key: 'MRecord.getStuCollectByMonth',
+    reply: (t) => ok([{ name: `${t}老师`, count: 0, userId: 1 }]), mark: (t) => `${t}老师`,
+    again: (c) => pickMonth(c, '2026-12'),
+  }],
   ["report desk tasks (getMyDepartMonthTask)", {
     slots: ['pages/report/reportWork.vue#taskAsk'],
     link: '/pages/report/reportWork', userType: 1, key: 'Plan.getMyDepartMonthTask',
@@ -273,12 +421,99 @@ describe.each(rows)('%s', (_, row) => {
     expect(slow.pending()).toBe(1)
     await row.again(c)
     await settle()
-    expect(c.text()).toContain(row.mark('NEW'))
+    const view = () => (row.view ? row.view(c) : c.text())
+    expect(view()).toContain(row.mark('NEW'))
     slow.resolve(row.reply('OLD'))
     await settle()
     expect(server.callsOf(row.key)).toHaveLength(2)
-    expect(c.text()).toContain(row.mark('NEW'))
-    expect(c.text()).not.toContain(row.mark('OLD'))
+    expect(view()).toContain(row.mark('NEW'))
+    expect(view()).not.toContain(row.mark('OLD'))
+    expect(screenErrors).toEqual([])
+  })
+})
+
+// A load asked once still belongs to its screen: its reply, arriving after the user left, changes nothing
+// (no notice or dialog over the screen below, no ask that would follow it).
+interface ClosedRow {
+  slots: string[]
+  link: string
+  userType?: number
+  /** The action left unanswered while the user leaves. */
+  key: string
+  /** The late reply: one that would tell something or ask on. */
+  reply: Reply
+  routes?: Record<string, Route>
+}
+
+const closedRows: [string, ClosedRow][] = [
+  ['exit requirements refused', {
+    slots: ['components/ExitRequirements/requirements.ts#ask'],
+    link: '/pages/formative/studentout/attendanceToStudent', key: 'StudentOut.getTypeReportCount', reply: fail('不可查询'),
+  }],
+  ['hospital switches, then the counts they unlock', {
+    slots: ['components/HospitalModule/hospitalModule.ts#ask'],
+    link: '/pages/formative/fmenu', key: 'General.getHospitalModule', reply: ok({ HasLeave: 1 }),
+  }],
+  ['reason types, then the first type\'s records', {
+    slots: ['pages/formative/attendance/attendanceRecordView.vue#typeAsk'],
+    link: '/pages/formative/attendance/attendanceRecordView?studentID=5&departID=3', userType: 1, key: 'Formative.getTopReasonList',
+    reply: ok([{ ID: 1, TypeName: '考勤', State: 1 }]),
+  }],
+  ['observation sheets refused', {
+    slots: ['pages/formative/studentout/parts/ObservationRecords.vue#ask'],
+    link: '/pages/formative/studentout/miniDetails?departID=3&index=0&studentID=5', userType: 1, key: 'StudentOut.getMiniDetails', reply: fail('不可查询'),
+  }],
+  ['observation items refused', {
+    slots: ['pages/formative/studentout/parts/ItemScores.vue#ask'],
+    link: '/pages/formative/studentout/miniScoreDetails?miniID=9', userType: 1, key: 'StudentOut.getMiniDetailsByID', reply: fail('不可查询'),
+  }],
+  ['exit record details refused', {
+    slots: ['pages/formative/studentout/recordDetails.vue#ask'],
+    link: '/pages/formative/studentout/recordDetails?departID=3&studentID=5', userType: 1, key: 'StudentOut.getRecordDetails', reply: fail('不可查询'),
+  }],
+  ['top departments, then the first one\'s children', {
+    slots: ['pages/rotary/departmentLoad.vue#topAsk'],
+    link: '/pages/rotary/departmentLoad', userType: 2, key: 'Depart.getAllDepartByType', reply: ok([{ ID: 1, DepartMentName: '内科' }]),
+  }],
+  ['teaching details refused', {
+    slots: ['pages/rotary/lookTeachDetails.vue#ask'],
+    link: '/pages/rotary/lookTeachDetails?teacherID=7&departID=3&StartDate=2027-01-01&EndDate=2027-01-31', userType: 3, key: 'Statistics.getTeacherStudentInfo', reply: fail('不可查询'),
+  }],
+  ['own score from the trainees refused', {
+    slots: ['pages/rotary/myStudent.vue#scoreAsk'],
+    link: '/pages/rotary/myStudent', userType: 1, key: 'TimeLine.getStudentEvaTeacher', reply: fail('不可查询'),
+  }],
+  ['teacher levels refused', {
+    slots: ['pages/rotary/parts/levels.ts#ask'],
+    link: '/pages/rotary/editTeacher?ID=7', userType: 3, key: 'User.getTeacherLevelList', reply: fail('不可查询'),
+  }],
+  ['all rotations of a trainee refused', {
+    slots: ['pages/rotary/studentAllRotaryDetails.vue#ask'],
+    link: '/pages/rotary/studentAllRotaryDetails?StudentID=5&StudentName=李明', userType: 1, key: 'TimeLine.getStuTimeLine2New', reply: fail('不可查询'),
+  }],
+  ['handbook departments refused', {
+    slots: ['pages/rotary/studentRotary/manual.vue#departAsk'],
+    link: '/pages/rotary/studentRotary/manual', key: 'ManualApi.getDepartMent', reply: fail('不可查询'),
+  }],
+]
+
+describe.each(closedRows)('%s', (_, row) => {
+  it('arriving after the user left changes nothing', async () => {
+    stubScreens('pages/login/login')
+    storage.set('userinfo', { ID: 1, Name: '李明', UserType: row.userType ?? 0, DepartMentID: 3 })
+    const slow = deferred()
+    const server = scriptServer({ '*': fail(''), ...row.routes, [row.key]: slow.route })
+    const c = await mountClient('/pages/login/login')
+    await c.open(row.link)
+    expect(slow.pending()).toBe(1)
+    await c.back()
+    expect(c.path()).toBe('pages/login/login')
+    const calls = server.calls.length
+    shown.clear()
+    slow.resolve(row.reply)
+    await settle()
+    expect(shown.events()).toEqual([])
+    expect(server.calls.slice(calls).map((k) => k.key)).toEqual([])
     expect(screenErrors).toEqual([])
   })
 })
@@ -301,42 +536,11 @@ export function slotsIn(path: string, text: string): string[] {
 }
 
 /** Slots still to be proven; the list may only shrink. */
-const UNPROVEN: string[] = [
-  'components/EvaluationSheet/evaluationSheet.ts#ask',
-  'components/ExitRequirements/requirements.ts#ask',
-  'components/HospitalModule/hospitalModule.ts#ask',
-  'components/RotationDetail/RotationDetail.vue#ask',
-  'pages/formative/attendance/attendanceRecordView.vue#typeAsk',
-  'pages/formative/attendance/attendanceRecordView.vue#recordAsk',
-  'pages/formative/attendance/attendanceToStudent.vue#ask',
-  'pages/formative/attendance/attendanceToTeacher.vue#groupAsk',
-  'pages/formative/attendance/attendanceToTeacher.vue#recordAsk',
-  'pages/formative/studentout/parts/ItemScores.vue#ask',
-  'pages/formative/studentout/parts/ObservationRecords.vue#ask',
-  'pages/formative/studentout/parts/resultDetails.ts#ask',
-  'pages/formative/studentout/recordDetails.vue#ask',
-  'pages/rotary/departmentLoad.vue#topAsk',
-  'pages/rotary/departmentLoad.vue#childAsk',
-  'pages/rotary/departmentLoad.vue#traineeAsk',
-  'pages/rotary/lookTeachDetails.vue#ask',
-  'pages/rotary/myStudent.vue#scoreAsk',
-  'pages/rotary/myStudent.vue#tipAsk',
-  'pages/rotary/myStudent.vue#currentAsk',
-  'pages/rotary/myStudent.vue#departAsk',
-  'pages/rotary/parts/levels.ts#ask',
-  'pages/rotary/searchStudentRotary.vue#slotOf',
-  'pages/rotary/staticAllHospital.vue#traineeAsk',
-  'pages/rotary/studentAllRotaryDetails.vue#ask',
-  'pages/rotary/studentRotary/manual.vue#departAsk',
-  'pages/rotary/studentRotary/menu.vue#manualAsk',
-  'pages/rotary/studentRotary/studentRotary.vue#scoreAsk',
-  'pages/rotary/studentRotary/studentRotary.vue#noticeAsk',
-  'pages/rotary/teacherStatic.vue#statAsk',
-]
+const UNPROVEN: string[] = []
 
 describe('every latest-reply slot', () => {
   const declared = Object.entries(SOURCES).flatMap(([path, text]) => slotsIn(path, text as string))
-  const provenHere = new Set(rows.flatMap(([, r]) => r.slots))
+  const provenHere = new Set([...rows, ...closedRows].flatMap(([, r]) => r.slots))
   const provenBy = (slot: string) => {
     const folder = '/src/' + slot.slice(0, slot.lastIndexOf('/') + 1)
     const named = new RegExp(`${slot.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?!\\w)`)

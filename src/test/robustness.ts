@@ -29,6 +29,13 @@ const linked = [
   '/pages/rotary/studentRotary/reportTable/tableR5?projectID=801&pageID=5&flag=0',
   '/pages/rotary/manual/reportCheckR5?ManualReportID=801&flag=3',
   '/pages/rotary/manual/reportCheckR6?ManualReportID=801&flag=1',
+  // a medical record read and approved
+  '/pages/medical_record/mRecordDetail?mRecordID=801',
+  '/pages/medical_record/medicalRecordApprove?mRecordID=801',
+  '/pages/medical_record/reportCase?mrecordID=601',
+  '/pages/medical_record/reportRecord?ID=801&updateStyle=1',
+  '/pages/medical_record/caseDetail?caseID=601',
+  '/pages/medical_record/workRequireDetail?newsID=31',
   // the leave screens of one request
   '/pages/formative/leave/leaveApply?leaveID=504',
   '/pages/formative/leave/leaveImg?leaveID=501',

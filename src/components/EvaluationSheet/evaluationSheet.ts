@@ -8,7 +8,7 @@
 //   const sheet = useEvaluationSheet(DEPART_SHEET)   // loads with the screen's query values
 //   <EvaluationSheet :sheet="sheet" />
 import { computed, reactive } from 'vue'
-import { useLatest, type ActionDef } from '@/api/action'
+import { call, type ActionDef } from '@/api/action'
 import { ClassScore, type StandardGroup, type StandardItem } from '@/api/ClassScore'
 import { StudentOut } from '@/api/StudentOut'
 import { useSend } from '@/components/Send'
@@ -190,7 +190,6 @@ export interface EvaluationSheetState {
 
 export function useEvaluationSheet(kind: SheetKind): EvaluationSheetState {
   const screen = useScreenContext()
-  const ask = useLatest()
   const save = useSend({ fail: '提交失败' })
   let query = new QueryValues()
 
@@ -216,7 +215,7 @@ export function useEvaluationSheet(kind: SheetKind): EvaluationSheetState {
     state.reporter = textOf(readUserInfo()?.Name)
     if ('query' in kind.nameFrom) state.name = textOf(q.byName[kind.nameFrom.query])
     if (isNullText(q.byName[kind.needs])) return
-    const res = await ask.call(kind.standard, fieldsFrom(q, kind.standardFields))
+    const res = await call(kind.standard, fieldsFrom(q, kind.standardFields))
     if (!isOk(res) || res.data === null || res.data === undefined) return
     const party = kind.partyAt === '' ? res.data : at(res.data, kind.partyAt)
     if (!isRecord(party) && kind.partyAt !== '') return

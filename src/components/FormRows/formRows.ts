@@ -38,6 +38,8 @@ export interface FormRow {
   /** The date picker's range (1950 to the end of next year by default). */
   minDate?: Date
   maxDate?: Date
+  /** Where the date picker opens while the row has no day (today by default). */
+  startAt?: Date
   /** A picture at the start of a text, phone or password row (its address). */
   icon?: string
   /** A password row whose icon shows and hides its text: the picture while the text shows (data-test `toggle-${test}`). */

@@ -28,6 +28,8 @@ describe('rich-text rewrite', () => {
       `<a href="${B}s/1.html"><img style="display:block;max-width:100%;height:auto;" class="img-responsive" src="${B}s.png"></a>`],
     ['service page: a single-quoted style stays and gets the fit', 'service', "<img style='width:1px' src=\"s.png\">",
       `<img style='display:block;max-width:100%;height:auto;width:1px' src="${bases.interfaceUrl}s.png">`],
+    ['work requirements: pictures and links as sent', 'asSent', '<img src="/uploads/r.png" style="width:600px"><a href="f.pdf">f</a>',
+      '<img src="/uploads/r.png" style="width:600px"><a href="f.pdf">f</a>'],
     ['task notes: backslashes go, the web address, no picture steps', 'taskNote', '<img src=\\"t.png\\"><p>a\\b</p>',
       `<img src="${bases.webUrl}t.png"><p>ab</p>`],
   ])('%s', (_, variant, html, out) => {
@@ -78,6 +80,7 @@ describe('sanitiser', () => {
     // the sanitiser alone would let "java\script:" through; the task-notes rewrite then drops the backslash
     ['a backslashed script address in task notes', 'taskNote', '<a href="java\\script:alert(1)">点我</a>', '<a>点我</a>'],
     ['a source prefixed into an active address', 'notice', '<img src="javascript:alert(1)">', `<img style="${NOTICE_FIT}">`],
+    ['work requirements: an event attribute and a script, unrewritten', 'asSent', '<img src="uploads/r.png" onerror="alert(1)"><script>x()</script>', '<img src="uploads/r.png">'],
   ])('the rewrite runs before the sanitiser: %s stays harmless', (_, variant, html, out) => {
     expect(renderServerHtml(html, variant, { interfaceUrl: '', webUrl: '' })).toBe(out)
   })

@@ -8,9 +8,9 @@ import { joinServer, settings } from '@/core/settings'
 /**
  * notice: notices. service: service pages (picture styles become a class, links get the address too).
  * rotation: rotation notices (fixed picture width). taskNote: task notes of work reports (web address,
- * no picture steps).
+ * no picture steps). asSent: the work requirements (no rewrite: sizes and addresses as the server wrote them).
  */
-export type RichTextVariant = 'notice' | 'service' | 'rotation' | 'taskNote'
+export type RichTextVariant = 'notice' | 'service' | 'rotation' | 'taskNote' | 'asSent'
 
 const FIT = {
   notice: 'display:block;max-width:95%;height:auto;',
@@ -54,6 +54,8 @@ export function rewriteRichText(html: unknown, variant: RichTextVariant, bases: 
   let text = typeof html === 'string' ? html : ''
   const base = bases.interfaceUrl ?? settings.interfaceUrl
   switch (variant) {
+    case 'asSent':
+      return text
     case 'taskNote':
       text = text.replace(/\\/g, '')
       return prefixAttr(text, 'src', bases.webUrl ?? settings.webUrl)

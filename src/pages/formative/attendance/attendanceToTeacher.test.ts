@@ -311,4 +311,27 @@ describe("staff attendance: each trainee's block keeps its newest ask", () => {
     expect(lines(c)).toHaveLength(0)
     expect(c.screen().textContent).toContain('暂无数据')
   })
+
+  // pages/formative/attendance/attendanceToTeacher.vue#recordAsk
+  it("the add-value dialog's values: the opening's late reply never replaces the values asked after an append", async () => {
+    useFakeClock()
+    const slow = deferred()
+    let asked = 0
+    const { c } = await openEntry(undefined, {
+      'Formative.getStudentFormativeRecordListByReasonID': (f, call) => (++asked === 1 ? slow.route(f, call) : ok([{ ...RECORD, ReportUserName: '新上报人' }])),
+    })
+    await openFirstRow(c)
+    lines(c)[2]!.querySelector<HTMLElement>('[data-test=item-add]')!.click()
+    await settle()
+    const dialog = () => document.querySelector<HTMLElement>('[data-test=value-sheet]')!
+    await typeInto(dialog().querySelector('[data-test=sheet-input]')!, '1')
+    dialog().querySelector<HTMLElement>('[data-test=sheet-act]')!.click()
+    await advance(1000)
+    expect(dialog().textContent).toContain('上报人:新上报人')
+    slow.resolve(ok([{ ...RECORD, ReportUserName: '旧上报人' }]))
+    await settle()
+    expect(asked).toBe(2)
+    expect(dialog().textContent).toContain('上报人:新上报人')
+    expect(dialog().textContent).not.toContain('旧上报人')
+  })
 })
