@@ -39,6 +39,10 @@ const UNREACHED: Record<string, string> = {
   'pages/medical_record/secretaryViewCaseList': 'opened only from the statistics\' department list, which no built screen opens',
   'pages/medical_record/myStudentCaseList': 'no control of the client opens the trainees\' case list; it is a screen of its own',
   'pages/report/addTask/addTask': 'no screen opens it: the month tasks give first tasks in their own rows',
+  ...Object.fromEntries(['workDetails', 'planDetails', 'planTeacherDetails', 'executeWorkDetails'].map((p) => [
+    `pages/report/${p}`,
+    "opened from the rows of the report desk, which the walk leaves for another year (its list picker) before it taps them; the statistics list events in a popup the walk does not tap into",
+  ])),
   'pages/formative/exam/storage': 'opened only by "去上传" in the dialog of an absent exam, a tap the walk does not make (it names an upload)',
   'pages/formative/leave/leaveImg': 'opened only by "②上传假条(n)" and "上传（n)" on a leave request, taps the walk does not make (they name an upload)',
   ...Object.fromEntries(['R1', 'R2', 'R3', 'R4', 'R5', 'R6', 'R7', 'R8', 'R9', 'R10', 'R11'].map((k) => [`pages/rotary/studentRotary/reportTable/table${k}`, HANDBOOK_KIND])),

@@ -692,6 +692,15 @@ const ACCESS: Record<string, Case[]> = {
     { about: '心血管内科', fields: () => ({ ...statRange(11), WorkTypeID: 0 }), is: { trainees: no(2, '仅老师可用'), staff: OK } },
     { about: '呼吸内科', fields: () => ({ ...statRange(12), WorkTypeID: 1 }), is: { trainees: no(2, '仅老师可用'), staff: no(2, '无权查看该科室'), admin: OK, office: OK } },
   ],
+  'Plan.getDepartExeByID': [
+    { about: "王芳's event", fields: { ExeID: 101 }, is: { student: OK, newstudent: no(0, '该上报不存在'), leaver: no(0, '该上报不存在'), staff: OK } },
+    { about: "陈主任's event", fields: { ExeID: 111 }, is: { trainees: no(0, '该上报不存在'), teacher: no(0, '该上报不存在'), secretary: no(0, '该上报不存在'), office: no(0, '该上报不存在'), admin: OK } },
+  ],
+  'Plan.deleteDepartExeByExeID': [
+    { about: "王芳's event", fields: { ExeID: 101 }, is: { all: no(0, '无权删除该上报'), teacher: OK } },
+    { about: 'an event of last month', fields: { ExeID: 108 }, is: { all: no(0, '无权删除该上报'), teacher: no(0, '只能删除本月的上报'), secretary: no(0, '只能删除本月的上报') } },
+  ],
+  'Plan.getTaskListByWorkTypeAndMonth': [{ fields: () => ({ workTypeID: 1, year: monthOf(0).slice(0, 4), month: Number(monthOf(0).slice(5)) }), is: { trainees: no(2, '仅老师可用'), staff: OK } }],
   'Plan.getStudentByDeptID': [{ fields: { DeptID: '11,12' }, is: { trainees: no(2, '无权查看'), staff: OK } }],
   // the service desk
   'Research.getParentDeptID': [{ fields: { childID: 11 }, is: { all: OK } }],

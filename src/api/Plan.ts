@@ -159,7 +159,57 @@ export interface StatTeacher {
 
 type StatRange = { startDate: string; endDate: string; deptID: string }
 
+/** A sign-in entry of an event: `Status` 1 signed in, `IsNeed` 1 on the expected list. */
+export interface SignEntry {
+  Status?: Num
+  IsNeed?: Num
+  Name?: string | null
+  Role?: string | null
+}
+
+/** One reported event in full. */
+export interface DepartExeDetail {
+  Title?: string | null
+  WorkName?: string | null
+  WorkType?: Num
+  Name?: string | null
+  UserID?: Num
+  PublishName?: string | null
+  CreateTime?: string | null
+  ExeTime?: string | null
+  EndTime?: string | null
+  ExeContent?: string | null
+  ShouldJoin?: string | null
+  ShouldJoinCount?: Num
+  ShouldJoinArr?: { ID: number | string; Name?: string | null }[] | null
+  MainFlag?: Num
+  MainStudent?: string | null
+  IsModifiable?: Num
+  PdfName?: string | null
+  WordName?: string | null
+  SceneImgPath?: string | null
+  SceneImgPath1?: string | null
+  SceneImgPath2?: string | null
+  SceneImgPath3?: string | null
+  SignList?: SignEntry[] | null
+}
+
+/** Who assigned a month task, and when. */
+export interface TaskAssignment {
+  WorkName?: string | null
+  CreateUser?: string | null
+  DepartMentName?: string | null
+  OPDate?: string | null
+}
+
 export const Plan = {
+  /** One event; `other` 1: its handout and summary are shown. */
+  getDepartExeByID: action<{ ExeID: string }, DepartExeDetail[] | null>('Plan', 'getDepartExeByID', { method: 'GET' }),
+  deleteDepartExeByExeID: action<{ ExeID: string }, unknown>('Plan', 'deleteDepartExeByExeID', { method: 'GET', fixed: PHONE, loading: true }),
+  /** Who assigned the signed-in user's task of a type in a month. */
+  getTaskListByWorkTypeAndMonth: action<{ workTypeID: string; year: string; month: string }, TaskAssignment[] | null>('Plan', 'getTaskListByWorkTypeAndMonth', {
+    loading: true,
+  }),
   /** The work types with their counts of a department's events in the range. */
   getWorkTypeNews: action<StatRange, StatTab[] | null>('Plan', 'getWorkTypeNews', { method: 'GET' }),
   /** A department's teachers with their events in the range; `WorkTypeID` 0 is every type. */
