@@ -51,7 +51,7 @@ const UNREACHED: Record<string, string> = {
 }
 
 /** Taps that change the sample world, call, leave or install are not made; nor are choices within a form. */
-const DENIED_TEXT = /删除|恢复|提交|保存|确定|确认|清空|清除|退出|切换账号|开始注销|撤回|撤销|同意|驳回|通过|上传|拍照|签到|更新|拨打|致电|取消|注册|发送|获取验证码/
+const DENIED_TEXT = /报名|删除|恢复|提交|保存|确定|确认|清空|清除|退出|切换账号|开始注销|撤回|撤销|同意|驳回|通过|上传|拍照|签到|更新|拨打|致电|取消|注册|发送|获取验证码/
 const DENIED_TEST = /submit|save|remove|restore|delete|dial|call|phone|version|logout|switch|quit|upload|photo|send|code/i
 const DENIED_CLASS = /van-switch|choice|title-bar__back|van-checkbox|van-radio/
 

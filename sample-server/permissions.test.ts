@@ -153,6 +153,9 @@ const answers = (first: number) =>
   ])
 const FULL_ANSWERS = answers(5)
 const STAFF_ONLY = no(2, '学员无权使用')
+const TRAINEES_ONLY = no(2, '仅学员可操作')
+const COURSE_STAFF_ONLY = no(2, '学员无权查看')
+const thisMonth = () => day(Date.now()).slice(0, 7)
 const ADMIN_ONLY = no(2, '仅教学管理员可审核')
 const tomorrow = () => day(Date.now(), 1)
 /** A booking of a room tomorrow for the signed-in user. */
@@ -998,6 +1001,30 @@ const ACCESS: Record<string, Case[]> = {
     { about: "李明's number for another trainee", fields: { Telphone: '13800000001', StudentID: 1003 }, is: { trainees: no(2, '无权修改学员资料'), staff: no(2, '无权修改学员资料'), admin: no(2, '手机号已被占用') } },
     { about: 'a free number', fields: { Telphone: '13911110000', StudentID: 1003 }, is: { trainees: no(2, '无权修改学员资料'), staff: no(2, '无权修改学员资料'), admin: OK } },
   ],
+  // online course selection: trainees sign up, withdraw and rate; staff read who came
+  'ClassQuality.getCourseListForPhone': [{ fields: { YearMonth: thisMonth() }, is: { all: OK } }, { about: 'no month', fields: { YearMonth: '' }, is: { all: no(0, '请选择年月') } }],
+  'ClassQuality.getMyCourseList': [{ fields: { YearMonth: thisMonth() }, is: { all: OK } }],
+  'ClassQuality.countMyCourser': [{ fields: { YearMonth: thisMonth(), value: 1 }, is: { all: OK } }],
+  'ClassQuality.saveSignUp': [
+    { about: 'an open lesson', fields: { CourseScheduleID: 1 }, is: { trainees: OK, staff: TRAINEES_ONLY } },
+    { about: 'a full lesson', fields: { CourseScheduleID: 2 }, is: { trainees: no(2, '名额已满'), staff: TRAINEES_ONLY } },
+    { about: 'a closed lesson', fields: { CourseScheduleID: 3 }, is: { trainees: no(2, '该课程已停止报名'), staff: TRAINEES_ONLY } },
+  ],
+  'ClassQuality.cancelSignUp': [
+    { about: "李明's lesson", fields: { CourseScheduleID: 4, Reason: '冲突' }, is: { trainees: no(2, '未报名该课程'), student: OK, staff: TRAINEES_ONLY } },
+    { about: 'a closed lesson', fields: { CourseScheduleID: 3, Reason: '冲突' }, is: { trainees: no(2, '未报名该课程'), student: no(2, '已过退课时间，不能退课'), staff: TRAINEES_ONLY } },
+  ],
+  'ClassQuality.getMyOutClass': [{ fields: { CourseID: 5 }, is: { all: OK } }],
+  'ClassQuality.getCourseSignNum': [{ fields: { CourseScheduleID: 6 }, is: { trainees: COURSE_STAFF_ONLY, staff: OK } }],
+  'ClassQuality.getCourseScoreStandard': [{ fields: { courseTeacherID: 2001 }, is: { trainees: OK, staff: TRAINEES_ONLY } }],
+  'ClassQuality.saveCourseScore': [
+    { about: 'a lesson signed in', fields: { CourseScheduleID: 7, Score: 0, Remark: '' }, is: { trainees: no(2, '签到后才能评分'), student: OK, staff: TRAINEES_ONLY } },
+    { about: 'a lesson rated', fields: { CourseScheduleID: 8, Score: 10, Remark: '' }, is: { trainees: no(2, '签到后才能评分'), student: no(2, '已评分'), staff: TRAINEES_ONLY } },
+    { about: 'a total off the scale', fields: { CourseScheduleID: 7, Score: 21, Remark: '' }, is: { trainees: no(2, '签到后才能评分'), student: no(0, '评分有误'), staff: TRAINEES_ONLY } },
+  ],
+  'ClassQuality.getCourseSignList': [{ fields: { CourseScheduleID: 6, Type: 2 }, is: { trainees: COURSE_STAFF_ONLY, staff: OK } }],
+  'ClassQuality.getCourseScheduleStudentList': [{ fields: { ScheduleID: 6 }, is: { all: OK } }],
+  'ClassQuality.getOutClassLogByID': [{ fields: { ScheduleID: 8 }, is: { trainees: COURSE_STAFF_ONLY, staff: OK } }],
   // meeting rooms: staff book; only who made a booking changes it
   'Research.showMeetingRoom': [{ is: { trainees: STAFF_ONLY, staff: OK } }],
   'Research.getMeetingRoomAndAppointsList': [{ fields: { roomID: '', timeStatus: 0 }, is: { trainees: STAFF_ONLY, staff: OK } }],

@@ -92,6 +92,14 @@ declare module '@/platform/host' {
     getMeetingAppointList(): void
     /** My bookings: the current list. */
     getAppoints(): void
+    /** The course list: every lesson of a month ("" the month shown). */
+    getCourseList(month: string): void
+    /** The course list: the user's own lessons of the month shown. */
+    getMyCourseList(): void
+    /** The course list's mode: 0 every lesson, 1 the user's own. */
+    currRadioIndex(): number
+    /** The course list's ended section: open or closed. */
+    showHistory(open: boolean): void
   }
 }
 
@@ -136,4 +144,8 @@ export const SCREEN_OPERATIONS = {
   loadMyself: 'pages/meeting/outMeeting',
   getMeetingAppointList: 'pages/research/room/meetingAppoint',
   getAppoints: 'pages/research/room/myAppoint',
+  getCourseList: 'pages/formative/course/courseList',
+  getMyCourseList: 'pages/formative/course/courseList',
+  currRadioIndex: 'pages/formative/course/courseList',
+  showHistory: 'pages/formative/course/courseList',
 } as const satisfies { readonly [K in ScreenOperation]: string | readonly string[] }
