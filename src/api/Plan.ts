@@ -1,4 +1,4 @@
-// Teaching work plans: the kinds of teaching work and the trainees of departments.
+// Teaching work plans: the kinds of teaching work, the trainees of departments and the user groups.
 import { action, PHONE, type NoFields } from './define'
 
 type Num = number | string | null
@@ -84,6 +84,13 @@ export interface DepartExeFields {
 export interface TraineeItem {
   ID: number | string
   Name?: string | null
+}
+
+/** A user group that can be added to a teacher skill exam at once. */
+export interface Crowd {
+  CrowdID: number | string
+  CrowdName?: string | null
+  UserNum?: number | string | null
 }
 
 /** A teacher's task as the managers' month list shows it. */
@@ -238,6 +245,8 @@ export const Plan = {
   }),
   /** The trainees of the listed child departments. */
   getStudentByDeptID: action<{ DeptID: (string | number)[] }, TraineeItem[]>('Plan', 'getStudentByDeptID', { method: 'GET' }),
+  /** The user groups; sent without any field. */
+  getCrowdList: action<NoFields, Crowd[]>('Plan', 'getCrowdList', { loading: true }),
   /** The signed-in user's tasks of a month; `other` carries `HasTeachChange`. */
   getMyDepartMonthTask: action<{ year: number; month: number }, MonthTaskRow[] | null>('Plan', 'getMyDepartMonthTask', { method: 'GET' }),
   /** The events reported in a month ("2027-01"). */

@@ -30,6 +30,12 @@ export const QRCode = {
   StudyTaskCode: action<{ StudyTaskID: string | number; math: number }, CodePicture>('QRCode', 'StudyTaskCode', {
     method: 'GET', loading: true, fixed: { flag: 1, status: 1, ...PHONE },
   }),
+  /** A lesson's course code; the lesson key goes as an encoded field of the GET, never into the path. */
+  courseScheduleCode: action<{ flag: 1; ScheduleID: string; math: number }, CodePicture>('QRCode', 'courseScheduleCode', {
+    method: 'GET',
+    fixed: PHONE,
+    loading: true,
+  }),
   /** The signed-in resident's patient evaluation code, which patients scan with WeChat (no sign code). */
   getMatualEvaCode: action<Record<string, never>, CodePicture>('QRCode', 'getMatualEvaCode', { method: 'GET', loading: true, fixed: { flag: 1 } }),
 }

@@ -92,6 +92,40 @@ export interface PlanDepartTeacher {
   IsCheck?: number | string | null
 }
 
+/** A teaching interaction: a meeting whose lecturer sends single-choice questions. */
+export interface InteractItem {
+  ID: number | string
+  PlanTitle?: string | null
+  PlanDate?: string | null
+  PlanHost?: string | null
+  PlanPlace?: string | null
+  /** 1: finished, nothing can be changed, sent or answered. */
+  IsFinish?: number | string | null
+}
+
+export interface InteractOption {
+  ID: number | string
+  OptTitle?: string | null
+  Percent?: string | number | null
+  AnswerCount?: number | string | null
+}
+
+export interface InteractQuestion {
+  ID: number | string
+  CreateTime?: string | null
+  TotalCount?: number | string | null
+  /** The option the user chose; missing or null while unanswered. */
+  AnswerID?: number | string | null
+  Child?: InteractOption[] | null
+}
+
+export interface InteractFields {
+  PlanTitle: string
+  PlanDate: string
+  PlanHost: string
+  PlanPlace: string
+}
+
 export const YearPlan = {
   /** The meetings from today on. */
   getYearPlanListByDate: action<NoFields, YearPlanItem[]>('Plan', 'getYearPlanListByDate', { fixed: PHONE, loading: true }),
@@ -115,6 +149,17 @@ export const YearPlan = {
   addPlanTeacher: action<{ yearPlanID: string; departID: string; teacherIDs: string }, unknown>('Plan', 'addPlanTeacher', { fixed: PHONE, loading: true }),
   /** Removes one teacher from the meeting's attendees. */
   deletePlanTeacher: action<{ yearPlanID: string; departID: string; userID: string }, unknown>('Plan', 'deletePlanTeacher', { fixed: PHONE, loading: true }),
+  /** The organiser's own interactions, a page at a time (page info in `other`). */
+  getMyTeachInteractList: action<{ page: number }, InteractItem[]>('Plan', 'getMyTeachInteractList', { fixed: PHONE, loading: true }),
+  /** The interactions the user takes part in (page info in `msg`). */
+  getTeachInteractList: action<{ page: number }, InteractItem[]>('Plan', 'getTeachInteractList', { fixed: PHONE, loading: true }),
+  addTeachInteract: action<InteractFields, unknown>('Plan', 'addTeachInteract', { fixed: PHONE, loading: true }),
+  updateTeachInteract: action<InteractFields & { ID: string }, unknown>('Plan', 'updateTeachInteract', { fixed: PHONE, loading: true }),
+  /** Sends a question of 2, 3 or 4 options. */
+  addInteractQuestion: action<{ interactID: string; optNum: number }, unknown>('Plan', 'addInteractQuestion', { fixed: PHONE, loading: true }),
+  getInteractQuestionListNew: action<{ interactID: string }, InteractQuestion[]>('Plan', 'getInteractQuestionListNew', { fixed: PHONE, loading: true }),
+  getQuestionInfoByID: action<{ questionID: string }, InteractQuestion>('Plan', 'getQuestionInfoByID', { fixed: PHONE, loading: true }),
+  answerQuestion: action<{ questionID: string; answerID: string }, unknown>('Plan', 'answerQuestion', { fixed: PHONE, loading: true }),
   /** The trainee's one score of a lecture, 1 to 10. */
   departexescore: action<{ exeid: number | string; score: number }, unknown>('Plan', 'departexescore', { method: 'GET', fixed: PHONE, loading: true }),
 }
