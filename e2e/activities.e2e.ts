@@ -1,10 +1,24 @@
-import { afterAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { closeBrowser, phone, pickWheel, sampleControl, screenOf, signIn, snap, toastText, topScreen } from './browser'
-
-afterAll(closeBrowser)
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { baseURL, closeBrowser, phone, pickWheel, sampleControl, screenOf, signIn, snap, toastText, topScreen } from './browser'
+import { launchChromium, PHONE_CONTEXT } from './chromium'
 
 const DIR = 'pages/formative/activity/'
+
+// The hub's scanner asks for a camera: the participant's phone runs Chromium's fake one, allowed at once.
+const browsers: Browser[] = []
+afterEach(async () => {
+  await Promise.all(browsers.splice(0).map((b) => b.close()))
+})
+afterAll(closeBrowser)
+
+async function cameraPhone(): Promise<Page> {
+  const b = await launchChromium(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'])
+  browsers.push(b)
+  const context = await b.newContext({ ...PHONE_CONTEXT, baseURL: baseURL() })
+  await context.grantPermissions(['camera'])
+  return context.newPage()
+}
 
 async function openActivities(page: Page) {
   await screenOf(page, 'pages/index/index').locator('[data-tile="出科考勤"]').click()
@@ -13,7 +27,7 @@ async function openActivities(page: Page) {
 }
 
 describe('activities in the browser', () => {
-  it('a trainee reports an activity, sees its participants and code, adds a photo and submits; the administrator passes it', async () => {
+  it('a trainee reports an activity; another account scans its code on the hub and the name appears; photo, submit; the administrator passes it', async () => {
     await sampleControl('reset')
     const trainee = await phone()
     let page = trainee.page
@@ -35,20 +49,41 @@ describe('activities in the browser', () => {
 
     await mine.locator('[data-test=row-persons]').click()
     const signs = screenOf(page, DIR + 'activityPersonSign')
-    await expect.poll(() => signs.locator('[data-test=sign-code]').getAttribute('src')).toMatch(/^data:/)
+    const code = signs.locator('[data-test=sign-code]')
+    await expect.poll(() => code.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     await expect.poll(() => signs.locator('[data-test=join-count]').textContent()).toBe('0人')
+    const src = (await code.getAttribute('src'))!
+
+    // 孙晓 scans the picture of the code through the scanner's album button.
+    const other = await cameraPhone()
+    await signIn(other, 'leaver')
+    await screenOf(other, 'pages/index/index').locator('[data-tile="会议签到"]').click()
+    const hub = screenOf(other, 'pages/sign/sign')
+    await hub.locator('[data-test=scan]').click()
+    await other.locator('[data-scanner]').waitFor()
+    const chooser = other.waitForEvent('filechooser')
+    await other.locator('.scanner__album').click()
+    await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: Buffer.from(src.split(',')[1]!, 'base64') })
+    await expect.poll(() => other.locator('.host-toast').allTextContents()).toContain('签到成功')
+    await expect.poll(() => other.locator('.screen:visible').getAttribute('data-screen'), { timeout: 10_000 }).toBe(DIR + 'activityList')
+
+    await expect.poll(() => signs.locator('[data-test=person]').allTextContents(), { timeout: 12_000 }).toEqual(['孙晓X;'])
+    await expect.poll(() => signs.locator('[data-test=join-count]').textContent()).toBe('1人')
     await snap(page, 'activity-signs')
     await signs.locator('[data-test=close]').click()
     await expect.poll(() => topScreen(page)).toBe(DIR + 'activityList')
+    await expect.poll(() => mine.locator('[data-test=row-persons]').textContent()).toBe('②人员+(1)')
 
     await mine.locator('[data-test=row-pictures]').click()
     const photos = screenOf(page, DIR + 'activityImg')
     await photos.locator('[data-test=slot-0]').click()
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('本地上传', { exact: true }).click()])
-    await chooser.setFiles('sample-server/files/leave/note-2.png')
+    const [picker] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('本地上传', { exact: true }).click()])
+    await picker.setFiles('sample-server/files/leave/note-2.png')
     await expect.poll(() => toastText(page).textContent()).toBe('上传成功')
     await photos.locator('[data-test=slot-0]').click()
     await expect.poll(() => page.locator('[data-test=zoom-img]:visible').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    // the popup has risen to its full height
+    await expect.poll(async () => (await page.locator('[data-test=zoom-popup]:visible').boundingBox())?.y ?? 999).toBeLessThan(300)
     await snap(page, 'activity-zoom')
     await page.locator('[data-test=zoom-popup]:visible').click()
     await photos.locator('[data-test=slots-close]').click()
@@ -65,6 +100,7 @@ describe('activities in the browser', () => {
     await waiting.locator('[data-test=row-approve]').click()
     const approval = screenOf(page, DIR + 'activityApprove')
     await expect.poll(() => approval.locator('[data-test=picture]').count()).toBe(1)
+    await expect.poll(() => approval.locator('[data-test=content-line]').allTextContents()).toContain('参加人员：孙晓,')
     await approval.locator('[data-test=choice-1]').click()
     await snap(page, 'activity-approval')
     await approval.locator('[data-test=approve]').click()

@@ -22,6 +22,8 @@ const MAX_TAPS = 30
 
 /** Built screens a walk from the home does not reach, with the reason. */
 const HANDBOOK_KIND = 'a handbook entry form of a kind the walk may not come to within its taps: every kind shares one frame, measured through the kinds it reaches'
+/** Reached or not by how far the walk's taps go on a board with many cards; each is opened by its browser test. */
+const TAP_BUDGET = 'opened from a card of a board whose cards (papers, tables, examinee panels) hold more taps than the walk makes on one screen; its browser test opens it'
 const UNREACHED: Record<string, string> = {
   'pages/sign/sign': 'the home tile "会议签到" holds "签到", which the walk never taps; the sign-code walk measures the hub',
   'pages/sign/yearPlanDetail': 'opened only from the meeting sign-in hub; the sign-code walk measures it',
@@ -31,24 +33,25 @@ const UNREACHED: Record<string, string> = {
   'pages/rotary/editStudent': 'opened from a hit of the trainee search, which needs a typed keyword',
   'pages/userCenter/resetPwd': 'opens only after a sign-in by text-message code, whose code the walk cannot read',
   'pages/service/MessageRow': 'a row of the service desk\'s lists, not a screen of its own',
+  'pages/formative/exam/teacherEditExam': TAP_BUDGET,
+  'pages/formative/teacherSkillExam/viewScoreDetail': TAP_BUDGET,
+  'pages/formative/teacherSkillExam/teacherExamList': 'no control of the client opens it: it is reached by its path alone',
   'pages/medical_record/managerDepartList': 'no control of the client opens the statistics\' department list; it is a screen of its own',
   'pages/medical_record/secretaryMedicalRecord': 'opened only from the statistics\' department list, which no built screen opens',
   'pages/medical_record/secretaryViewCaseList': 'opened only from the statistics\' department list, which no built screen opens',
   'pages/medical_record/myStudentCaseList': 'no control of the client opens the trainees\' case list; it is a screen of its own',
   'pages/report/addTask/addTask': 'no screen opens it: the month tasks give first tasks in their own rows',
+  ...Object.fromEntries(['workDetails', 'planDetails', 'planTeacherDetails', 'executeWorkDetails'].map((p) => [
+    `pages/report/${p}`,
+    "opened from the rows of the report desk, which the walk leaves for another year (its list picker) before it taps them; the statistics list events in a popup the walk does not tap into",
+  ])),
   'pages/formative/exam/storage': 'opened only by "去上传" in the dialog of an absent exam, a tap the walk does not make (it names an upload)',
   'pages/formative/leave/leaveImg': 'opened only by "②上传假条(n)" and "上传（n)" on a leave request, taps the walk does not make (they name an upload)',
-  ...Object.fromEntries(
-    ['room/meetingAppoint', 'room/myAppoint', 'meeting/managerDepart', 'meeting/teachingMeetingList'].map((p) => [`pages/research/${p}`, 'opened from the research-office menu, not built yet']),
-  ),
-  'pages/research/room/addMeetingAppoint': 'opened from a room of the room board, which no built screen opens yet',
-  'pages/research/room/appointDetail': 'opened from the room board or my bookings, which no built screen opens yet',
-  'pages/research/room/editMeetingAppoint': 'opened from my bookings, which no built screen opens yet',
   ...Object.fromEntries(['R1', 'R2', 'R3', 'R4', 'R5', 'R6', 'R7', 'R8', 'R9', 'R10', 'R11'].map((k) => [`pages/rotary/studentRotary/reportTable/table${k}`, HANDBOOK_KIND])),
 }
 
 /** Taps that change the sample world, call, leave or install are not made; nor are choices within a form. */
-const DENIED_TEXT = /删除|恢复|提交|保存|确定|确认|清空|清除|退出|切换账号|开始注销|撤回|撤销|同意|驳回|通过|上传|拍照|签到|更新|拨打|致电|取消|注册|发送|获取验证码/
+const DENIED_TEXT = /报名|删除|恢复|提交|保存|确定|确认|清空|清除|退出|切换账号|开始注销|撤回|撤销|同意|驳回|通过|上传|拍照|签到|更新|拨打|致电|取消|注册|发送|获取验证码/
 const DENIED_TEST = /submit|save|remove|restore|delete|dial|call|phone|version|logout|switch|quit|upload|photo|send|code/i
 const DENIED_CLASS = /van-switch|choice|title-bar__back|van-checkbox|van-radio/
 
@@ -253,7 +256,7 @@ describe('layout at phone sizes', () => {
     const built = builtScreens()
     expect(built.filter((p) => !reached.has(p) && !(p in UNREACHED))).toEqual([])
     // a screen named as unreached that the walk does reach is a note gone stale (the handbook kinds aside)
-    expect(Object.keys(UNREACHED).filter((p) => reached.has(p) && UNREACHED[p] !== HANDBOOK_KIND)).toEqual([])
+    expect(Object.keys(UNREACHED).filter((p) => reached.has(p) && UNREACHED[p] !== HANDBOOK_KIND && UNREACHED[p] !== TAP_BUDGET)).toEqual([])
     expect(Object.keys(UNREACHED).filter((p) => !built.includes(p))).toEqual([])
   }, 900000)
 })

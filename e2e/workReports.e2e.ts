@@ -54,5 +54,14 @@ describe('teaching work reports in the browser', () => {
 
     await expect.poll(() => desk.locator('[data-test=report-title]').allTextContents()).toContain('浏览器里的教学查房')
     await expect.poll(() => tasks.first().locator('[data-test=task-status]').textContent()).toBe('还差：2次')
+
+    // The new event's details: the lecturer's own, with its two expected trainees not yet arrived.
+    await desk.locator('[data-test=report-title]').filter({ hasText: '浏览器里的教学查房' }).click()
+    const details = screenOf(page, 'pages/report/workDetails')
+    await expect.poll(() => details.locator('[data-test=title]').textContent()).toBe('浏览器里的教学查房')
+    await expect.poll(() => details.locator('[data-test=absent]').textContent()).toBe('1、李明(学员)2、赵丽(学员)')
+    await expect.poll(() => details.locator('[data-test=content]').textContent()).toBe('示教：\n胸痛鉴别')
+    await details.locator('[data-test=delete]').waitFor()
+    await snap(page, 'report-details-teacher')
   })
 })

@@ -56,4 +56,20 @@ describe('activities on the sample server', () => {
     expect((await people()).map((p) => p.Name)).toEqual(['王磊'])
     expect((await list(student, 0)).rows.find((r) => r.ID === 801)!.PersonNum).toBe(1)
   })
+
+  it('the code is a QR picture; participants grow as hub sign-ins arrive, and one removed may sign in again', async () => {
+    const [student, other] = (await Promise.all(['student', 'leaver'].map((a) => server.signedIn(a)))) as [TestClient, TestClient]
+    const code = await student.call('QRCode', 'activityPngCode', { isPhone: 1, ActivityID: 801, math: 7, flag: 1 }, { method: 'GET' })
+    expect(code).toMatchObject({ status: 1, data: expect.stringMatching(/^data:image\/png;base64,/) })
+    const people = async () => (await student.call('Activity', 'getActivitySignInfo', { isPhone: 1, ActivityID: 801 })).data as { ID: number; UserID: number }[]
+    const sign = () => other.call('QRCode', 'activitySign', { ActivityID: 801, stamp: Date.now(), isPhone: 1 }, { method: 'GET' })
+    expect(await sign()).toMatchObject({ status: 1 })
+    const joined = (await people()).find((p) => p.UserID === 1901)!
+    expect(joined).toBeDefined()
+    expect(await sign()).toMatchObject({ status: 0 })
+    expect(await student.call('Activity', 'deleteActivityPerson', { isPhone: 1, ActivityID: 801, ID: joined.ID, UserID: 1901 })).toMatchObject({ status: 1 })
+    expect((await people()).some((p) => p.UserID === 1901)).toBe(false)
+    expect(await sign()).toMatchObject({ status: 1 })
+    expect((await people()).some((p) => p.UserID === 1901)).toBe(true)
+  })
 })

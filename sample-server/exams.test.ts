@@ -156,7 +156,7 @@ describe('exam editor: the lookups', () => {
     if (names.includes('王一鸣')) expect(hits.find((h) => h.Name === '王一鸣')!.DepartMentName).toBe('')
   })
 
-  it('banks by category: 内科题库 50/10, one without multiple-choice questions, an empty category; skill tables in two categories', async () => {
+  it('banks by category: 内科题库 50/10, one without multiple-choice questions, an empty category; skill tables in three categories and one empty', async () => {
     const secretary = await server.signedIn('secretary')
     const get = async (a: string, f: Record<string, string | number> = {}) => (await secretary.call('Exam', a, { isPhone: 1, ...f }, { method: 'GET' })).data as Record<string, unknown>[]
     const cats = await get('getTheoryTypeList')
@@ -165,7 +165,7 @@ describe('exam editor: the lookups', () => {
     expect((await get('getTheoryTypeList', { ParentID: 1, search: '心电' })).map((b) => b.Name)).toEqual(['心电图题库'])
     const skillCats = await get('getSkillTypeList')
     const tables = await Promise.all(skillCats.map((c) => get('getSkillTypeList', { ParentID: c.ID as number })))
-    expect(tables.map((t) => t.length > 0)).toEqual([true, true])
+    expect(tables.map((t) => t.length > 0)).toEqual([true, true, true, false])
     const student = await server.signedIn('student')
     expect((await student.call('Exam', 'getTheoryTypeList', { isPhone: 1 })).status).toBe(2)
   })

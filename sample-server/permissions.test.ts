@@ -98,6 +98,18 @@ const EXAM: Fields = {
 /** A score for every item of 体格检查评分表. */
 const ITEMS_OF_4 = JSON.stringify([[401, 5], [402, 0], [403, 8], [404, 8], [405, 8]].map(([QuestionID, Score]) => ({ QuestionID, Score })))
 
+const scoresOf = (items: [number, number][]) => JSON.stringify(items.map(([QuestionID, Score]) => ({ QuestionID, Score, Note: null })))
+const ITEMS_OF_3 = scoresOf([[301, 5], [302, 5], [303, 9], [304, 9], [305, 9]])
+const ITEMS_OF_5 = scoresOf([[501, 9], [502, 18], [503, 9]])
+const ITEMS_OF_6 = scoresOf([[601, 9], [602, 18]])
+
+/** A teacher skill exam as its editor sends it. */
+const TS_EXAM: Fields = {
+  Title: '权限技能考核', ExamDate: '2030-03-01', StartTime: '09:00', EndTime: '11:00', ExamLen: 120, Place: '技能中心', Count: 1,
+  TeacherList: JSON.stringify([{ ID: 4001, Name: '刘秘书' }]), NeedSkillList: JSON.stringify([{ ID: 3, Name: '心电图判读评分表' }]),
+  OptionSkillList: JSON.stringify([{ ID: 5, Name: '外科缝合评分表' }, { ID: 6, Name: '清创术评分表' }]),
+}
+
 /** A theory result for 李明 in 心血管内科. */
 const theory = (over: Fields): Fields => ({
   StudentID: 1001, DepartID: 11, score: '90', theoryOrSkillFlag: 1, imgURL: 'uploads/paper/1.jpg', FormativeEvaluateID: '', ...over,
@@ -141,6 +153,9 @@ const answers = (first: number) =>
   ])
 const FULL_ANSWERS = answers(5)
 const STAFF_ONLY = no(2, '学员无权使用')
+const TRAINEES_ONLY = no(2, '仅学员可操作')
+const COURSE_STAFF_ONLY = no(2, '学员无权查看')
+const thisMonth = () => day(Date.now()).slice(0, 7)
 const ADMIN_ONLY = no(2, '仅教学管理员可审核')
 const tomorrow = () => day(Date.now(), 1)
 /** A booking of a room tomorrow for the signed-in user. */
@@ -554,6 +569,64 @@ const ACCESS: Record<string, Case[]> = {
     { about: 'the own result, or the paper', fields: { ReleaseID: 312 }, is: { student: OK, newstudent: no(0, '您不是本场考试的考生'), leaver: no(0, '您不是本场考试的考生'), staff: no(2, '无权查看该科室的考试'), admin: OK, office: OK } },
     { about: 'one examinee\'s result', fields: { ReleaseID: 322, StudentID: 1003 }, is: { trainees: no(0, '您不是本场考试的考生'), staff: OK } },
   ],
+  // the teacher skill exams
+  'Exam.getTeacherSkillExamReleaseList': [
+    { about: 'the running tab', fields: { Status: 1 }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+    { about: 'a tab that is none', fields: { Status: 3 }, is: { trainees: no(2, '学员无权查看'), staff: no(0, '参数错误') } },
+  ],
+  'Exam.getSkillExamReleaseCount': [{ is: { trainees: no(2, '学员无权查看'), staff: OK } }],
+  'Exam.getSkillExamTeacherAndBankList': [
+    { about: 'a release 王芳 sits', fields: { ReleaseID: 901 }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+    { about: 'a release 王芳 has no part in', fields: { ReleaseID: 904 }, is: { trainees: no(2, '学员无权查看'), staff: OK, teacher: no(2, '无权查看该考试') } },
+  ],
+  'Exam.getHospitalTeacher': [
+    { about: 'as examiner or manager', fields: { releaseID: 904, teacherName: '王' }, is: { trainees: no(2, '学员无权查看'), staff: OK, teacher: no(2, '无权查看该考试') } },
+    { about: 'as examinee', fields: { releaseID: 901, teacherName: '王' }, is: { trainees: no(2, '学员无权查看'), staff: OK, teacher: no(2, '仅考官可管理考生') } },
+  ],
+  'Exam.addTeacherToSkillExam': [
+    { about: 'a teacher', fields: { releaseID: 904, TeacherID: 2001 }, is: { trainees: no(2, '学员无权查看'), staff: OK, teacher: no(2, '无权查看该考试') } },
+    { about: 'an examiner of the release', fields: { releaseID: 904, TeacherID: 4001 }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '考官不能作为考生'), teacher: no(2, '无权查看该考试') } },
+  ],
+  'Exam.deleteTeacherToSkillExam': [
+    { about: 'an unscored examinee', fields: { releaseID: 904, TExamTeacherID: 9042007 }, is: { trainees: no(2, '学员无权查看'), staff: OK, teacher: no(2, '无权查看该考试') } },
+    { about: 'a scored examinee', fields: { releaseID: 901, TExamTeacherID: 9012001 }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '已有成绩的考生不能删除'), teacher: no(2, '仅考官可管理考生') } },
+  ],
+  'Exam.addCrowdToExam': [
+    { about: 'a group', fields: { ReleaseID: 904, CrowdID: 2 }, is: { trainees: no(2, '学员无权查看'), staff: OK, teacher: no(2, '无权查看该考试') } },
+    { about: 'a closed group', fields: { ReleaseID: 904, CrowdID: 3 }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '该群组已停用，不能添加'), teacher: no(2, '无权查看该考试') } },
+  ],
+  'Plan.getCrowdList': [{ is: { trainees: no(2, '学员无权查看'), staff: OK } }],
+  'Exam.deleteSkillExamReleaseByID': [
+    { about: 'one not begun', fields: { ReleaseID: 903 }, is: { all: no(2, '无权删除'), admin: OK, secretary: OK, office: OK } },
+    { about: 'one begun', fields: { ReleaseID: 901 }, is: { all: no(2, '无权删除'), admin: no(2, '考试已开始，不能删除'), secretary: no(2, '考试已开始，不能删除'), office: no(2, '考试已开始，不能删除') } },
+  ],
+  'Exam.getSkillExamScoreDetails': [
+    { about: 'a stored score', fields: { releaseID: 901, teacherID: 2001, bankID: 3 }, is: { trainees: no(2, '学员无权查看'), staff: OK } },
+  ],
+  'Exam.SaveTeacherSkillExamScore': [
+    { about: 'a required table', fields: { ExamReleaseID: 904, TeacherID: 2007, BankID: 5, NeedOrOptionsFlag: 1, ExamData: ITEMS_OF_5 }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '您不是本场考试的考官'), teacher: no(2, '无权查看该考试'), secretary: OK } },
+    { about: 'a drawn table the examinee has', fields: { ExamReleaseID: 901, TeacherID: 2009, BankID: 6, NeedOrOptionsFlag: 2, ExamData: ITEMS_OF_6 }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '您不是本场考试的考官'), secretary: no(2, '该考生已有此考核表') } },
+  ],
+  'Exam.EditTeacherSkillExamScore': [
+    { about: 'the own score', fields: { ExamReleaseID: 901, TeacherID: 2009, BankID: 6, ExamData: ITEMS_OF_6 }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '您不是本场考试的考官'), secretary: OK } },
+    { about: 'another examiner\'s score', fields: { ExamReleaseID: 901, TeacherID: 2001, BankID: 3, ExamData: ITEMS_OF_3 }, is: { trainees: no(2, '学员无权查看'), staff: no(2, '您不是本场考试的考官'), secretary: no(2, '限考官本人修改') } },
+  ],
+  'Exam.getTeacherExamScoreDetail': [
+    { about: 'an own table', fields: { ReleaseID: 901, BankID: 3 }, is: { trainees: no(2, '学员无权查看'), staff: no(0, '您不是本场考试的考生'), teacher: OK } },
+  ],
+  // the teacher skill exam editor
+  'Exam.getSkillExamAllInfo': [
+    { about: 'a release', fields: { ReleaseID: 903 }, is: { all: no(2, '无权查看'), admin: OK, secretary: OK, office: OK } },
+    { about: 'a release gone', fields: { ReleaseID: 999 }, is: { all: no(2, '无权查看'), admin: no(0, '考试不存在'), secretary: no(0, '考试不存在'), office: no(0, '考试不存在') } },
+  ],
+  'Exam.addTeacherSkillExamRelease': [
+    { about: 'a whole release', fields: TS_EXAM, is: { all: no(2, '无权创建考试'), admin: OK, secretary: OK, office: OK } },
+    { about: 'a table both required and drawn', fields: { ...TS_EXAM, OptionSkillList: JSON.stringify([{ ID: 3, Name: '心电图判读评分表' }]) }, is: { all: no(2, '无权创建考试'), admin: no(2, '同一考核表不能既是必考又在抽考范围内'), secretary: no(2, '同一考核表不能既是必考又在抽考范围内'), office: no(2, '同一考核表不能既是必考又在抽考范围内') } },
+  ],
+  'Exam.editTeacherSkillExamRelease': [
+    { about: 'a release not begun', fields: { ...TS_EXAM, ReleaseID: 903 }, is: { all: no(2, '无权修改考试'), admin: OK, secretary: OK, office: OK } },
+    { about: 'a release begun', fields: { ...TS_EXAM, ReleaseID: 901 }, is: { all: no(2, '无权修改考试'), admin: no(2, '考试已开始，不能修改'), secretary: no(2, '考试已开始，不能修改'), office: no(2, '考试已开始，不能修改') } },
+  ],
   // notices
   'News.getNewsList': [{ is: { all: OK } }],
   'News.getCourse': [{ is: { all: OK } }],
@@ -689,6 +762,15 @@ const ACCESS: Record<string, Case[]> = {
     { about: '心血管内科', fields: () => ({ ...statRange(11), WorkTypeID: 0 }), is: { trainees: no(2, '仅老师可用'), staff: OK } },
     { about: '呼吸内科', fields: () => ({ ...statRange(12), WorkTypeID: 1 }), is: { trainees: no(2, '仅老师可用'), staff: no(2, '无权查看该科室'), admin: OK, office: OK } },
   ],
+  'Plan.getDepartExeByID': [
+    { about: "王芳's event", fields: { ExeID: 101 }, is: { student: OK, newstudent: no(0, '该上报不存在'), leaver: no(0, '该上报不存在'), staff: OK } },
+    { about: "陈主任's event", fields: { ExeID: 111 }, is: { trainees: no(0, '该上报不存在'), teacher: no(0, '该上报不存在'), secretary: no(0, '该上报不存在'), office: no(0, '该上报不存在'), admin: OK } },
+  ],
+  'Plan.deleteDepartExeByExeID': [
+    { about: "王芳's event", fields: { ExeID: 101 }, is: { all: no(0, '无权删除该上报'), teacher: OK } },
+    { about: 'an event of last month', fields: { ExeID: 108 }, is: { all: no(0, '无权删除该上报'), teacher: no(0, '只能删除本月的上报'), secretary: no(0, '只能删除本月的上报') } },
+  ],
+  'Plan.getTaskListByWorkTypeAndMonth': [{ fields: () => ({ workTypeID: 1, year: monthOf(0).slice(0, 4), month: Number(monthOf(0).slice(5)) }), is: { trainees: no(2, '仅老师可用'), staff: OK } }],
   'Plan.getStudentByDeptID': [{ fields: { DeptID: '11,12' }, is: { trainees: no(2, '无权查看'), staff: OK } }],
   // the service desk
   'Research.getParentDeptID': [{ fields: { childID: 11 }, is: { all: OK } }],
@@ -919,6 +1001,30 @@ const ACCESS: Record<string, Case[]> = {
     { about: "李明's number for another trainee", fields: { Telphone: '13800000001', StudentID: 1003 }, is: { trainees: no(2, '无权修改学员资料'), staff: no(2, '无权修改学员资料'), admin: no(2, '手机号已被占用') } },
     { about: 'a free number', fields: { Telphone: '13911110000', StudentID: 1003 }, is: { trainees: no(2, '无权修改学员资料'), staff: no(2, '无权修改学员资料'), admin: OK } },
   ],
+  // online course selection: trainees sign up, withdraw and rate; staff read who came
+  'ClassQuality.getCourseListForPhone': [{ fields: { YearMonth: thisMonth() }, is: { all: OK } }, { about: 'no month', fields: { YearMonth: '' }, is: { all: no(0, '请选择年月') } }],
+  'ClassQuality.getMyCourseList': [{ fields: { YearMonth: thisMonth() }, is: { all: OK } }],
+  'ClassQuality.countMyCourser': [{ fields: { YearMonth: thisMonth(), value: 1 }, is: { all: OK } }],
+  'ClassQuality.saveSignUp': [
+    { about: 'an open lesson', fields: { CourseScheduleID: 1 }, is: { trainees: OK, staff: TRAINEES_ONLY } },
+    { about: 'a full lesson', fields: { CourseScheduleID: 2 }, is: { trainees: no(2, '名额已满'), staff: TRAINEES_ONLY } },
+    { about: 'a closed lesson', fields: { CourseScheduleID: 3 }, is: { trainees: no(2, '该课程已停止报名'), staff: TRAINEES_ONLY } },
+  ],
+  'ClassQuality.cancelSignUp': [
+    { about: "李明's lesson", fields: { CourseScheduleID: 4, Reason: '冲突' }, is: { trainees: no(2, '未报名该课程'), student: OK, staff: TRAINEES_ONLY } },
+    { about: 'a closed lesson', fields: { CourseScheduleID: 3, Reason: '冲突' }, is: { trainees: no(2, '未报名该课程'), student: no(2, '已过退课时间，不能退课'), staff: TRAINEES_ONLY } },
+  ],
+  'ClassQuality.getMyOutClass': [{ fields: { CourseID: 5 }, is: { all: OK } }],
+  'ClassQuality.getCourseSignNum': [{ fields: { CourseScheduleID: 6 }, is: { trainees: COURSE_STAFF_ONLY, staff: OK } }],
+  'ClassQuality.getCourseScoreStandard': [{ fields: { courseTeacherID: 2001 }, is: { trainees: OK, staff: TRAINEES_ONLY } }],
+  'ClassQuality.saveCourseScore': [
+    { about: 'a lesson signed in', fields: { CourseScheduleID: 7, Score: 0, Remark: '' }, is: { trainees: no(2, '签到后才能评分'), student: OK, staff: TRAINEES_ONLY } },
+    { about: 'a lesson rated', fields: { CourseScheduleID: 8, Score: 10, Remark: '' }, is: { trainees: no(2, '签到后才能评分'), student: no(2, '已评分'), staff: TRAINEES_ONLY } },
+    { about: 'a total off the scale', fields: { CourseScheduleID: 7, Score: 21, Remark: '' }, is: { trainees: no(2, '签到后才能评分'), student: no(0, '评分有误'), staff: TRAINEES_ONLY } },
+  ],
+  'ClassQuality.getCourseSignList': [{ fields: { CourseScheduleID: 6, Type: 2 }, is: { trainees: COURSE_STAFF_ONLY, staff: OK } }],
+  'ClassQuality.getCourseScheduleStudentList': [{ fields: { ScheduleID: 6 }, is: { all: OK } }],
+  'ClassQuality.getOutClassLogByID': [{ fields: { ScheduleID: 8 }, is: { trainees: COURSE_STAFF_ONLY, staff: OK } }],
   // meeting rooms: staff book; only who made a booking changes it
   'Research.showMeetingRoom': [{ is: { trainees: STAFF_ONLY, staff: OK } }],
   'Research.getMeetingRoomAndAppointsList': [{ fields: { roomID: '', timeStatus: 0 }, is: { trainees: STAFF_ONLY, staff: OK } }],

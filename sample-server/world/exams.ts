@@ -72,12 +72,17 @@ export const catalogue = area(() => ({
   skillCategories: [
     { ID: 11, Name: '内科技能' },
     { ID: 12, Name: '外科技能' },
+    { ID: 13, Name: '急救技能' },
+    // No table yet.
+    { ID: 14, Name: '影像技能' },
   ],
   tables: [
     { ID: 3, Name: '心电图判读评分表', CategoryID: 11, SingleTotal: 0, MultipleTotal: 0 },
     { ID: 4, Name: '体格检查评分表', CategoryID: 11, SingleTotal: 0, MultipleTotal: 0 },
     { ID: 5, Name: '外科缝合评分表', CategoryID: 12, SingleTotal: 0, MultipleTotal: 0 },
     { ID: 6, Name: '清创术评分表', CategoryID: 12, SingleTotal: 0, MultipleTotal: 0 },
+    { ID: 7, Name: '心肺复苏评分表', CategoryID: 13, SingleTotal: 0, MultipleTotal: 0 },
+    { ID: 8, Name: '气管插管评分表', CategoryID: 13, SingleTotal: 0, MultipleTotal: 0 },
   ] as CatalogueEntry[],
 }))
 

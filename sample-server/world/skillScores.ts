@@ -23,6 +23,8 @@ export const TREES: Record<number, SkillGroup[]> = {
   ],
   5: [{ ID: 51, Title: '缝合操作', Child: [item(501, '无菌操作', 10), item(502, '缝合技术', 20), item(503, '打结', 10)] }],
   6: [{ ID: 61, Title: '清创术', Child: [item(601, '清创准备', 10), item(602, '清创操作', 20)] }],
+  7: [{ ID: 71, Title: '心肺复苏', Child: [item(701, '判断意识与呼吸', 10), item(702, '胸外按压', 20), item(703, '人工通气', 10)] }],
+  8: [{ ID: 81, Title: '气管插管', Child: [item(801, '用物准备', 5), item(802, '插管操作', 15)] }],
 }
 
 export const treeOf = (bankID: number | null): SkillGroup[] => (bankID === null ? [] : (TREES[bankID] ?? []))

@@ -118,7 +118,7 @@ function build() {
     })
 
   event(2001, 1, 1, '急性心梗教学查房', {
-    MainStudent: '李明', photos: ['uploads/report/scene1.png', null, null, null], signedIn: [1001, 1003, 1010],
+    MainStudent: '李明', photos: ['uploads/report/scene1.png', null, null, null], signedIn: [1001, 1003, 1004],
     HasDepartExeFile: 1, PdfName: '心梗讲义.pdf', uploadPdfFlag: 1, WordName: '查房总结.docx', uploadWordFlag: 0,
   })
   event(2001, 2, 1, 'null', { HasDepartExeFile: 1, PdfName: '', WordName: null, uploadWordFlag: 0, signedIn: [] })
@@ -131,9 +131,9 @@ function build() {
   event(2001, 1, 1, '科室联合查房', {
     CreatorID: 4001, JoinIDs: [1004, 1005], signedIn: [1004], ExeDate: at(last, 20, '09:00'), EndTime: at(last, 20, '10:00'), CreateTime: at(last, 20, '11:00:00'),
   })
-  event(4001, 2, 1, '教学秘书小讲课', { JoinIDs: [1004, 1005] })
+  event(4001, 2, 1, '教学秘书小讲课', { JoinIDs: [1004, 1005], signedIn: [1004] })
   event(5001, 1, 1, '教研室查房示范', { JoinIDs: [1006, 1007], signedIn: [1006, 1007] })
-  event(3001, 4, 1, '全院技能示范', { JoinIDs: [1008, 1009] })
+  event(3001, 4, 1, '全院技能示范', { JoinIDs: [1008, 1009], signedIn: [1008] })
 
   // Core (1) and non-core (2) teachers; the rest carry no mark.
   const core = new Map<number, number>([[2001, 1], [2002, 2], [2102, 2], [2004, 1], [2104, 2]])

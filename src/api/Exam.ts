@@ -1,6 +1,6 @@
 // Online exams for trainees: the trainees a department may examine in a month, the counts of its
 // releases, deleting a release; the trainee's own releases, the theory paper and its hand-in. The release list itself is `StudentOut.getExamReleaseList`.
-import { action, PHONE } from './define'
+import { action, PHONE, type NoFields } from './define'
 import type { SkillCategory, SkillGroup, SkillItemScore } from '@/core/skillTable'
 
 export type { SkillCategory, SkillGroup, SkillItem, SkillItemScore } from '@/core/skillTable'
@@ -327,6 +327,130 @@ export interface ExamScoreDetail {
   ScoreData?: ScoreRow[] | null
 }
 
+/** One of an examinee teacher's tables: required, or a drawn slot (`ID` and `Name` empty until chosen). */
+export interface ExamineeTable {
+  ID?: Id | null
+  Name?: string | null
+  /** Empty or null until scored. */
+  Score?: Num
+  SubmitName?: string | null
+  SubmitID?: Id | null
+}
+
+/** A teacher skill exam as the board and the examinee's own list send it. */
+export interface TeacherSkillExamRelease {
+  ID?: Id
+  /** The release's key on the examinee's own list. */
+  ReleaseID?: Id
+  Title?: string | null
+  StartTime?: string | null
+  EndTime?: string | null
+  CreateTime?: string | null
+  ExamLen?: Num
+  Place?: string | null
+  IsEdit?: Num
+  NeedBankNames?: string | null
+  OptionBankNames?: string | null
+  OptionsBankCount?: Num
+  TeacherNames?: { Name?: string | null; DepartMentName?: string | null }[] | null
+  CreateUser?: string | null
+  CreateUserDepart?: string | null
+  Countdown?: Num
+  BeforeTime?: string | null
+  /** The examinee's own list: the first countdown text. */
+  Tip?: string | null
+  /** 1: the user examines this release. */
+  IsTeacherFlag?: Num
+  TeacherNum?: Num
+  ShowSkillBtn?: Num
+  /** 2 ended. */
+  Status?: Num
+  Score?: Num
+  /** The user's own tables as an examinee (the board). */
+  NeedArrStu?: ExamineeTable[] | null
+  OptionArrStu?: ExamineeTable[] | null
+  /** The user's own tables (the examinee's own list). */
+  NeedArr?: ExamineeTable[] | null
+  OptionArr?: ExamineeTable[] | null
+}
+
+/** One examinee teacher of a release. */
+export interface SkillExamineeRow {
+  ReleaseID?: Id
+  TeacherID?: Id
+  TeacherName?: string | null
+  DepartMentName?: string | null
+  /** Years of service; "" when none. */
+  JobYear?: Num
+  /** 1: the user may score this examinee now. */
+  TeacherState?: Num
+  Tip?: string | null
+  NeedArr?: ExamineeTable[] | null
+  OptionArr?: ExamineeTable[] | null
+  /** The drawn range offered for this examinee. */
+  OptionArrBank?: { ID?: Id; Name?: string | null }[] | null
+}
+
+/** A teacher found by name for a release. */
+export interface SkillExamCandidate {
+  TeacherID?: Id
+  TeacherName?: string | null
+  DepartMentName?: string | null
+  HaveFlag?: Num
+  TExamTeacherID?: Id | null
+  Score?: Num
+}
+
+/** The teacher sheet's save; `ExamData` holds each item's score and note. */
+export interface TeacherScoreFields {
+  ExamReleaseID: string
+  TeacherID: string
+  BankID: string
+  ExamData: string
+}
+
+export interface TeacherScoreDetail {
+  Basic?: { Title?: string | null } | null
+  StudentScore?: { Score?: Num } | null
+  Paper?: SkillGroup[] | null
+  ScoreData?: (SkillItemScore & { Note?: string | null })[] | null
+}
+
+/** A table or an examiner as the teacher skill exam editor holds it. */
+export interface TableRef {
+  ID: Id
+  Name?: string | null
+}
+
+/** A teacher skill exam as its editor loads it. */
+export interface SkillExamAllInfo {
+  Title?: string | null
+  ExamDate?: string | null
+  StartTime?: string | null
+  EndTime?: string | null
+  ExamLen?: Num
+  Place?: string | null
+  NeedBankArray?: TableRef[] | null
+  OptionBankArray?: TableRef[] | null
+  TeacherArray?: (TableRef & { DepartMentName?: string | null })[] | null
+  OptionsBankCount?: Num
+}
+
+/** What a save of a teacher skill exam sends; the lists are JSON texts. */
+export interface SkillExamFields {
+  Title: string
+  ExamDate: string
+  StartTime: string
+  EndTime: string
+  ExamLen: number
+  Place: string
+  TeacherList: string
+  NeedSkillList: string
+  OptionSkillList: string
+  /** 1 to 5, or "" when none was chosen. */
+  Count: number | string
+}
+
 export const Exam = {
   /** The signed-in trainee's releases of a tab (1 running, 2 ended); `other` holds both counts. */
   getExamReleaseList: action<{ Flag: 0; Status: 1 | 2 }, ExamRelease[]>('Exam', 'getExamReleaseList', { fixed: PHONE, loading: true }),
@@ -365,4 +489,25 @@ export const Exam = {
   // results
   /** `StudentID` only when staff read one trainee's result. */
   getStudentExamScoreDetail: action<{ ReleaseID: string; StudentID?: string }, ExamScoreDetail>('Exam', 'getStudentExamScoreDetail', { fixed: PHONE, loading: true }),
+  // the teacher skill exams
+  /** The user's releases of a tab; the examinee's own list reads both counts in `other`. */
+  getTeacherSkillExamReleaseList: action<{ Status: string }, TeacherSkillExamRelease[]>('Exam', 'getTeacherSkillExamReleaseList', { fixed: PHONE, loading: true }),
+  getSkillExamReleaseCount: action<NoFields, ReleaseCounts>('Exam', 'getSkillExamReleaseCount', { fixed: PHONE }),
+  getSkillExamTeacherAndBankList: action<{ ReleaseID: string; keyName?: string }, SkillExamineeRow[]>('Exam', 'getSkillExamTeacherAndBankList', { fixed: PHONE, loading: true }),
+  getHospitalTeacher: action<{ teacherName: string; releaseID: string }, SkillExamCandidate[]>('Exam', 'getHospitalTeacher', { loading: true }),
+  addTeacherToSkillExam: action<{ TeacherID: string; releaseID: string }, unknown>('Exam', 'addTeacherToSkillExam', { loading: true }),
+  deleteTeacherToSkillExam: action<{ TExamTeacherID: string; releaseID: string }, unknown>('Exam', 'deleteTeacherToSkillExam', { loading: true }),
+  addCrowdToExam: action<{ ReleaseID: string; CrowdID: string }, unknown>('Exam', 'addCrowdToExam', { loading: true }),
+  deleteSkillExamReleaseByID: action<{ ReleaseID: string }, unknown>('Exam', 'deleteSkillExamReleaseByID', { fixed: PHONE, loading: true }),
+  /** An examinee's stored scores and notes of one table. */
+  getSkillExamScoreDetails: action<{ releaseID: string; teacherID: string; bankID: string }, (SkillItemScore & { Note?: string | null })[]>('Exam', 'getSkillExamScoreDetails', { loading: true }),
+  /** A first scoring: 1 a required table, 2 a drawn one. */
+  SaveTeacherSkillExamScore: action<TeacherScoreFields & { NeedOrOptionsFlag: string }, unknown>('Exam', 'SaveTeacherSkillExamScore', { fixed: PHONE, loading: true }),
+  EditTeacherSkillExamScore: action<TeacherScoreFields, unknown>('Exam', 'EditTeacherSkillExamScore', { fixed: PHONE, loading: true }),
+  /** The signed-in teacher's scores and notes of one table. */
+  getTeacherExamScoreDetail: action<{ ReleaseID: string; BankID: string }, TeacherScoreDetail>('Exam', 'getTeacherExamScoreDetail', { fixed: PHONE, loading: true }),
+  // the teacher skill exam editor
+  getSkillExamAllInfo: action<{ ReleaseID: string }, SkillExamAllInfo>('Exam', 'getSkillExamAllInfo', { fixed: PHONE, loading: true }),
+  addTeacherSkillExamRelease: action<SkillExamFields, unknown>('Exam', 'addTeacherSkillExamRelease', { fixed: PHONE, loading: true }),
+  editTeacherSkillExamRelease: action<SkillExamFields & { ReleaseID: string }, unknown>('Exam', 'editTeacherSkillExamRelease', { fixed: PHONE, loading: true }),
 }

@@ -1,4 +1,4 @@
-// Teaching work plans: the kinds of teaching work and the trainees of departments.
+// Teaching work plans: the kinds of teaching work, the trainees of departments and the user groups.
 import { action, PHONE, type NoFields } from './define'
 
 type Num = number | string | null
@@ -86,6 +86,13 @@ export interface TraineeItem {
   Name?: string | null
 }
 
+/** A user group that can be added to a teacher skill exam at once. */
+export interface Crowd {
+  CrowdID: number | string
+  CrowdName?: string | null
+  UserNum?: number | string | null
+}
+
 /** A teacher's task as the managers' month list shows it. */
 export interface ManagedTaskRow {
   id: number | string
@@ -159,7 +166,57 @@ export interface StatTeacher {
 
 type StatRange = { startDate: string; endDate: string; deptID: string }
 
+/** A sign-in entry of an event: `Status` 1 signed in, `IsNeed` 1 on the expected list. */
+export interface SignEntry {
+  Status?: Num
+  IsNeed?: Num
+  Name?: string | null
+  Role?: string | null
+}
+
+/** One reported event in full. */
+export interface DepartExeDetail {
+  Title?: string | null
+  WorkName?: string | null
+  WorkType?: Num
+  Name?: string | null
+  UserID?: Num
+  PublishName?: string | null
+  CreateTime?: string | null
+  ExeTime?: string | null
+  EndTime?: string | null
+  ExeContent?: string | null
+  ShouldJoin?: string | null
+  ShouldJoinCount?: Num
+  ShouldJoinArr?: { ID: number | string; Name?: string | null }[] | null
+  MainFlag?: Num
+  MainStudent?: string | null
+  IsModifiable?: Num
+  PdfName?: string | null
+  WordName?: string | null
+  SceneImgPath?: string | null
+  SceneImgPath1?: string | null
+  SceneImgPath2?: string | null
+  SceneImgPath3?: string | null
+  SignList?: SignEntry[] | null
+}
+
+/** Who assigned a month task, and when. */
+export interface TaskAssignment {
+  WorkName?: string | null
+  CreateUser?: string | null
+  DepartMentName?: string | null
+  OPDate?: string | null
+}
+
 export const Plan = {
+  /** One event; `other` 1: its handout and summary are shown. */
+  getDepartExeByID: action<{ ExeID: string }, DepartExeDetail[] | null>('Plan', 'getDepartExeByID', { method: 'GET' }),
+  deleteDepartExeByExeID: action<{ ExeID: string }, unknown>('Plan', 'deleteDepartExeByExeID', { method: 'GET', fixed: PHONE, loading: true }),
+  /** Who assigned the signed-in user's task of a type in a month. */
+  getTaskListByWorkTypeAndMonth: action<{ workTypeID: string; year: string; month: string }, TaskAssignment[] | null>('Plan', 'getTaskListByWorkTypeAndMonth', {
+    loading: true,
+  }),
   /** The work types with their counts of a department's events in the range. */
   getWorkTypeNews: action<StatRange, StatTab[] | null>('Plan', 'getWorkTypeNews', { method: 'GET' }),
   /** A department's teachers with their events in the range; `WorkTypeID` 0 is every type. */
@@ -188,6 +245,8 @@ export const Plan = {
   }),
   /** The trainees of the listed child departments. */
   getStudentByDeptID: action<{ DeptID: (string | number)[] }, TraineeItem[]>('Plan', 'getStudentByDeptID', { method: 'GET' }),
+  /** The user groups; sent without any field. */
+  getCrowdList: action<NoFields, Crowd[]>('Plan', 'getCrowdList', { loading: true }),
   /** The signed-in user's tasks of a month; `other` carries `HasTeachChange`. */
   getMyDepartMonthTask: action<{ year: number; month: number }, MonthTaskRow[] | null>('Plan', 'getMyDepartMonthTask', { method: 'GET' }),
   /** The events reported in a month ("2027-01"). */

@@ -26,6 +26,12 @@ export const QRCode = {
   yearPlanCode: action<MeetingCodeFields, CodePicture>('QRCode', 'yearPlanCode', { method: 'GET', fixed: PHONE }),
   /** The duty code of the signed-in user's department; `flag`, `math` and `status` travel in the path. */
   ManageScheduleCode: action<Record<string, never>, CodePicture>('QRCode', 'ManageScheduleCode', { method: 'GET', fixed: PHONE }),
+  /** A lesson's course code; the lesson key goes as an encoded field of the GET, never into the path. */
+  courseScheduleCode: action<{ flag: 1; ScheduleID: string; math: number }, CodePicture>('QRCode', 'courseScheduleCode', {
+    method: 'GET',
+    fixed: PHONE,
+    loading: true,
+  }),
   /** The signed-in resident's patient evaluation code, which patients scan with WeChat (no sign code). */
   getMatualEvaCode: action<Record<string, never>, CodePicture>('QRCode', 'getMatualEvaCode', { method: 'GET', loading: true, fixed: { flag: 1 } }),
 }

@@ -65,8 +65,11 @@ declare module '@/platform/host' {
     getNotCheckCount(): void
     /** The trainee's medical-record list: reloads a status (without one, the current tab's). */
     getRecordList(status?: number): void
-    /** The trainee's medical-record list: chooses a tab (index, with its status) and loads it. */
-    tabInfo(index: number, value: number): void
+    /**
+     * The trainee's medical-record list and the teacher skill exam board: choose a tab (index, with its
+     * status) and load it; the board without them reloads its own `tabCurrentIndex` and `value`.
+     */
+    tabInfo(index?: number, value?: number): void
     /** The medical-record approval list: reloads a status (without one, the current tab's). */
     getMyStuRecord(status?: number): void
     /** The typical-case list: loads the cases of a year ("YYYY") and shows that year. */
@@ -89,6 +92,14 @@ declare module '@/platform/host' {
     getMeetingAppointList(): void
     /** My bookings: the current list. */
     getAppoints(): void
+    /** The course list: every lesson of a month ("" the month shown). */
+    getCourseList(month: string): void
+    /** The course list: the user's own lessons of the month shown. */
+    getMyCourseList(): void
+    /** The course list's mode: 0 every lesson, 1 the user's own. */
+    currRadioIndex(): number
+    /** The course list's ended section: open or closed. */
+    showHistory(open: boolean): void
   }
 }
 
@@ -121,7 +132,7 @@ export const SCREEN_OPERATIONS = {
   search: 'pages/rotary/searchStudentRotary',
   getNotCheckCount: 'pages/medical_record/menu',
   getRecordList: 'pages/medical_record/studentReportList',
-  tabInfo: 'pages/medical_record/studentReportList',
+  tabInfo: ['pages/medical_record/studentReportList', 'pages/formative/teacherSkillExam/index'],
   getMyStuRecord: 'pages/medical_record/medicalRecordApproveList',
   getMyCaseList: 'pages/medical_record/myCaseList',
   getTeachChangeNum: 'pages/report/menu',
@@ -133,4 +144,8 @@ export const SCREEN_OPERATIONS = {
   loadMyself: 'pages/meeting/outMeeting',
   getMeetingAppointList: 'pages/research/room/meetingAppoint',
   getAppoints: 'pages/research/room/myAppoint',
+  getCourseList: 'pages/formative/course/courseList',
+  getMyCourseList: 'pages/formative/course/courseList',
+  currRadioIndex: 'pages/formative/course/courseList',
+  showHistory: 'pages/formative/course/courseList',
 } as const satisfies { readonly [K in ScreenOperation]: string | readonly string[] }

@@ -55,6 +55,11 @@ const linked = [
   '/pages/meeting/applyDetails?applyID=1',
   '/pages/meeting/checkApply?applyID=1',
   '/pages/research/meeting/teachingMeetingList?departID=11&departMentName=%E5%BF%83%E8%A1%80%E7%AE%A1%E5%86%85%E7%A7%91',
+  // the lists and the rating of a lesson
+  '/pages/formative/course/courseSignUserList?courseScheduleID=6&type=1',
+  '/pages/formative/course/studentDetails?courseID=6',
+  '/pages/formative/course/outStudentDetails?courseID=8',
+  '/pages/formative/course/studentEvaluateCourseTeacher?courseScheduleID=7&teacherID=2001',
 ]
 
 const pathOf = (link: string) => link.slice(1, link.indexOf('?'))

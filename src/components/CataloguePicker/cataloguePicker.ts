@@ -38,7 +38,12 @@ export const VARIANTS: Record<CatalogueKind, Variant> = {
   skill: { def: Exam.getSkillTypeList, label: '技能：', none: '选择技能表+', note: '', emptyOnChoice: true, row: (t) => textOf(t.Name) },
 }
 
-export function useCatalogue(kind: CatalogueKind) {
+export interface CatalogueOptions {
+  /** Called with the items of each successful load of a category (a failure calls nothing). */
+  onItems?: (items: QuestionBank[]) => void
+}
+
+export function useCatalogue(kind: CatalogueKind, options: CatalogueOptions = {}) {
   const variant = VARIANTS[kind]
   const categoryAsk = useLatest()
   const itemAsk = useLatest()
@@ -51,8 +56,8 @@ export function useCatalogue(kind: CatalogueKind) {
     search: '',
   })
 
-  async function loadCategories() {
-    const res = await categoryAsk.call(variant.def, {})
+  async function loadCategories(fields: { search?: string } = {}) {
+    const res = await categoryAsk.call(variant.def, fields)
     if (isOk(res)) state.categories = recordsIn<CatalogueCategory>(res.data)
   }
 
@@ -60,7 +65,9 @@ export function useCatalogue(kind: CatalogueKind) {
   async function loadItems(search?: string) {
     const fields = search === undefined ? { ParentID: state.chosen.ID } : { ParentID: state.chosen.ID, search }
     const res = await itemAsk.call(variant.def, fields)
-    if (isOk(res)) state.items = recordsIn<QuestionBank>(res.data)
+    if (!isOk(res)) return
+    state.items = recordsIn<QuestionBank>(res.data)
+    options.onItems?.(state.items)
   }
 
   /** Opens the picker at once, without the category and items of before. */
@@ -71,6 +78,13 @@ export function useCatalogue(kind: CatalogueKind) {
     state.search = ''
     state.open = true
     void loadCategories()
+  }
+
+  /** The category step on its own: forgets the chosen category, opens at once and asks for the categories. */
+  function showCategories(fields: { search?: string } = {}) {
+    state.chosen = { ID: '', Name: '' }
+    state.topOpen = true
+    void loadCategories(fields)
   }
 
   /** The category button: forgets the chosen category and opens the category popup. */
@@ -104,7 +118,7 @@ export function useCatalogue(kind: CatalogueKind) {
     state.topOpen = false
   }
 
-  return { kind, variant, state, showPicker, showTop, chooseTop, confirm, close, closeTop }
+  return { kind, variant, state, showPicker, showTop, showCategories, chooseTop, confirm, close, closeTop }
 }
 
 export type Catalogue = ReturnType<typeof useCatalogue>

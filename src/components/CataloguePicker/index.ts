@@ -1,2 +1,3 @@
 export { default as CataloguePicker } from './CataloguePicker.vue'
-export { useCatalogue, VARIANTS, type Catalogue, type CatalogueKind } from './cataloguePicker'
+export { default as CategorySheet } from './CategorySheet.vue'
+export { useCatalogue, VARIANTS, type Catalogue, type CatalogueKind, type CatalogueOptions } from './cataloguePicker'

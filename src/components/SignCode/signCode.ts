@@ -119,10 +119,10 @@ export interface SignScanOptions {
   kinds: readonly SignKind[]
   /** The values of the `given` fields (the duty row's, the meeting's exception mark). */
   given?: (kind: SignKind) => Record<string, string | number>
-  /** The dialog for a code of another kind; "参数错误" unless the screen says otherwise. */
-  otherKind?: string
-  /** The dialog for a code short of the pieces its kind reads; "参数错误" unless the screen says otherwise. */
-  short?: string
+  /** The dialog for a code of another kind; "参数错误" unless the screen says otherwise; null: none. */
+  otherKind?: string | null
+  /** The dialog for a code short of the pieces its kind reads; "参数错误" unless the screen says otherwise; null: none. */
+  short?: string | null
 }
 
 export interface SignOutcome {
@@ -150,7 +150,9 @@ export async function scanAndSign(opts: SignScanOptions): Promise<SignOutcome | 
   let read = readSignCode(scanned.text, opts.kinds)
   if (read.ok && opts.given) read = readSignCode(scanned.text, [read.kind], opts.given(read.kind))
   if (!read.ok) {
-    void promptDialog(read.why === 'prefix' ? '无效二维码' : read.why === 'kind' ? (opts.otherKind ?? '参数错误') : (opts.short ?? '参数错误'))
+    const told = read.why === 'prefix' ? '无效二维码' : read.why === 'kind' ? opts.otherKind : opts.short
+    // A screen that takes one kind only may pass over the others without a word.
+    if (told !== null) void promptDialog(told ?? '参数错误')
     return null
   }
   return { kind: read.kind, reply: await call(QRCode.signIn, read.fields) }
