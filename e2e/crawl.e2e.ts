@@ -114,7 +114,10 @@ async function unwind(page: Page, to: number) {
       leaving = false
     } else if (overlays > 0) {
       const cancel = dialog.locator('.van-dialog__cancel')
-      if (await cancel.count()) await cancel.first().click()
+      // A dialog seen in its closing fade is gone before the tap: that is a step too.
+      if (await cancel.count()) await cancel.first().click({ timeout: 10000 }).catch(async (e: unknown) => {
+        if (await cancel.first().isVisible()) throw e
+      })
       else await pressBack(page)
     } else {
       const back = page.locator('.screen').last().locator('[data-test=nav-back]')
