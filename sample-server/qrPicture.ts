@@ -1,6 +1,10 @@
 // Draws a QR code as a PNG picture in a data address, as the hospital's server hands out sign codes.
 import { deflateSync } from 'node:zlib'
-import { BarcodeFormat, EncodeHintType, QRCodeWriter } from '@zxing/library'
+import { createRequire } from 'node:module'
+
+// The library ships as a bundle whose named exports Node cannot see from an ES module: load it as
+// the CommonJS package it is, so `npm start` (plain Node) and the tests (Vite) read the same code.
+const { BarcodeFormat, EncodeHintType, QRCodeWriter } = createRequire(import.meta.url)('@zxing/library') as typeof import('@zxing/library')
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n
@@ -25,7 +29,7 @@ function chunk(type: string, data: Buffer): Buffer {
 
 /** A grey-scale PNG of the code: `scale` pixels a module, four modules of white around it. */
 export function qrPng(text: string, scale = 8): Buffer {
-  const hints = new Map<EncodeHintType, unknown>([[EncodeHintType.CHARACTER_SET, 'UTF-8'], [EncodeHintType.MARGIN, 4]])
+  const hints = new Map<import('@zxing/library').EncodeHintType, unknown>([[EncodeHintType.CHARACTER_SET, 'UTF-8'], [EncodeHintType.MARGIN, 4]])
   const m = new QRCodeWriter().encode(text, BarcodeFormat.QR_CODE, 0, 0, hints)
   const w = m.getWidth() * scale
   const h = m.getHeight() * scale
