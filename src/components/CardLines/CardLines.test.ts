@@ -27,6 +27,13 @@ describe('CardLines', () => {
     expect(w.find('[data-test=role]').text()).toBe('权限：老师')
   })
 
+  it('labels may take a tone of their own before values in the lines\' tone', () => {
+    const w = mount(CardLines, { props: { lines: [{ label: '申请人:', value: '王芳' }], tone: 'plain', labelTone: 'grey' } })
+    expect(w.find('.card-lines__line').classes()).toContain('card-lines__line--plain')
+    expect(w.find('.card-lines__label').classes()).toContain('card-lines__line--grey')
+    expect(mount(CardLines, { props: { lines: [{ label: '申请人:', value: '王芳' }] } }).find('.card-lines__label').classes()).toEqual(['card-lines__label'])
+  })
+
   it("a line's slot takes the place of its value and is handed the line", () => {
     const w = mount(CardLines, {
       props: { lines: [{ label: '附件：', key: 'file' }, { label: '发布人：', value: '科教科' }] },
