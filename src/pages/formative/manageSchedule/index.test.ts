@@ -161,6 +161,7 @@ describe('assigning a shift', () => {
   ])('%s', async (_, UserType, count, notice, opens) => {
     const { c, server } = await openDuty({ 'ManageSchedule.getSecretAndScheduleCount': ok({ count, secret: '' }) }, { UserType })
     expect([all(c, '[data-test=set-schedule]').length, all(c, '[data-test=hint]').length]).toEqual(UserType > 1 ? [1, 1] : [0, 0])
+    shown.clear()
     await tapIn(c, '[data-test=shift]', 0)
     expect(shown.toasts().at(-1) ?? null).toBe(notice)
     expect([sheet('chooser') !== null, server.callsOf('ManageSchedule.getHospitalScheduleByDepartID').length]).toEqual([opens, opens ? 1 : 0])

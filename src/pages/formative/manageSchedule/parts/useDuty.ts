@@ -14,8 +14,8 @@ export interface DutyWeeks {
   days: Ref<DutyDay[]>
   /** The first and seventh day of the selected week, null when the month has no such week. */
   span: ComputedRef<{ StartDate: string; EndDate: string } | null>
-  /** Asks the month's weeks; true when they arrived (the caller then asks its rows). */
-  load(month: string): Promise<boolean>
+  /** Asks the month's weeks; once they arrive, `then` asks the rows (at once, so no newer ask comes between). */
+  load(month: string, then: () => void): Promise<void>
   /** A week tab: its position and value become the selected ones. */
   select(index: number, value: unknown): void
 }
@@ -40,26 +40,23 @@ export function useDutyWeeks(failNotice: boolean): DutyWeeks {
     return StartDate !== '' && EndDate !== '' ? { StartDate, EndDate } : null
   })
 
-  async function load(month: string): Promise<boolean> {
-    if (month === '') {
-      tu.toast('请选择年月', false, 1000)
-      return false
-    }
+  async function load(month: string, then: () => void) {
+    if (month === '') return tu.toast('请选择年月', false, 1000)
     const res = await ask.call(ManageSchedule.getWeekList, { YearMonth: month })
-    if (!res) return false
+    if (!res) return
     if (!isOk(res)) {
       if (failNotice) tu.toast(messageOr(res, '获取失败'), false, 1000)
-      return false
+      return
     }
     weekList.value = []
     weekTree.value = []
-    if (!isRecord(res.data)) return false
+    if (!isRecord(res.data)) return
     weekList.value = recordsIn<DutyWeek>(res.data.WeekList)
     weekTree.value = recordsIn<DutyWeekTree>(res.data.WeekTree)
     // The header stays as it was when the month has no week of the selected value.
     const found = weekTree.value.some((w) => same(w.WeekValue, weekValue.value))
     if (found) days.value = selectedDays()
-    return true
+    then()
   }
 
   function select(index: number, value: unknown) {
