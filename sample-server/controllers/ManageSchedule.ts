@@ -41,7 +41,7 @@ const FLAGS: SignFlag[] = [1, 2, 3, 4]
 
 function cellOf(studentID: number, departID: number, date: string): DutyCell {
   const base = { DateNew: date, DepartID: departID }
-  if (!stayOn(studentID, departID, date)) return { ...base, Flag: 4, ScheduleID: 0, ScheduleName: '未在科', StartDate1: '', EndDate1: '', StartDate2: '', EndDate2: '' }
+  if (!stayOn(studentID, departID, date)) return { ...base, Flag: 4, ScheduleID: 0, ScheduleName: '离科', StartDate1: '', EndDate1: '', StartDate2: '', EndDate2: '' }
   const a = assignmentOf(studentID, date)
   const shift = a && a.DepartID === departID ? findShift(a.ScheduleID) : undefined
   if (!a || !shift) return { ...base, Flag: 1, ScheduleID: 0, ScheduleName: '', OpUser: null, OpDepart: null, OpDate: '', StartDate1: '', EndDate1: '', StartDate2: '', EndDate2: '' }

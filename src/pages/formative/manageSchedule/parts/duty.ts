@@ -59,7 +59,7 @@ function ownMark(row: OwnDutyDay, n: SignTime): OwnMark | null {
 }
 
 /** A segment cell of the trainee's week: its times with the marks, "——" on a day without duty times, or empty. */
-export type SegmentView = { kind: 'times'; text: string; marks: OwnMark[] } | { kind: 'none' } | null
+export type SegmentView = { kind: 'times'; text: string; on: string; off: string; marks: OwnMark[] } | { kind: 'none' } | null
 
 export interface OwnDayView {
   greyShift: boolean
@@ -73,7 +73,7 @@ export function ownDayView(row: OwnDutyDay): OwnDayView {
     if (flag === 4) return { kind: 'none' }
     if (isNullText(clockOf(row, on))) return null
     const marks = marked ? [ownMark(row, on), ownMark(row, off)].filter((m): m is OwnMark => m !== null) : []
-    return { kind: 'times', text: `${clockOf(row, on)}—${clockOf(row, off)}`, marks }
+    return { kind: 'times', text: `${clockOf(row, on)}—${clockOf(row, off)}`, on: clockOf(row, on), off: clockOf(row, off), marks }
   }
   return { greyShift: flag === 4, first: segment(1, 2, flag === 1), second: segment(3, 4, true) }
 }
