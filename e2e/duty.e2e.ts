@@ -1,23 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { baseURL, phone, sampleControl, screenOf, signIn } from './browser'
-import { inspect } from './layoutProbe'
-import { launchChromium, PHONE_CONTEXT } from './chromium'
+import type { Page } from 'playwright-core'
+import { layoutFaults, phone, sampleControl, screenOf, signIn } from './browser'
+import { cameraPhone, closeCameraPhones } from './camera'
 
 const DIR = 'pages/formative/manageSchedule/'
-// The scanner needs a camera: the trainee's phone is a browser of its own with Chromium's fake one.
-const browsers: Browser[] = []
-afterEach(async () => {
-  await Promise.all(browsers.splice(0).map((b) => b.close()))
-})
-
-async function cameraPhone(): Promise<Page> {
-  const b = await launchChromium(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'])
-  browsers.push(b)
-  const context = await b.newContext({ ...PHONE_CONTEXT, baseURL: baseURL() })
-  await context.grantPermissions(['camera'])
-  return context.newPage()
-}
+afterEach(closeCameraPhones)
 
 async function openDuty(page: Page, account: string, path: string) {
   await signIn(page, account)
@@ -26,17 +13,6 @@ async function openDuty(page: Page, account: string, path: string) {
   const screen = screenOf(page, DIR + path)
   await screen.locator('[data-test=week-tab]', { hasText: '今' }).click()
   return screen
-}
-
-async function layoutFaults(page: Page, what: string): Promise<string[]> {
-  const faults: string[] = []
-  for (const size of [{ width: 390, height: 844 }, { width: 320, height: 568 }]) {
-    await page.setViewportSize(size)
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-    faults.push(...(await page.evaluate(inspect)).map((f) => `${what} ${size.width}: ${f}`))
-  }
-  await page.setViewportSize({ width: 390, height: 844 })
-  return faults
 }
 
 describe('duty in the browser', () => {
