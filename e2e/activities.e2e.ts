@@ -1,24 +1,10 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { baseURL, closeBrowser, phone, pickWheel, sampleControl, screenOf, signIn, snap, toastText, topScreen } from './browser'
-import { launchChromium, PHONE_CONTEXT } from './chromium'
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { cameraPhone, closeBrowser, phone, pickWheel, sampleControl, scanPicture, screenOf, signIn, snap, toastText, topScreen } from './browser'
 
 const DIR = 'pages/formative/activity/'
 
-// The hub's scanner asks for a camera: the participant's phone runs Chromium's fake one, allowed at once.
-const browsers: Browser[] = []
-afterEach(async () => {
-  await Promise.all(browsers.splice(0).map((b) => b.close()))
-})
 afterAll(closeBrowser)
-
-async function cameraPhone(): Promise<Page> {
-  const b = await launchChromium(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'])
-  browsers.push(b)
-  const context = await b.newContext({ ...PHONE_CONTEXT, baseURL: baseURL() })
-  await context.grantPermissions(['camera'])
-  return context.newPage()
-}
 
 async function openActivities(page: Page) {
   await screenOf(page, 'pages/index/index').locator('[data-tile="出科考勤"]').click()
@@ -60,10 +46,7 @@ describe('activities in the browser', () => {
     await screenOf(other, 'pages/index/index').locator('[data-tile="会议签到"]').click()
     const hub = screenOf(other, 'pages/sign/sign')
     await hub.locator('[data-test=scan]').click()
-    await other.locator('[data-scanner]').waitFor()
-    const chooser = other.waitForEvent('filechooser')
-    await other.locator('.scanner__album').click()
-    await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: Buffer.from(src.split(',')[1]!, 'base64') })
+    await scanPicture(other, src)
     await expect.poll(() => other.locator('.host-toast').allTextContents()).toContain('签到成功')
     await expect.poll(() => other.locator('.screen:visible').getAttribute('data-screen'), { timeout: 10_000 }).toBe(DIR + 'activityList')
 

@@ -33,12 +33,37 @@ export async function sampleControl(name: 'reset' | 'expire-sessions' | 'setting
 }
 
 const contexts = new Set<BrowserContext>()
+const cameraBrowsers = new Set<Browser>()
 
-/** Closes every context the test opened (run after each test, whatever its outcome). */
+/** Closes every context and camera phone the test opened (run after each test, whatever its outcome). */
 export async function closeContexts(): Promise<void> {
   const open = [...contexts]
+  const cameras = [...cameraBrowsers]
   contexts.clear()
-  await Promise.all(open.map((c) => c.close()))
+  cameraBrowsers.clear()
+  await Promise.all([...open.map((c) => c.close()), ...cameras.map((b) => b.close())])
+}
+
+/**
+ * A phone whose scanner has a camera: a browser of its own with Chromium's fake one (its test pattern,
+ * or `videoFile` showing a code), allowed without a prompt; closed after the test.
+ */
+export async function cameraPhone(videoFile?: string): Promise<Page> {
+  const fake = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']
+  const b = await launchChromium(videoFile ? [...fake, `--use-file-for-fake-video-capture=${videoFile}`] : fake)
+  cameraBrowsers.add(b)
+  const context = await b.newContext({ ...PHONE_CONTEXT, baseURL: baseURL() })
+  await context.grantPermissions(['camera'])
+  return context.newPage()
+}
+
+/** Hands the open scanner a picture through its album button (`picture`: a PNG data address or its bytes). */
+export async function scanPicture(page: Page, picture: string | Buffer): Promise<void> {
+  await page.locator('[data-scanner]').waitFor()
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('.scanner__album').click()
+  const buffer = typeof picture === 'string' ? Buffer.from(picture.split(',')[1]!, 'base64') : picture
+  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer })
 }
 
 /** A phone: a fresh browser context with its own storage, closed after the test. */

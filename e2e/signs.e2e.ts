@@ -2,27 +2,10 @@ import { writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { inflateSync } from 'node:zlib'
-import { afterEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { baseURL, phone, pressBack, screenOf, signIn } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { baseURL, cameraPhone, phone, pressBack, scanPicture, screenOf, signIn } from './browser'
 import { inspect } from './layoutProbe'
-import { launchChromium, PHONE_CONTEXT } from './chromium'
-
-// The scanner needs a camera: these phones run in a browser of their own with Chromium's fake one
-// (its test pattern, or a video file showing a code), allowed without a prompt.
-const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']
-const browsers: Browser[] = []
-afterEach(async () => {
-  await Promise.all(browsers.splice(0).map((b) => b.close()))
-})
-
-async function cameraPhone(videoFile?: string): Promise<Page> {
-  const b = await launchChromium(videoFile ? [...FAKE_CAMERA, `--use-file-for-fake-video-capture=${videoFile}`] : FAKE_CAMERA)
-  browsers.push(b)
-  const context = await b.newContext({ ...PHONE_CONTEXT, baseURL: baseURL() })
-  await context.grantPermissions(['camera'])
-  return context.newPage()
-}
 
 async function openHub(page: Page, account: string) {
   await signIn(page, account)
@@ -83,10 +66,7 @@ describe('signing in to a meeting by its code', () => {
     const status = meetingRow(hub, '临床技能竞赛动员会').locator('[data-test=meeting-status]')
     expect(await status.textContent()).toBe('未签到')
     await hub.locator('[data-test=scan]').click()
-    await trainee.locator('[data-scanner]').waitFor()
-    const chooser = trainee.waitForEvent('filechooser')
-    await trainee.locator('.scanner__album').click()
-    await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: Buffer.from(src.split(',')[1]!, 'base64') })
+    await scanPicture(trainee, src)
     await expect.poll(() => trainee.locator('.host-toast').allTextContents()).toContain('签到成功')
     expect(await trainee.locator('[data-scanner]').count()).toBe(0)
     await expect.poll(() => status.textContent(), { timeout: 10_000 }).toBe('会前')
@@ -98,11 +78,8 @@ describe('signing in to a meeting by its code', () => {
     const hub = await openHub(trainee, 'student')
     await hub.locator('[data-test=scan]').click()
     await trainee.locator('[data-scanner]').waitFor()
-    const chooser = trainee.waitForEvent('filechooser')
-    await trainee.locator('.scanner__album').click()
     // A picture of the screen as it is: the fake camera's pattern, no code.
-    const blank = await trainee.screenshot()
-    await (await chooser).setFiles({ name: 'blank.png', mimeType: 'image/png', buffer: blank })
+    await scanPicture(trainee, await trainee.screenshot())
     await expect.poll(() => trainee.locator('.scanner__note').textContent()).toBe('未识别到二维码，请重新选择')
     await trainee.locator('.scanner__cancel').click()
     await trainee.locator('[data-scanner]').waitFor({ state: 'detached' })
