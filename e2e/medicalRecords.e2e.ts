@@ -127,6 +127,8 @@ describe('medical records in the browser', () => {
     await expect.poll(() => content.locator('table td').allTextContents()).toEqual(['项目', '要求', '主诉', '不超过20字'])
     const picture = content.locator('img')
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    // The picture is written 600px wide: it shrinks to the screen rather than being cut off.
+    expect(await picture.evaluate((img) => img.getBoundingClientRect().right <= document.documentElement.clientWidth)).toBe(true)
     expect(await content.locator('[onclick]').count()).toBe(0)
     await snap(page, 'work-requirement')
   })
