@@ -1,9 +1,11 @@
-import { afterAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { cameraPhone, closeBrowser, phone, pickWheel, sampleControl, scanPicture, screenOf, signIn, snap, toastText, topScreen } from './browser'
+import { closeBrowser, phone, pickWheel, sampleControl, screenOf, signIn, snap, toastText, topScreen } from './browser'
+import { cameraPhone, closeCameraPhones, scanPicture } from './camera'
 
 const DIR = 'pages/formative/activity/'
 
+afterEach(closeCameraPhones)
 afterAll(closeBrowser)
 
 async function openActivities(page: Page) {

@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs'
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { expect, inject } from 'vitest'
 import { launchChromium, PHONE_CONTEXT } from './chromium'
+import { inspect } from './layoutProbe'
 
 let browser: Browser | null = null
 
@@ -33,37 +34,12 @@ export async function sampleControl(name: 'reset' | 'expire-sessions' | 'setting
 }
 
 const contexts = new Set<BrowserContext>()
-const cameraBrowsers = new Set<Browser>()
 
-/** Closes every context and camera phone the test opened (run after each test, whatever its outcome). */
+/** Closes every context the test opened (run after each test, whatever its outcome). */
 export async function closeContexts(): Promise<void> {
   const open = [...contexts]
-  const cameras = [...cameraBrowsers]
   contexts.clear()
-  cameraBrowsers.clear()
-  await Promise.all([...open.map((c) => c.close()), ...cameras.map((b) => b.close())])
-}
-
-/**
- * A phone whose scanner has a camera: a browser of its own with Chromium's fake one (its test pattern,
- * or `videoFile` showing a code), allowed without a prompt; closed after the test.
- */
-export async function cameraPhone(videoFile?: string): Promise<Page> {
-  const fake = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']
-  const b = await launchChromium(videoFile ? [...fake, `--use-file-for-fake-video-capture=${videoFile}`] : fake)
-  cameraBrowsers.add(b)
-  const context = await b.newContext({ ...PHONE_CONTEXT, baseURL: baseURL() })
-  await context.grantPermissions(['camera'])
-  return context.newPage()
-}
-
-/** Hands the open scanner a picture through its album button (`picture`: a PNG data address or its bytes). */
-export async function scanPicture(page: Page, picture: string | Buffer): Promise<void> {
-  await page.locator('[data-scanner]').waitFor()
-  const chooser = page.waitForEvent('filechooser')
-  await page.locator('.scanner__album').click()
-  const buffer = typeof picture === 'string' ? Buffer.from(picture.split(',')[1]!, 'base64') : picture
-  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer })
+  await Promise.all(open.map((c) => c.close()))
 }
 
 /** A phone: a fresh browser context with its own storage, closed after the test. */
@@ -193,4 +169,16 @@ export async function pickWheel(page: Page, ...rows: string[]): Promise<void> {
     await wheel.locator('.van-picker-column').nth(i).locator('.van-picker-column__item').getByText(text, { exact: true }).click()
   }
   await wheel.locator('.van-picker__confirm').click()
+}
+
+/** What the layout check finds wrong on the page at both phone sizes, each fault named with `what`. */
+export async function layoutFaults(page: Page, what: string): Promise<string[]> {
+  const faults: string[] = []
+  for (const size of [{ width: 390, height: 844 }, { width: 320, height: 568 }]) {
+    await page.setViewportSize(size)
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    faults.push(...(await page.evaluate(inspect)).map((f) => `${what} ${size.width}: ${f}`))
+  }
+  await page.setViewportSize({ width: 390, height: 844 })
+  return faults
 }

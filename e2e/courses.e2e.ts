@@ -1,7 +1,9 @@
-import { afterAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { cameraPhone, closeBrowser, phone, sampleControl, scanPicture, screenOf, signIn, snap, toastText } from './browser'
+import { closeBrowser, phone, sampleControl, screenOf, signIn, snap, toastText } from './browser'
+import { cameraPhone, closeCameraPhones, scanPicture } from './camera'
 
+afterEach(closeCameraPhones)
 afterAll(closeBrowser)
 
 const LIST = 'pages/formative/course/courseList'

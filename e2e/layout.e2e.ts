@@ -43,12 +43,17 @@ const UNREACHED: Record<string, string> = {
   'pages/medical_record/secretaryViewCaseList': 'opened only from the statistics\' department list, which no built screen opens',
   'pages/medical_record/myStudentCaseList': 'no control of the client opens the trainees\' case list; it is a screen of its own',
   'pages/report/addTask/addTask': 'no screen opens it: the month tasks give first tasks in their own rows',
-  ...Object.fromEntries(['workDetails', 'planDetails', 'planTeacherDetails', 'executeWorkDetails'].map((p) => [
+  'pages/report/taskUpdate': 'opened only by "修改" of the work details, which the walk does not reach (see below); the work-report walk measures it',
+  ...Object.fromEntries(['workDetails', 'planDetails', 'planTeacherDetails', 'executeWorkDetails', 'addPictures', 'sign'].map((p) => [
     `pages/report/${p}`,
     "opened from the rows of the report desk, which the walk leaves for another year (its list picker) before it taps them; the statistics list events in a popup the walk does not tap into",
   ])),
   'pages/formative/exam/storage': 'opened only by "去上传" in the dialog of an absent exam, a tap the walk does not make (it names an upload)',
   'pages/formative/leave/leaveImg': 'opened only by "②上传假条(n)" and "上传（n)" on a leave request, taps the walk does not make (they name an upload)',
+  ...Object.fromEntries(['index', 'studentIndex', 'setSchedule'].map((p) => [
+    `pages/formative/manageSchedule/${p}`,
+    'the formative menu shows its duty row only under the hospital switch HasManageSchedule, off in the sample hospital; the duty walk measures it',
+  ])),
   ...Object.fromEntries(['R1', 'R2', 'R3', 'R4', 'R5', 'R6', 'R7', 'R8', 'R9', 'R10', 'R11'].map((k) => [`pages/rotary/studentRotary/reportTable/table${k}`, HANDBOOK_KIND])),
 }
 

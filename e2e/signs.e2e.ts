@@ -2,10 +2,12 @@ import { writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { inflateSync } from 'node:zlib'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseURL, cameraPhone, phone, pressBack, scanPicture, screenOf, signIn } from './browser'
-import { inspect } from './layoutProbe'
+import { baseURL, layoutFaults, phone, pressBack, screenOf, signIn } from './browser'
+import { cameraPhone, closeCameraPhones, scanPicture } from './camera'
+
+afterEach(closeCameraPhones)
 
 async function openHub(page: Page, account: string) {
   await signIn(page, account)
@@ -98,18 +100,6 @@ describe('signing in to a meeting by its code', () => {
 })
 
 describe('meeting details and attendees', () => {
-  /** What the layout check finds wrong on the page at both phone sizes. */
-  async function layoutFaults(page: Page, what: string): Promise<string[]> {
-    const faults: string[] = []
-    for (const size of [{ width: 390, height: 844 }, { width: 320, height: 568 }]) {
-      await page.setViewportSize(size)
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-      faults.push(...(await page.evaluate(inspect)).map((f) => `${what} ${size.width}: ${f}`))
-    }
-    await page.setViewportSize({ width: 390, height: 844 })
-    return faults
-  }
-
   it('the secretary reads a meeting and its figures, adds an attendee, and back on the hub the row counts one more; every screen fits', async () => {
     const { page } = await phone()
     const hub = await openHub(page, 'secretary')

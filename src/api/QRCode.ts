@@ -30,6 +30,10 @@ export const QRCode = {
   StudyTaskCode: action<{ StudyTaskID: string | number; math: number }, CodePicture>('QRCode', 'StudyTaskCode', {
     method: 'GET', loading: true, fixed: { flag: 1, status: 1, ...PHONE },
   }),
+  /** The lecture code of one teaching event; `math` keeps any cache from answering. */
+  lectureCode: action<{ lectureID: string | number; math: number }, CodePicture>('QRCode', 'lectureCode', {
+    method: 'GET', loading: true, fixed: { flag: 1, status: 1, ...PHONE },
+  }),
   /** A lesson's course code; the lesson key goes as an encoded field of the GET, never into the path. */
   courseScheduleCode: action<{ flag: 1; ScheduleID: string; math: number }, CodePicture>('QRCode', 'courseScheduleCode', {
     method: 'GET',
@@ -50,4 +54,5 @@ export const QRCodeSignIns = {
   lectureSign: action<Record<string, string>, unknown>('QRCode', 'lectureSign', { method: 'GET' }),
   activitySign: action<Record<string, string>, unknown>('QRCode', 'activitySign', { method: 'GET' }),
   studyTaskSign: action<Record<string, string>, unknown>('QRCode', 'studyTaskSign', { method: 'GET' }),
+  manageScheduleSign: action<Record<string, string>, unknown>('QRCode', 'manageScheduleSign', { method: 'GET' }),
 }

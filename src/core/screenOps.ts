@@ -87,6 +87,8 @@ declare module '@/platform/host' {
     getMyDepartMonthTask(): void
     /** The report desk's reports of the chosen month. */
     getReportWork(): void
+    /** The work details: one event afresh (its own without an argument). */
+    getDepartExeByExeID(exeId?: string): void
     /** The month tasks' lists of a child department (its own chosen one without an argument). */
     getMonthTaskList(departId?: string): void
     /** The outside meetings: every application (the administrator's list). */
@@ -105,6 +107,8 @@ declare module '@/platform/host' {
     currRadioIndex(): number
     /** The course list's ended section: open or closed. */
     showHistory(open: boolean): void
+    /** The duty screen's shift count and the secretaries who may schedule. */
+    getSecretAndScheduleCount(): void
   }
 }
 
@@ -146,6 +150,7 @@ export const SCREEN_OPERATIONS = {
   getCurTime: 'pages/report/reportWork',
   getMyDepartMonthTask: 'pages/report/reportWork',
   getReportWork: 'pages/report/reportWork',
+  getDepartExeByExeID: 'pages/report/workDetails',
   getMonthTaskList: 'pages/report/addTask/monthTask',
   loadAll: 'pages/meeting/outMeeting',
   loadMyself: 'pages/meeting/outMeeting',
@@ -155,4 +160,5 @@ export const SCREEN_OPERATIONS = {
   getMyCourseList: 'pages/formative/course/courseList',
   currRadioIndex: 'pages/formative/course/courseList',
   showHistory: 'pages/formative/course/courseList',
+  getSecretAndScheduleCount: 'pages/formative/manageSchedule/index',
 } as const satisfies { readonly [K in ScreenOperation]: string | readonly string[] }
