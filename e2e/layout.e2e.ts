@@ -34,6 +34,7 @@ const UNREACHED: Record<string, string> = {
   'pages/userCenter/resetPwd': 'opens only after a sign-in by text-message code, whose code the walk cannot read',
   'pages/service/MessageRow': 'a row of the service desk\'s lists, not a screen of its own',
   'pages/document/studyTask/studentSign': 'opened only by "学员签到" on an offline task\'s card, a tap the walk does not make (it names a sign-in)',
+  'pages/document/studyTask/addPictures': 'opened only by "现场图片+" and "图片✓ 修改" on a task\'s card, taps the walk does not make (they name a photo)',
   'pages/document/myOnLoad': 'opened only by "我的上传" on the library\'s bar, a tap the walk does not make (it names an upload)',
   'pages/formative/exam/teacherEditExam': TAP_BUDGET,
   'pages/formative/teacherSkillExam/viewScoreDetail': TAP_BUDGET,
