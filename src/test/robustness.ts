@@ -60,6 +60,11 @@ const linked = [
   '/pages/formative/course/studentDetails?courseID=6',
   '/pages/formative/course/outStudentDetails?courseID=8',
   '/pages/formative/course/studentEvaluateCourseTeacher?courseScheduleID=7&teacherID=2001',
+  // one teaching event: its details, change, scene photos handed over and sign code
+  '/pages/report/workDetails?ExeID%20=101',
+  '/pages/report/taskUpdate?ExeID=101',
+  '/pages/report/addPictures?ExeID=101&updateExe=1&ExeImgpath=up%2Fa.png&sceneimgpath1=null&sceneimgpath2=&sceneimgpath3=up%2Fd.png',
+  '/pages/report/sign?ExeID=101',
 ]
 
 const pathOf = (link: string) => link.slice(1, link.indexOf('?'))
