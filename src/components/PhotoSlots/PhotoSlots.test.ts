@@ -8,12 +8,13 @@ import { settings } from '@/core/settings'
 import { host, useScreen } from '@/platform/host'
 import { advance, answerDialog, mountClient, settle, shown, stubScreenWith, useFakeClock, usePhotos, type Client } from '@/test/kit'
 import { fail, NO_ANSWER, ok, scriptServer, type Route } from '@/test/server'
-import { EMPTY_SLOT, fillSlots, PhotoSlots, usePhotoSlots } from '.'
+import { EMPTY_SLOT, fillSlots, PhotoSlots, usePhotoSlots, type PhotoSlotsOptions, type StoredPhoto } from '.'
 
 afterEach(() => vi.useRealTimers())
 
 const list = action<{ ItemID: string }, unknown>('Item', 'getImgs', { fixed: PHONE, loading: true })
 const remove = action<{ ID: string }, unknown>('Item', 'deleteImg', { fixed: PHONE, loading: true })
+const removeAt = action<{ ItemID: string; index: number }, unknown>('Item', 'deleteImgAt', { fixed: PHONE })
 const PATH = 'pages/formative/activity/activityImg'
 const BELOW = 'pages/formative/activity/activityList'
 
@@ -39,9 +40,34 @@ function defineSlotsScreen(preview: 'zoom' | 'full') {
   )
 }
 
-async function open(routes: Record<string, Route>, preview: 'zoom' | 'full' = 'zoom') {
+/**
+ * A screen handed its stored paths by the opening (empty ones as "null"), its pictures deleted by slot
+ * number, with the options a screen may change.
+ */
+function defineHandedScreen(handed: string[], more: Partial<PhotoSlotsOptions<never>>) {
+  host.defineTestScreen(
+    { path: PATH, title: '现场照片' },
+    defineComponent(() => {
+      useScreen()
+      const slots = usePhotoSlots({
+        count: handed.length,
+        upload: uploads.teachingScene,
+        uploadValues: (n) => ({ exeid: 'E1', index: n }),
+        remove: (_, n) => call(removeAt, { ItemID: 'E1', index: n }),
+        preview: 'full',
+        backRefresh: ['tabChange'],
+        ...more,
+      })
+      slots.fill(handed.map((p): StoredPhoto => ({ id: p === 'null' ? '' : 'E1', path: p })))
+      return () => h(PhotoSlots, { slots, perLine: 2 })
+    }),
+  )
+}
+
+async function open(routes: Record<string, Route>, preview: 'zoom' | 'full' | Parameters<typeof defineHandedScreen> = 'zoom') {
   const below = stubScreenWith(BELOW, ['tabChange'])
-  defineSlotsScreen(preview)
+  if (typeof preview === 'string') defineSlotsScreen(preview)
+  else defineHandedScreen(...preview)
   const server = scriptServer(routes)
   const c = await mountClient('/' + BELOW)
   await c.open('/' + PATH)
@@ -145,5 +171,81 @@ describe('photo slots', () => {
     expect(shown.lastToast()).toBe('删除失败')
     expect(shownSlots(c)[0]).toBe(settings.interfaceUrl + 'up/a.png')
     await settle()
+  })
+})
+
+const visible = (sel: string) => Array.from(document.querySelectorAll<HTMLElement>(sel)).filter((n) => n.style.display !== 'none')
+const sheetEntries = () => Array.from(document.querySelectorAll('.van-action-sheet__item'), (n) => n.textContent!.trim())
+const sheetOpen = () => visible('.van-action-sheet').length === 1
+
+describe('photo slots handed their paths by the opening', () => {
+  it('an empty slot deletes silently; a filled one is deleted by its slot number and told by a dialog', async () => {
+    const { c, server } = await open({ 'Item.deleteImgAt': ok(null) }, [
+      ['up/0.png', 'null', 'up/2.png', 'null'],
+      { deletedAs: 'dialog', texts: { deleteQuestion: '是否要删除？', nothingToDelete: '' } },
+    ])
+    expect(shownSlots(c)).toEqual([settings.interfaceUrl + 'up/0.png', EMPTY, settings.interfaceUrl + 'up/2.png', EMPTY])
+    await c.tap('[data-test=delete-1]')
+    expect(shown.toasts()).toEqual([])
+    expect(shown.modals()).toEqual([])
+    await c.tap('[data-test=delete-2]')
+    expect(shown.modals().at(-1)).toMatchObject({ title: '提示', text: '是否要删除？' })
+    await answerDialog(true)
+    expect(server.callsOf('Item.deleteImgAt').map((x) => x.fields)).toEqual([{ isPhone: '1', ItemID: 'E1', index: '2' }])
+    expect(shown.modals().at(-1)).toMatchObject({ title: '删除成功', showCancel: false })
+    expect(shown.toasts()).toEqual([])
+    expect(shownSlots(c)[2]).toBe(EMPTY)
+    await answerDialog(true)
+  })
+
+  it.each<[string, Route, string | undefined]>([
+    ['refused without a message', { status: 0, msg: '' }, '上传失败'],
+    ['refused with one', fail('格式不对'), '格式不对'],
+    ['not answered', NO_ANSWER, '上传失败'],
+  ])('an upload %s keeps the slot empty and closes the indicator', async (_, reply, notice) => {
+    useFakeClock()
+    usePhotos(new Blob(['jpg']))
+    const { c } = await open({ 'Plan.uploadSceneImg': reply }, [
+      ['null', 'null'],
+      { texts: { refused: (r) => (r.msg ? String(r.msg) : '上传失败'), noReply: '上传失败' } },
+    ])
+    await c.tap('[data-test=slot-1]')
+    await c.tap('拍照上传')
+    await advance(500)
+    expect(shown.lastToast()).toBe(notice)
+    expect(shown.events().filter((e) => e.kind === 'loading')).toHaveLength(1)
+    expect(shown.events().filter((e) => e.kind === 'hideLoading')).toHaveLength(1)
+    expect(shownSlots(c)).toEqual([EMPTY, EMPTY])
+  })
+
+  it('an upload whose reply names only the path fills the slot marked as the screen says, and counts as a change', async () => {
+    useFakeClock()
+    usePhotos(new Blob(['jpg']))
+    const { c, below } = await open({ 'Plan.uploadSceneImg': ok(null, { msg: 'up/new.png' }), 'Item.deleteImgAt': ok(null) }, [
+      ['null'],
+      { uploadedId: (_, path) => path },
+    ])
+    await c.tap('[data-test=slot-0]')
+    await c.tap('本地上传')
+    await advance(500)
+    expect(shownSlots(c)).toEqual([settings.interfaceUrl + 'up/new.png'])
+    await c.tap('[data-test=slot-0]')
+    expect(Array.from(document.querySelectorAll('.van-image-preview img'), (i) => i.getAttribute('src'))).toEqual([settings.interfaceUrl + 'up/new.png'])
+    await c.back()
+    await c.back()
+    expect(below.calls).toEqual([['tabChange', []]])
+  })
+
+  it('camera only, the sheet offers the red line; a kept sheet stays on a tap beside it and comes back after a cancelled pick', async () => {
+    const photos = usePhotos(null)
+    const { c } = await open({}, [['null', 'null'], { cameraOnly: () => true, keepSheet: true }])
+    await c.tap('[data-test=slot-0]')
+    expect(sheetEntries()).toEqual(['拍照上传', '管理员已设置仅拍照上传'])
+    visible('.van-overlay').at(-1)!.click()
+    await settle()
+    expect(sheetOpen()).toBe(true)
+    await c.tap('拍照上传')
+    expect(photos.sources).toEqual(['camera'])
+    expect(sheetOpen()).toBe(true)
   })
 })

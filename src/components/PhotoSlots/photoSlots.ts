@@ -1,10 +1,11 @@
 // The photo slots: a fixed number of pictures attached to an item the server keeps. An empty slot is
 // filled by the photo upload, a filled one opens large, and a slot is emptied by deleting its picture
-// on the server. A screen states only what differs: the count, its list, upload and delete, its
-// preview, its texts and the back refresh after a change.
-import { reactive, ref } from 'vue'
+// on the server. A screen states only what differs: the count, its list (or the paths it was handed),
+// upload and delete, its preview, its texts, how a delete's success is told, whether the album is
+// offered and whether the source sheet stays until a choice, and the back refresh after a change.
+import { computed, reactive, ref } from 'vue'
 import { useSend, type BelowCall } from '@/components/Send'
-import { refusedText, sendPhoto, type PhotoSource, type UploadKind } from '@/components/PhotoUpload'
+import { refusedText, sendPhoto, type PhotoSource, type UploadKind, type UploadReply } from '@/components/PhotoUpload'
 import { asset } from '@/core/assets'
 import { isOk, isRecord, messageOr, recordsIn, textOf, type ReplyEnvelope } from '@/core/reply'
 import { serverFile } from '@/core/settings'
@@ -31,6 +32,12 @@ export interface StoredPhoto {
 export interface PhotoSlotTexts {
   deleteQuestion: string
   uploaded: string
+  /** The refused upload's notice. */
+  refused: (reply: UploadReply) => string
+  /** The notice when an upload got no reply; "" shows none. */
+  noReply: string
+  /** The notice of "删除" on an empty slot; "" shows none. */
+  nothingToDelete: string
   deleted: string
   deleteFailed: string
   listFailed: string
@@ -39,6 +46,9 @@ export interface PhotoSlotTexts {
 export const DEFAULT_SLOT_TEXTS: PhotoSlotTexts = {
   deleteQuestion: '是否确认删除?',
   uploaded: '上传成功',
+  refused: refusedText,
+  noReply: '',
+  nothingToDelete: '无图片可删',
   deleted: '删除成功',
   deleteFailed: '删除失败',
   listFailed: '获取失败',
@@ -53,8 +63,19 @@ export interface PhotoSlotsOptions<Row> {
   upload: UploadKind
   /** The per-call query values of an upload into this slot. */
   uploadValues: (slot: number) => Record<string, string | number>
-  /** Deletes a stored picture by its key. */
-  remove: (id: string) => Promise<ReplyEnvelope<unknown> | null>
+  /** The stored picture's key after an upload into a slot; the reply's `data` by default. */
+  uploadedId?: (reply: UploadReply, path: string) => string
+  /** Deletes the stored picture of a slot: by its key, or by what the screen's server names it by. */
+  remove: (id: string, slot: number) => Promise<ReplyEnvelope<unknown> | null>
+  /**
+   * How a delete's success is told: a short notice of the reply's message or `texts.deleted`
+   * (the default), or a one-button dialog titled `texts.deleted`.
+   */
+  deletedAs?: 'notice' | 'dialog'
+  /** Whether the source sheet offers the camera alone (read at each opening). */
+  cameraOnly?: () => boolean
+  /** The source sheet closes only by a choice: a tap beside it leaves it, a cancelled pick brings it back. */
+  keepSheet?: boolean
   /** Which preview a filled slot opens. */
   preview: 'zoom' | 'full'
   /** Called on the screen below when the screen goes back after a change. */
@@ -123,15 +144,24 @@ export function usePhotoSlots<Row = Record<string, unknown>>(opts: PhotoSlotsOpt
     uploading.value = true
     try {
       const r = await sendPhoto(screen, opts.upload, source, { values: opts.uploadValues(n), linger: 500 })
-      if (r.kind !== 'replied' || !screen.alive) return
+      if (!screen.alive) return
+      if (r.kind === 'cancelled') {
+        if (opts.keepSheet) showSheet.value = true
+        return
+      }
+      // No reply: the indicator is already closed and the slot stays as it was.
+      if (r.kind === 'failed') {
+        if (texts.noReply) tu.toast(texts.noReply)
+        return
+      }
       if (r.stored) {
-        slots[n] = { img: serverFile(r.path), id: textOf(r.reply.data) }
+        slots[n] = { img: serverFile(r.path), id: opts.uploadedId ? opts.uploadedId(r.reply, r.path) : textOf(r.reply.data) }
         hasChange.value = true
       } else {
         slots[n] = empty()
       }
       await r.closed
-      tu.toast(r.stored ? texts.uploaded : refusedText(r.reply), false, 2000)
+      tu.toast(r.stored ? texts.uploaded : texts.refused(r.reply), false, 2000)
     } finally {
       uploading.value = false
     }
@@ -140,17 +170,21 @@ export function usePhotoSlots<Row = Record<string, unknown>>(opts: PhotoSlotsOpt
   async function deleteImg(n: number) {
     const slot = slots[n]
     if (!slot) return
-    if (slot.id === '') return tu.toast('无图片可删')
+    if (slot.id === '') {
+      if (texts.nothingToDelete) tu.toast(texts.nothingToDelete)
+      return
+    }
     if (deleting.busy.value) return
     if (!(await modal({ title: '提示', content: texts.deleteQuestion })) || !screen.alive) return
     const id = slot.id
-    await deleting.run(() => opts.remove(id), {
+    await deleting.run(() => opts.remove(id, n), {
       again: true,
       after: (reply) => {
         // The slot may have been emptied and filled again meanwhile: only the deleted picture goes.
         if (slots[n]?.id === id) slots[n] = empty()
         hasChange.value = true
-        tu.toast(messageOr(reply, texts.deleted), false, 1000)
+        if (opts.deletedAs === 'dialog') void modal({ title: texts.deleted, content: '', showCancel: false })
+        else tu.toast(messageOr(reply, texts.deleted), false, 1000)
       },
     })
   }
@@ -170,6 +204,8 @@ export function usePhotoSlots<Row = Record<string, unknown>>(opts: PhotoSlotsOpt
 
   return reactive({
     preview: opts.preview,
+    keepSheet: opts.keepSheet === true,
+    cameraOnly: computed(() => opts.cameraOnly?.() ?? false),
     slots,
     currImgIndex,
     hasChange,
