@@ -33,6 +33,8 @@ async function confirm(page: Page, text: string) {
 describe('course changes in the browser', () => {
   it('the teacher applies from the desk; the secretary passes it on to the administrator, who approves it; it shows under "已审批"', async () => {
     const { page } = await phone()
+    // the form at the narrowest phone width
+    await page.setViewportSize({ width: 320, height: 568 })
     await signIn(page, 'teacher')
     await screenOf(page, 'pages/index/index').locator('[data-tile="工作上报"]').click()
     await screenOf(page, 'pages/report/menu').locator('[data-row=reportWork]').click()
@@ -41,14 +43,14 @@ describe('course changes in the browser', () => {
 
     const form = screenOf(page, 'pages/report/courseChange')
     await expect.poll(() => form.locator('[data-test=flow]').textContent()).toContain('科教科最终审批')
-    expect(await form.locator('[data-test=work-type]').textContent()).toBe('任务类型：教学查房')
-    expect(await form.locator('[data-test=teach-date]').textContent()).toMatch(/^原授课时间：\d{4}-\d{2}月$/)
+    expect(await form.locator('[data-test=work-type]').textContent()).toBe('教学查房')
+    expect(await form.locator('[data-test=teach-date]').textContent()).toMatch(/^\d{4}-\d{2}月$/)
     await form.locator('[data-test=type-1]').click()
     await form.locator('[data-test=reason]').fill('浏览器里的调课申请')
     await form.locator('[data-test=arrangement]').fill('由孙立代课，示教室')
-    await form.locator('[data-test=approver]').click()
+    await form.locator('[data-test=teacher-pick-open]').click()
     await pickTeacher(page, '刘', '刘秘书(心血管内科)')
-    expect(await form.locator('[data-test=approver]').textContent()).toContain('刘秘书(心血管内科)')
+    expect(await form.locator('[data-test=teacher-pick-open]').textContent()).toContain('刘秘书(心血管内科)')
     await snap(page, 'course-change-form')
     await form.locator('[data-test=submit]').click()
     await confirm(page, '保存成功,请到【授课变更】中查看')
@@ -61,7 +63,7 @@ describe('course changes in the browser', () => {
     const approval = screenOf(secretary, APPROVE)
     await expect.poll(() => approval.locator('[data-test=reason]').textContent()).toBe('浏览器里的调课申请')
     await approval.locator('[data-test=choice-11]').click()
-    await approval.locator('[data-test=next-approver]').click()
+    await approval.locator('[data-test=teacher-pick-open]').click()
     await pickTeacher(secretary, '陈', '陈主任(医技科室)')
     await snap(secretary, 'course-change-approve-secretary')
     await approval.locator('[data-test=approve]').click()

@@ -165,31 +165,29 @@ describe('teacher search: the ticked pick', () => {
   async function mountPick(route: Route, kind: 'popup' | 'sheet', options: Parameters<typeof useTeacherSearch>[0] = {}) {
     const server = scriptServer({ 'General.getTeacherList': route })
     const chosen = ref<TeacherSearchHit | null>(null)
-    let show!: () => void
     host.defineTestScreen(
       { path: 'test/pick', title: '' },
       {
         setup() {
           useScreen()
           const search = useTeacherSearch(options)
-          const open = ref(false)
-          show = () => void (open.value = true)
           return () =>
-            h(TeacherSearchPick, {
-              search, kind, chosenId: chosen.value?.ID ?? '', show: open.value,
-              'onUpdate:show': (v: boolean) => (open.value = v), onPick: (hit: TeacherSearchHit) => (chosen.value = hit),
-            })
+            h('div', [
+              h(TeacherSearchPick, { search, kind, chosenId: chosen.value?.ID ?? '', label: chosen.value?.Name ?? '选择', onPick: (hit: TeacherSearchHit) => (chosen.value = hit) }),
+            ])
         },
       },
     )
-    await mountClient('/test/pick')
-    const open = async () => (show(), await settle())
-    return { server, chosen, open }
+    const c = await mountClient('/test/pick')
+    const open = () => c.tap('[data-test=teacher-pick-open]')
+    const button = () => c.screen().querySelector('[data-test=teacher-pick-open]')!
+    return { server, chosen, open, button }
   }
 
   it('searches as typed; an empty keyword keeps the hits; a search without hits says "无查询结果"; the choice stays ticked in later searches', async () => {
     const replies: Record<string, unknown[]> = { 王: [WANG, OUTSIDE], 刘: [LIU], 张: [] }
-    const { server, chosen, open } = await mountPick((f) => ok(replies[String(f.Keyword)]), 'popup', { loading: false })
+    const { server, chosen, open, button } = await mountPick((f) => ok(replies[String(f.Keyword)]), 'popup', { loading: false })
+    expect([button().textContent?.trim(), button().className]).toEqual(['选择', 'teacher-pick__button'])
     await open()
     expect(pick().textContent).not.toContain('无查询结果')
     await typeInPick('王')
@@ -204,6 +202,7 @@ describe('teacher search: the ticked pick', () => {
     await settle()
     expect(chosen.value).toEqual(WANG)
     expect(document.querySelector('[data-test=teacher-pick]')).toBeNull()
+    expect([button().textContent?.trim(), button().className]).toEqual(['王芳', 'teacher-pick__button teacher-pick__button--chosen'])
     // the same keyword again, so the ticks follow the choice
     expect(server.callsOf('General.getTeacherList').map((c) => c.fields.Keyword)).toEqual(['王', '张', '王', '王'])
     await open()

@@ -25,7 +25,7 @@ const lines = (c: Client, sel: string) => Array.from(c.screen().querySelectorAll
 const choices = (c: Client) => Array.from(c.screen().querySelectorAll('[role=radio]'), (n) => `${n.textContent!.trim()}:${n.className.split('--')[1]}`)
 
 async function chooseNext(c: Client, keyword = '陈') {
-  await c.tap('[data-test=next-approver]')
+  await c.tap('[data-test=teacher-pick-open]')
   const input = document.querySelector<HTMLInputElement>('[data-test=teacher-pick] [data-test=teacher-keyword]')!
   input.value = keyword
   input.dispatchEvent(new Event('input'))

@@ -26,7 +26,7 @@ async function openForm(month: number | string, routes: Record<string, Route> = 
 const text = (c: Client, test: string) => c.screen().querySelector(`[data-test=${test}]`)?.textContent?.trim()
 
 async function chooseApprover(c: Client) {
-  await c.tap('[data-test=approver]')
+  await c.tap('[data-test=teacher-pick-open]')
   const input = document.querySelector<HTMLInputElement>('[data-test=teacher-pick] [data-test=teacher-keyword]')!
   input.value = '刘'
   input.dispatchEvent(new Event('input'))
@@ -49,14 +49,12 @@ describe('the course-change form', () => {
     const { c, server } = await openForm(month)
     expect(server.callsOf('Plan.getTaskListByWorkTypeAndMonth').map((x) => x.fields)).toEqual([{ workTypeID: '1', year: '2027', month: asked }])
     expect(server.callsOf('TeachChange.getSet').map((x) => x.fields)).toEqual([{ isPhone: '1' }])
-    expect([text(c, 'applicant'), text(c, 'work-type'), text(c, 'teach-date'), text(c, 'flow')]).toEqual([
-      '申请人：王芳（心血管内科）', '任务类型：教学查房', `原授课时间：${date}月`, '审批流程：①申请→②审批',
-    ])
+    expect([text(c, 'applicant'), text(c, 'work-type'), text(c, 'teach-date'), text(c, 'flow')]).toEqual(['王芳（心血管内科）', '教学查房', `${date}月`, '①申请→②审批'])
     // neither the task check nor the flow text shows the loading indicator
     expect(shown.events().filter((e) => e.kind === 'loading')).toEqual([])
     await c.tap('[data-test=type-2]')
     await fill(c)
-    expect(text(c, 'approver')).toBe('刘秘书(心血管内科)')
+    expect(text(c, 'teacher-pick-open')).toBe('刘秘书(心血管内科)')
     server.on({ 'TeachChange.addTeachChangeTest': ok(null) })
     await c.tap('[data-test=submit]')
     expect(server.callsOf('TeachChange.addTeachChangeTest').map((x) => x.fields)).toEqual([
@@ -71,7 +69,7 @@ describe('the course-change form', () => {
   it('a task check without rows leaves the flow text empty and the application can still be sent; the type name loses the blank before it', async () => {
     const { c, server } = await openForm(3, { 'Plan.getTaskListByWorkTypeAndMonth': ok([]), 'TeachChange.addTeachChangeTest': ok(null) }, ' 教学查房')
     expect(server.callsOf('TeachChange.getSet')).toEqual([])
-    expect([text(c, 'flow'), text(c, 'work-type')]).toEqual(['审批流程：', '任务类型：教学查房'])
+    expect([text(c, 'flow'), text(c, 'work-type')]).toEqual(['', '教学查房'])
     await fill(c)
     await c.tap('[data-test=submit]')
     expect(server.callsOf('TeachChange.addTeachChangeTest')[0]!.fields).toMatchObject({ Type: '0', TeachDate: '2027-03' })
@@ -82,7 +80,7 @@ describe('the course-change form', () => {
     ['a refused flow text leaves it empty', ok(TASK), ''],
   ])('%s', async (_, taskReply, notice) => {
     const { c } = await openForm(3, { 'Plan.getTaskListByWorkTypeAndMonth': taskReply, 'TeachChange.getSet': fail('') })
-    expect(text(c, 'flow')).toBe('审批流程：')
+    expect(text(c, 'flow')).toBe('')
     expect(shown.toasts()).toEqual(notice ? [notice] : [])
   })
 
@@ -113,6 +111,6 @@ describe('the course-change form', () => {
     expect(shown.events().filter((e) => e.kind === 'toast' && e.duration === 1000).map((e) => (e as { text: string }).text)).toEqual(['保存失败', '该月任务已结束'])
     expect(c.path()).toBe('pages/report/courseChange')
     expect((c.screen().querySelector('[data-test=reason]') as HTMLTextAreaElement).value).toBe('外出开会')
-    expect(text(c, 'approver')).toBe('刘秘书(心血管内科)')
+    expect(text(c, 'teacher-pick-open')).toBe('刘秘书(心血管内科)')
   })
 })
