@@ -154,6 +154,8 @@ const answers = (first: number) =>
 const FULL_ANSWERS = answers(5)
 const NOT_IN_TASK = '您不是该任务的参培人员'
 const NO_PICKING = '无权选择参培人员'
+const NO_EDITING = '学员无权编辑学习任务'
+const A_TASK = { Department: '科教', Type: '业务培训', Modus: '线下', Title: '急救演练', StudyContent: '分组练习', RequireTime: '2027-03-01 17:30', Place: '技能中心', MaterialsID: '1,2' }
 const STAFF_ONLY = no(2, '学员无权使用')
 const TRAINEES_ONLY = no(2, '仅学员可操作')
 const COURSE_STAFF_ONLY = no(2, '学员无权查看')
@@ -226,7 +228,21 @@ const ACCESS: Record<string, Case[]> = {
     { fields: { StudyTaskID: 1, math: 1, flag: 1, status: 1 }, method: 'GET', is: { trainees: no(2, '无权查看签到码'), staff: OK } },
     { about: 'an online task', fields: { StudyTaskID: 2, math: 1, flag: 1, status: 1 }, method: 'GET', is: { trainees: no(2, '无权查看签到码'), staff: no(2, '该任务无需扫码签到') } },
   ],
-  'StudyTask.getStudyTaskDetails': [{ fields: { StudyTaskID: 1 }, method: 'GET', is: { student: OK, newstudent: OK, leaver: no(2, NOT_IN_TASK), staff: OK } }],
+  'StudyTask.getStudyTaskDetails': [{ fields: { StudyTaskID: 1 }, is: { student: OK, newstudent: OK, leaver: no(2, NOT_IN_TASK), staff: OK } }],
+  'StudyTask.getStudyMaterials': [{ fields: { search: '急诊科' }, is: { trainees: no(2, NO_EDITING), staff: OK } }],
+  'StudyTask.addTask': [
+    { fields: A_TASK, is: { trainees: no(2, NO_EDITING), staff: OK } },
+    { about: 'a form the editor does not offer', fields: { ...A_TASK, Modus: '线上+线下' }, is: { trainees: no(2, NO_EDITING), staff: no(0, '参数错误') } },
+    { about: 'a material that is none', fields: { ...A_TASK, MaterialsID: '1,99' }, is: { trainees: no(2, NO_EDITING), staff: no(0, '学习文档不存在') } },
+  ],
+  'StudyTask.updateStudyTask': [
+    { fields: { ...A_TASK, StudyTaskID: 1 }, is: { trainees: no(2, NO_EDITING), staff: OK } },
+    { about: 'an ended task', fields: { ...A_TASK, StudyTaskID: 3 }, is: { trainees: no(2, NO_EDITING), staff: no(2, '学习任务已结束，不能修改') } },
+  ],
+  'StudyTask.deleteStudyTaskImgByID': [
+    { about: 'a task with its photo', fields: { studyTaskID: 2 }, is: { trainees: no(2, '学员无权上传现场照片'), staff: OK } },
+    { about: 'a task without one', fields: { studyTaskID: 1 }, is: { trainees: no(2, '学员无权上传现场照片'), staff: no(0, '该任务暂无现场照片') } },
+  ],
   'StudyTask.getMaterial': [
     { fields: { StudyTaskID: 1, StudyMaterialID: 1 }, method: 'GET', is: { student: OK, newstudent: OK, leaver: no(2, NOT_IN_TASK), staff: OK } },
     { about: 'a material of another task', fields: { StudyTaskID: 1, StudyMaterialID: 3 }, method: 'GET', is: { student: no(2, '该资料不属于此任务'), newstudent: no(2, '该资料不属于此任务'), leaver: no(2, NOT_IN_TASK), staff: no(2, '该资料不属于此任务') } },

@@ -12,6 +12,7 @@ import { findUser, type SampleUser } from './world/people'
 import { releaseSettings, serverSettings } from './settings'
 import { setTheorySwitches } from './world/theory'
 import { setMeetingSwitches } from './world/rooms'
+import { setStudySwitches } from './world/study'
 import { endAllSessions, endOtherSessions, endSession, sessionUser, SESSION_COOKIE, startSession } from './sessions'
 import { resetWorld } from './world'
 import { log } from './log'
@@ -221,7 +222,8 @@ function sameToken(given: string): boolean {
  * - POST /__sample/settings?newestVersion=6.5.68&force=1: what the version reply announces; the
  *   hospital's feature switches by name (`HasManual=0`; "" clears one); the theory hand-in's answer
  *   (`handPaper=accept|refuse|drop`, drop: no reply), the running exam's end (`examEndsIn=<seconds>`) and the
- *   outside-meeting types (`meetingTypes=refuse|open`).
+ *   outside-meeting types (`meetingTypes=refuse|open`) and whether a studied material is recorded
+ *   (`studyView=accept|refuse`).
  */
 async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
   const refuse = (status: number, msg: string) => sendJson(res, status, fail(msg))
@@ -249,6 +251,7 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
       setSwitches(switches)
       setTheorySwitches(switches)
       setMeetingSwitches(switches)
+      setStudySwitches(switches)
       break
     }
     default:

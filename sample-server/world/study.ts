@@ -46,26 +46,42 @@ const views = (entries: [number, number[]][]) => new Map(entries.map(([s, m]) =>
 export const studyWorld = area(() => {
   const tasks: SampleStudyTask[] = [
     {
-      ID: 1, Title: '心肺复苏培训', Modus: '线下', Department: '科教科', Type: '院级培训', Place: '技能中心201', Content: '理论讲解与模拟人操作',
+      ID: 1, Title: '心肺复苏培训', Modus: '线下', Department: '科教', Type: '三基培训', Place: '技能中心201', Content: '理论讲解与模拟人操作',
       RequireTime: '2027-02-28 17:30:00', materials: [1, 2],
       participants: [{ student: 1001, depart: 11 }, { student: 1003, depart: 11 }, { student: 1002, depart: 21 }],
       signed: [1003], views: views([[1003, [1, 2]]]), Picture: null, PictureID: null, CreateUserID: 2001, ended: false,
     },
     {
-      ID: 2, Title: '病历书写规范学习', Modus: '线上', Department: '医务科', Type: '科室培训', Place: '线上', Content: '阅读规范并自测',
+      ID: 2, Title: '病历书写规范学习', Modus: '线上', Department: '医务', Type: '业务培训', Place: '线上', Content: '阅读规范并自测',
       RequireTime: '2027-01-31 23:59:00', materials: [3, 4],
       participants: [{ student: 1001, depart: 11 }, { student: 1004, depart: 11 }, { student: 1005, depart: 11 }],
       signed: [1004], views: views([[1001, [4]]]), Picture: 'sample-files/news/ward-round.svg', PictureID: 71, CreateUserID: 4001, ended: false,
     },
     {
-      ID: 3, Title: '院感防控专题', Modus: '线下', Department: '院感科', Type: '院级培训', Place: '学术报告厅', Content: '',
+      ID: 3, Title: '院感防控专题', Modus: '线下', Department: '感控', Type: '业务培训', Place: '学术报告厅', Content: '',
       RequireTime: '2026-11-30 12:00:00', materials: [4],
       participants: [{ student: 1001, depart: 11 }, { student: 1002, depart: 21 }],
       signed: [1001], views: views([[1001, [4]]]), Picture: null, PictureID: null, CreateUserID: 3001, ended: true,
     },
+    // Filed on the web site with a form the phone's editor does not offer.
+    {
+      ID: 4, Title: '护理操作规范', Modus: '线上+线下', Department: '护理', Type: '三基培训', Place: '护理部示教室', Content: '视频学习后现场考核',
+      RequireTime: '2026-12-15 18:00:00', materials: [1],
+      participants: [{ student: 1001, depart: 11 }],
+      signed: [], views: views([]), Picture: null, PictureID: null, CreateUserID: 2001, ended: true,
+    },
   ]
-  return { tasks, nextID: 4 }
+  return { tasks, nextID: 5, nextPictureID: 90, views: 'accept' as 'accept' | 'refuse' }
 })
+
+/** The sample switch `studyView=accept|refuse`: whether a studied material is recorded. */
+export function setStudySwitches(params: URLSearchParams): void {
+  const mode = params.get('studyView')
+  if (mode === 'accept' || mode === 'refuse') studyWorld().views = mode
+}
+
+/** The uploaded materials whose title or publisher holds the keyword; all of them for none. */
+export const materialsMatching = (keyword: string) => studyMaterials().filter((m) => keyword === '' || m.Title.includes(keyword) || m.Publisher.includes(keyword))
 
 export const findTask = (id: number) => studyWorld().tasks.find((t) => t.ID === id)
 export const isParticipant = (t: SampleStudyTask, student: number) => t.participants.some((p) => p.student === student)

@@ -72,7 +72,28 @@ export interface StudyTaskRecord {
   StudyMaterial?: { ID: number | string; Title?: string }[] | null
 }
 
+/** A material the editor picks among those uploaded on the web site. */
+export interface MaterialRow {
+  ID: number | string
+  Title?: string
+  /** The file extension. */
+  Type?: string
+}
+
+/** The fields of a task as the editor sends them; `MaterialsID` the chosen materials' IDs joined by ",". */
+export interface TaskFields {
+  Department: string
+  Type: string
+  Modus: string
+  Title: string
+  StudyContent: string
+  RequireTime: string
+  Place: string
+  MaterialsID: string
+}
+
 const shown = { method: 'GET', loading: true } as const
+const editing = { loading: true } as const
 const quiet = { method: 'GET' } as const
 
 export const StudyTask = {
@@ -80,7 +101,13 @@ export const StudyTask = {
   /** `value` 1 the ongoing tasks, 2 the ended ones. */
   getStudyList: action<{ value: 1 | 2 }, StudyTask[]>('StudyTask', 'getStudyList', shown),
   getEndCount: action<{ value: 2 }, Count>('StudyTask', 'getEndCount', shown),
-  getStudyTaskDetails: action<{ StudyTaskID: string | number }, StudyTaskRecord>('StudyTask', 'getStudyTaskDetails', quiet),
+  getStudyTaskDetails: action<{ StudyTaskID: string | number }, StudyTaskRecord>('StudyTask', 'getStudyTaskDetails'),
+  /** The uploaded materials whose title or publisher holds `search` (every one for an empty keyword). */
+  getStudyMaterials: action<{ search: string }, MaterialRow[]>('StudyTask', 'getStudyMaterials', editing),
+  addTask: action<TaskFields, unknown>('StudyTask', 'addTask', editing),
+  updateStudyTask: action<TaskFields & { StudyTaskID: string | number }, unknown>('StudyTask', 'updateStudyTask', editing),
+  /** Removes the task's scene photo. */
+  deleteStudyTaskImgByID: action<{ studyTaskID: string | number }, unknown>('StudyTask', 'deleteStudyTaskImgByID', { fixed: { isPhone: 1 } }),
   /** The live count of an offline task's sign-ins. */
   countStudyTaskSign: action<{ StudyTaskID: string | number }, { SignNumber?: Count; NotSignNumber?: Count }>('StudyTask', 'countStudyTaskSign', quiet),
   getMaterial: action<{ StudyTaskID: string | number; StudyMaterialID: string | number }, MaterialFile>('StudyTask', 'getMaterial', quiet),

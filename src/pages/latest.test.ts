@@ -232,6 +232,14 @@ const rows: [string, Row][] = [
     reply: (t) => ok([{ Name: `${t}文献`, Publisher: '', DownNum: 0, Address: '' }]), mark: (t) => `${t}文献`,
     again: (c) => c.type('[data-test=keyword]', ''),
   }],
+  ['study task materials (getStudyMaterial)', {
+    slots: ['pages/document/studyTask/parts/taskEditor.ts#ask'],
+    link: '/pages/document/studyTask/addStudyTask?flag=0', userType: 1, key: 'StudyTask.getStudyMaterials',
+    reply: (t) => ok([{ ID: count(t), Title: `${t}资料`, Type: 'pdf' }]), mark: (t) => `${t}资料`,
+    first: (c) => tapFirst(c, '[data-test=pick-materials]'),
+    again: (c) => c.tap('[data-test=material-search]'),
+    view: overlayText('[data-test=materials]'),
+  }],
   ['theory result details (getDetails)', {
     slots: ['pages/formative/studentout/parts/resultDetails.ts#ask'],
     link: '/pages/formative/studentout/theoryDetails?studentID=5&departID=3&secondReason=1&index=0&internshipID=2', userType: 1,

@@ -3,7 +3,7 @@
 import { fail, ok, serve, type SignedCtx } from '../../registry'
 import { StudyTask, type StudyTask as TaskRow } from '../../../src/api/StudyTask'
 import { findUser } from '../../world/people'
-import { findTask, isParticipant, studiedAll, studyMaterials, tasksFor, unfinishedStudy, type SampleStudyTask } from '../../world/study'
+import { findTask, isParticipant, studiedAll, studyMaterials, studyWorld, tasksFor, unfinishedStudy, type SampleStudyTask } from '../../world/study'
 
 const staff = (ctx: SignedCtx) => ctx.user.UserType > 0
 const names = (ids: number[]) => ids.map((id) => ({ Name: findUser(id)?.Name ?? '' }))
@@ -53,6 +53,7 @@ serve(StudyTask.addStudyTaskView, (ctx) => {
   if (typeof t === 'string') return fail(t, 2)
   const material = Number(ctx.text('StudyMaterialID'))
   if (!t.materials.includes(material)) return fail('该资料不属于此任务', 2)
+  if (studyWorld().views === 'refuse') return fail('学习记录保存失败')
   const seen = t.views.get(ctx.user.ID) ?? new Set<number>()
   seen.add(material)
   t.views.set(ctx.user.ID, seen)

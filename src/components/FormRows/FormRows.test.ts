@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { settle } from '@/test/kit'
 import { FormRows, type FormModel, type FormRow } from '.'
-import { dayParts, isChosen } from './formRows'
+import { dateTimeParts, dayParts, isChosen } from './formRows'
 
 const sexes = [
   { label: '男', value: 1 },
@@ -191,5 +191,50 @@ describe('FormRows', () => {
     ['2012/07/01', ['2026', '03', '09']],
   ])('the day %j opens the picker at %j', (v, parts) => {
     expect(dayParts(v, new Date(2026, 2, 9))).toEqual(parts)
+  })
+
+  it.each([
+    ['2023-05-04 18:30', { day: ['2023', '05', '04'], time: ['18', '30'] }],
+    ['2023-5-4 8:05:00', { day: ['2023', '05', '04'], time: ['08', '05'] }],
+    ['', { day: ['2026', '03', '09'], time: ['07', '45'] }],
+    ['2023-05-04', { day: ['2026', '03', '09'], time: ['07', '45'] }],
+  ])('the date-time %j opens the picker at %j', (v, parts) => {
+    expect(dateTimeParts(v, new Date(2026, 2, 9, 7, 45))).toEqual(parts)
+  })
+
+  it('a date-time row shows its value or placeholder and its unit; a confirm sets the minute, and every close is told', async () => {
+    const model = ref<FormModel>({ At: '' })
+    const closed: string[] = []
+    w = mount(
+      defineComponent(() => () =>
+        h(FormRows, {
+          rows: [{ label: '时间：', field: 'At', kind: 'datetime', test: 'at', placeholder: '请选择时间', suffix: '前完成' }],
+          modelValue: model.value,
+          'onUpdate:modelValue': (m: FormModel) => (model.value = m),
+          onPickerClose: (f: string) => closed.push(f),
+        }),
+      ),
+      { attachTo: document.body },
+    )
+    const row = () => (w!.element as HTMLElement).querySelector<HTMLElement>('[data-test=at]')!
+    expect(row().textContent).toBe('时间：请选择时间前完成')
+    const group = () => document.querySelector<HTMLElement>('.van-picker-group')!
+    row().click()
+    await settle()
+    group().querySelector<HTMLElement>('.van-picker__cancel')!.click()
+    await settle()
+    expect([model.value.At, closed]).toEqual(['', ['At']])
+    model.value = { At: '2023-05-04 18:30' }
+    await settle()
+    row().click()
+    await settle()
+    // "下一步" from the day to the time, then the confirm.
+    expect(group().querySelector('.van-picker__confirm')!.textContent).toBe('下一步')
+    group().querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await settle()
+    group().querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await settle()
+    expect([model.value.At, closed]).toEqual(['2023-05-04 18:30', ['At', 'At']])
+    expect(row().textContent).toBe('时间：2023-05-04 18:30前完成')
   })
 })

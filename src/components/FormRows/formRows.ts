@@ -3,7 +3,7 @@ export interface FormChoice {
   value: string | number
 }
 
-export type FormRowKind = 'text' | 'box' | 'phone' | 'password' | 'radio' | 'picker' | 'date' | 'note'
+export type FormRowKind = 'text' | 'box' | 'phone' | 'password' | 'radio' | 'picker' | 'date' | 'datetime' | 'note'
 
 export interface FormRow {
   label: string
@@ -15,6 +15,7 @@ export interface FormRow {
   starred?: boolean
   /**
    * text (default), box (multi-line text), phone (digits, 11 at most), password, radio or picker over `options`, date ("YYYY-MM-DD"),
+   * datetime ("YYYY-MM-DD HH:mm", a day and a time to the minute),
    * note (a grey line of text, the label; a required note starts with the red "*").
    */
   kind?: FormRowKind
@@ -46,7 +47,7 @@ export interface FormRow {
   revealIcon?: string
   /** A "×" after the box while it holds text; a tap empties the box (data-test `clear-${test}`). */
   clearable?: boolean
-  /** A grey text after the box (a unit). */
+  /** A grey text after the box or the picked value (a unit, "前完成"). */
   suffix?: string
   /** A small button after the box (a code request with its countdown); `waiting` greys it. */
   action?: FormAction
@@ -81,6 +82,14 @@ export function dayParts(v: unknown, today = new Date()): string[] {
   if (!m) return [String(today.getFullYear()), pad(today.getMonth() + 1), pad(today.getDate())]
   const [, year = '', month, day] = m
   return [year, pad(Number(month)), pad(Number(day))]
+}
+
+/** The date-time picker's columns (day, then hour and minute) for a "YYYY-MM-DD HH:mm" text; now when the text is none. */
+export function dateTimeParts(v: unknown, now = new Date()): { day: string[]; time: string[] } {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})/.exec(fieldText(v))
+  if (!m) return { day: dayParts('', now), time: [pad(now.getHours()), pad(now.getMinutes())] }
+  const [, year = '', month, day, hour, minute] = m
+  return { day: [year, pad(Number(month)), pad(Number(day))], time: [pad(Number(hour)), pad(Number(minute))] }
 }
 
 /** Every kind of blank goes: spaces (the wide one too), tabs and line breaks. */

@@ -343,7 +343,7 @@ describe('study task details', () => {
         Department: '科教科', Type: '院级培训', Modus: '线下', Title: '心肺复苏培训', StudyContent: '模拟人操作', RequireTime: '2023-05-04 18:30:00', Place: '技能中心',
       }),
     })
-    expect(server.callsOf('StudyTask.getStudyTaskDetails')[0]).toMatchObject({ method: 'GET', fields: { StudyTaskID: '1' } })
+    expect(server.callsOf('StudyTask.getStudyTaskDetails')[0]).toMatchObject({ method: 'POST', fields: { StudyTaskID: '1' } })
     expect(lines()).toEqual(['部门：科教科', '类别：院级培训', '形式：线下', '标题：心肺复苏培训', '内容：模拟人操作', '时间：2023-05-04 18:30前完成', '地点：技能中心'])
   })
 
