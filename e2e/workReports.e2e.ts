@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, phone, screenOf, signIn, snap } from './browser'
+import { closeBrowser, phone, screenOf, signIn, snap, topScreen } from './browser'
 
 afterAll(closeBrowser)
 
@@ -63,5 +63,52 @@ describe('teaching work reports in the browser', () => {
     await expect.poll(() => details.locator('[data-test=content]').textContent()).toBe('示教：\n胸痛鉴别')
     await details.locator('[data-test=delete]').waitFor()
     await snap(page, 'report-details-teacher')
+  })
+
+  it('the teacher adds a scene photo, shows the sign code, changes an event\'s title and deletes the event', async () => {
+    const { page } = await phone()
+    await signIn(page, 'teacher')
+    await screenOf(page, 'pages/index/index').locator('[data-tile="工作上报"]').click()
+    await screenOf(page, 'pages/report/menu').locator('[data-row=reportWork]').click()
+    const desk = screenOf(page, 'pages/report/reportWork')
+    const row = () => desk.locator('[data-test=report]').filter({ has: page.locator('[data-test=report-title]', { hasText: /^除颤仪使用培训$/ }) })
+    await expect.poll(() => row().locator('[data-test=report-photo]').textContent()).toContain('现场图片+')
+
+    await row().locator('[data-test=report-photo]').click()
+    const photos = screenOf(page, 'pages/report/addPictures')
+    await photos.locator('[data-test=slot-0]').click()
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('本地上传', { exact: true }).click()])
+    await chooser.setFiles('sample-server/files/report/scene2.png')
+    await expect.poll(() => photos.locator('[data-test=slot-0]').getAttribute('src')).toMatch(/uploads\/report\/\d+-0-\d+\.(jpg|png)$/)
+    await expect.poll(() => photos.locator('[data-test=slot-0]').evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    await page.locator('.van-action-sheet').waitFor({ state: 'hidden' })
+    await page.getByText('上传中...').waitFor({ state: 'hidden' })
+    await snap(page, 'report-photos-teacher')
+    await photos.locator('[data-test=slots-close]').click()
+    await expect.poll(() => row().locator('[data-test=report-photo]').textContent()).toContain('图片✓ 修改')
+
+    await row().locator('[data-test=report-signin]').click()
+    const sign = screenOf(page, 'pages/report/sign')
+    await expect.poll(() => sign.locator('[data-test=sign-code]').getAttribute('src')).toMatch(/^data:image\/png;base64,/)
+    await expect.poll(() => sign.locator('[data-test=sign-counts]').textContent()).toMatch(/已到：2人\s*未到：1人/)
+    await snap(page, 'report-sign-teacher')
+    await sign.locator('[data-test=sign-close]').click()
+
+    await row().locator('[data-test=report-title]').click()
+    const details = screenOf(page, 'pages/report/workDetails')
+    await details.locator('[data-test=edit]').click()
+    const edit = screenOf(page, 'pages/report/taskUpdate')
+    await expect.poll(() => edit.locator('[data-test=title]').inputValue()).toBe('除颤仪使用培训')
+    await expect.poll(() => edit.locator('[data-test=pp-count]').textContent()).toBe('3')
+    await snap(page, 'report-edit-teacher')
+    await edit.locator('[data-test=title]').fill('除颤仪使用培训（改）')
+    await edit.locator('[data-test=submit]').click()
+    await expect.poll(() => details.locator('[data-test=title]').textContent()).toBe('除颤仪使用培训（改）')
+    await expect.poll(() => topScreen(page)).toBe('pages/report/workDetails')
+
+    await details.locator('[data-test=delete]').click()
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(() => topScreen(page)).toBe('pages/report/reportWork')
+    await expect.poll(() => desk.locator('[data-test=report-title]').allTextContents()).not.toContain('除颤仪使用培训（改）')
   })
 })

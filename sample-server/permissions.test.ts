@@ -790,6 +790,7 @@ const ACCESS: Record<string, Case[]> = {
   'QRCode.courseScheduleSign': [{ fields: { CourseScheduleID: 1, SignTeacherID: 2001 }, given: () => ({ stamp: String(Date.now()) }), is: { trainees: OK, staff: no(0, '仅学员可签到') } }],
   'QRCode.lectureSign': [
     { fields: { lectureID: 305, status: 1 }, given: () => ({ stamp: String(Date.now()) }), is: { all: no(0, '您不在该讲课的学员名单中'), student: OK, newstudent: OK } },
+    { about: 'a reported event', fields: { lectureID: 101, status: 1 }, given: () => ({ stamp: String(Date.now()) }), is: { trainees: OK, student: no(0, '您已签到，请勿重复签到'), staff: no(0, '仅学员可签到') } },
   ],
   'QRCode.activitySign': [{ fields: { ActivityID: 1, isPhone: 1 }, given: () => ({ stamp: String(Date.now()) }), is: { all: OK } }],
   'QRCode.studyTaskSign': [
@@ -804,6 +805,8 @@ const ACCESS: Record<string, Case[]> = {
     { about: 'oneself as lecturer', fields: (me) => teachingEvent(me), is: { trainees: no(2, '仅老师可用'), staff: OK } },
     { about: '王芳 as lecturer', fields: () => teachingEvent(2001), is: { trainees: no(2, '仅老师可用'), staff: OK, admin: no(2, '无权为该老师上报') } },
     { about: 'last month', fields: (me) => teachingEvent(me, { ExeDate: `${monthOf(-1)}-05 09:00` }), is: { trainees: no(2, '仅老师可用'), staff: no(2, '仅能上报本月内的工作') } },
+    { about: "a change of 王芳's event", fields: () => teachingEvent(2001, { CurExeid: 101, ExeDate: `${monthOf(-1)}-05 09`, ExeContent: '' }), is: { trainees: no(2, '仅老师可用'), staff: no(0, '该上报不存在'), teacher: OK } },
+    { about: 'a change of an event 刘秘书 reported for 王芳', fields: () => teachingEvent(2001, { CurExeid: 108 }), is: { trainees: no(2, '仅老师可用'), staff: no(0, '该上报不存在'), teacher: OK, secretary: OK } },
   ],
   'Plan.getDepartMonthTaskAndNotTask': [
     { about: '心血管内科', fields: { departid: 11, year: 2027, month: '01' }, is: { trainees: no(2, '无权布置任务'), teacher: no(2, '无权布置任务'), admin: OK, secretary: OK, office: OK } },
@@ -838,6 +841,22 @@ const ACCESS: Record<string, Case[]> = {
   'Plan.deleteDepartExeByExeID': [
     { about: "王芳's event", fields: { ExeID: 101 }, is: { all: no(0, '无权删除该上报'), teacher: OK } },
     { about: 'an event of last month', fields: { ExeID: 108 }, is: { all: no(0, '无权删除该上报'), teacher: no(0, '只能删除本月的上报'), secretary: no(0, '只能删除本月的上报') } },
+  ],
+  'Plan.deleteDepartExeImgByID': [
+    { about: "王芳's stored photo", fields: { ExeID: 105, index: 0 }, is: { trainees: no(2, '仅老师可用'), staff: no(2, '无权删除该上报的图片'), teacher: OK } },
+    { about: 'an empty slot', fields: { ExeID: 105, index: 3 }, is: { trainees: no(2, '仅老师可用'), staff: no(2, '无权删除该上报的图片'), teacher: no(0, '该图片不存在') } },
+  ],
+  'Plan.getLectureSignDetail': [
+    { about: "王芳's event", fields: { EventID: 101 }, is: { trainees: no(2, '仅老师可用'), staff: OK } },
+    { about: "陈主任's event", fields: { EventID: 111 }, is: { trainees: no(2, '仅老师可用'), staff: no(0, '该上报不存在'), admin: OK } },
+  ],
+  'Plan.getExeShouldJoinPeople': [
+    { about: "王芳's event", fields: { ExeID: 101 }, is: { trainees: no(2, '仅老师可用'), staff: OK } },
+    { about: "陈主任's event", fields: { ExeID: 111 }, is: { trainees: no(2, '仅老师可用'), staff: no(0, '该上报不存在'), admin: OK } },
+  ],
+  'QRCode.lectureCode': [
+    { about: "王芳's own event", fields: { lectureID: 101, math: 1 }, is: { trainees: no(2, '仅老师可用'), staff: no(2, '无权查看签到码'), teacher: OK } },
+    { about: 'reported by 刘秘书 for 王芳', fields: { lectureID: 108, math: 1 }, is: { trainees: no(2, '仅老师可用'), staff: no(2, '无权查看签到码'), teacher: OK, secretary: OK } },
   ],
   'Plan.getTaskListByWorkTypeAndMonth': [{ fields: () => ({ workTypeID: 1, year: monthOf(0).slice(0, 4), month: Number(monthOf(0).slice(5)) }), is: { trainees: no(2, '仅老师可用'), staff: OK } }],
   'Plan.getStudentByDeptID': [{ fields: { DeptID: '11,12' }, is: { trainees: no(2, '无权查看'), staff: OK } }],

@@ -7,6 +7,8 @@ import { codeText, recordSignIn, stampIsFresh } from '../world/signCodes'
 import { dateTime } from '../world/clock'
 import { qrDataUrl } from '../qrPicture'
 import { findTask, isParticipant } from '../world/study'
+import { workReports } from '../world/workReports'
+import type { SampleUser } from '../world/people'
 
 const EXPIRED = '二维码已过期，请重新扫描'
 const idOf = (v: string) => (/^\d+$/.test(v) ? Number(v) : 0)
@@ -24,6 +26,21 @@ serveAll(QRCode, {
     return ok(qrDataUrl(codeText.meeting(m.ID, ctx.user.ID, status === 'Status' ? 1 : 2, intervalOf(ctx.text('inter')))))
   },
 })
+
+/**
+ * The sign-in to a reported teaching event: any trainee may sign in, expected or not, from any
+ * department; the event's counts show it at once.
+ */
+function reportedLectureSign(user: SampleUser, id: number, stamp: string) {
+  const e = workReports().events.find((x) => x.ExeID === id)
+  if (!e) return fail('讲课不存在')
+  if (!stampIsFresh(stamp)) return fail(EXPIRED)
+  if (user.UserType !== 0) return fail('仅学员可签到')
+  if (e.signedIn.includes(user.ID)) return fail('您已签到，请勿重复签到')
+  e.signedIn.push(user.ID)
+  recordSignIn('lecture', e.ExeID, user.ID)
+  return ok(null, '签到成功')
+}
 
 serveAll(QRCodeSignIns, {
   yearPlanSign(ctx) {
@@ -48,7 +65,7 @@ serveAll(QRCodeSignIns, {
   },
   lectureSign(ctx) {
     const l = findLecture(idOf(ctx.text('lectureID')))
-    if (!l) return fail('讲课不存在')
+    if (!l) return reportedLectureSign(ctx.user, idOf(ctx.text('lectureID')), ctx.text('stamp'))
     if (!stampIsFresh(ctx.text('stamp'))) return fail(EXPIRED)
     const joined = l.Joined[ctx.user.ID]
     if (!joined) return fail('您不在该讲课的学员名单中')

@@ -55,6 +55,8 @@ export interface TeachingEvent {
   photos: [string | null, string | null, string | null, string | null]
   /** Trainees who signed in, expected or not. */
   signedIn: number[]
+  /** Trainees taken off the expected list before they signed in: listed, counted nowhere. */
+  dropped: number[]
   /** Meets the standard (a short one still counts as done). */
   normal: boolean
   HasDepartExeFile: number
@@ -113,18 +115,18 @@ function build() {
     events.push({
       ExeID: ++exeId, CreatorID: TeacherID, TeacherID, Title: title, WorkType,
       ExeDate: at(cur, day, '09:00'), EndTime: at(cur, day, '10:00'), ExeContent: `${title}的内容`, JoinIDs: [1001, 1003, 1010],
-      MainStudent: '', groupTaskId: null, CreateTime: at(cur, day, '11:20:00'), photos: [null, null, null, null], signedIn: [1001, 1003],
+      MainStudent: '', groupTaskId: null, CreateTime: at(cur, day, '11:20:00'), photos: [null, null, null, null], signedIn: [1001, 1003], dropped: [],
       normal: true, HasDepartExeFile: 0, PdfName: null, uploadPdfFlag: 0, WordName: null, uploadWordFlag: 0, ...more,
     })
 
   event(2001, 1, 1, '急性心梗教学查房', {
-    MainStudent: '李明', photos: ['uploads/report/scene1.png', null, null, null], signedIn: [1001, 1003, 1004],
+    MainStudent: '李明', photos: ['sample-files/report/scene1.png', null, null, null], signedIn: [1001, 1003, 1004], dropped: [1005],
     HasDepartExeFile: 1, PdfName: '心梗讲义.pdf', uploadPdfFlag: 1, WordName: '查房总结.docx', uploadWordFlag: 0,
   })
   event(2001, 2, 1, 'null', { HasDepartExeFile: 1, PdfName: '', WordName: null, uploadWordFlag: 0, signedIn: [] })
   event(2001, 3, 1, '心衰病例讨论', { normal: false, HasDepartExeFile: 1, PdfName: '病例.pdf', uploadPdfFlag: 0, WordName: '讨论总结.docx', uploadWordFlag: 1 })
   event(2001, 3, 1, '高血压病例讨论', { normal: false })
-  event(2001, 4, 1, '心肺复苏培训', { photos: ['uploads/report/scene2.png', 'uploads/report/scene3.png', null, null] })
+  event(2001, 4, 1, '心肺复苏培训', { photos: ['sample-files/report/scene2.png', 'sample-files/report/scene3.png', null, null] })
   event(2001, 4, 1, '除颤仪使用培训')
   event(2001, 2, 1, '心衰管理小讲课', { groupTaskId: 7 })
   // Last month the secretary reported an event the teacher lectured.
@@ -140,7 +142,7 @@ function build() {
   const scores = new Map<string, string>([[`2001|${cur}`, '92.5'], [`2001|${last}`, '88'], [`4001|${cur}`, '90']])
   // Teachers whose title and position the hospital has not recorded.
   const untitled = new Set([2002])
-  return { tasks, groups, events, scores, core, untitled, next: { exe: exeId, task: taskId } }
+  return { tasks, groups, events, scores, core, untitled, next: { exe: exeId, task: taskId, photo: 900 } }
 }
 
 export const workReports = area(build)
@@ -175,5 +177,18 @@ export function signSummary(e: TeachingEvent) {
 }
 
 export const nameOf = (id: number) => findUser(id)?.Name ?? ''
+
+/** An event's sign-in entries: the expected list, then who signed in unexpected, then who was taken off it. */
+export function signEntries(e: TeachingEvent) {
+  const entry = (id: number, Status: number, IsNeed: number) => ({ Status, IsNeed, Name: nameOf(id), Role: findUser(id)?.UserType === 0 ? '学员' : '老师' })
+  return [
+    ...e.JoinIDs.map((id) => entry(id, e.signedIn.includes(id) ? 1 : 0, 1)),
+    ...e.signedIn.filter((id) => !e.JoinIDs.includes(id)).map((id) => entry(id, 1, 0)),
+    ...e.dropped.filter((id) => !e.JoinIDs.includes(id) && !e.signedIn.includes(id)).map((id) => entry(id, 0, 0)),
+  ]
+}
+
+/** Whether a user reported or lectures an event: they may change it, its photos and show its code. */
+export const ownsEvent = (userID: number, e: TeachingEvent) => e.CreatorID === userID || e.TeacherID === userID
 
 export const stamp = () => dateTime(Date.now())

@@ -256,4 +256,10 @@ export const Plan = {
   /** Who of a task note's addressees read it. */
   getViewAndNotViews: action<{ exeId: string }, NoteReader[] | null>('Plan', 'getViewAndNotViews', { method: 'GET' }),
   saveDepartExe: action<DepartExeFields, unknown>('Plan', 'saveDepartExe', { fixed: PHONE, loading: true }),
+  /** Deletes the scene photo of one slot (0 main, 1 to 3) of an event. */
+  deleteDepartExeImgByID: action<{ ExeID: string; index: number }, unknown>('Plan', 'deleteDepartExeImgByID', { fixed: PHONE }),
+  /** An event's sign-in entries, for the live count of its sign code. */
+  getLectureSignDetail: action<{ EventID: string }, SignEntry[] | null>('Plan', 'getLectureSignDetail', { method: 'GET' }),
+  /** Sent when the sign code opens; nobody reads its reply. */
+  getExeShouldJoinPeople: action<{ ExeID: string }, unknown>('Plan', 'getExeShouldJoinPeople', { method: 'GET' }),
 }

@@ -30,6 +30,10 @@ export const QRCode = {
   StudyTaskCode: action<{ StudyTaskID: string | number; math: number }, CodePicture>('QRCode', 'StudyTaskCode', {
     method: 'GET', loading: true, fixed: { flag: 1, status: 1, ...PHONE },
   }),
+  /** The lecture code of one teaching event; `math` keeps any cache from answering. */
+  lectureCode: action<{ lectureID: string | number; math: number }, CodePicture>('QRCode', 'lectureCode', {
+    method: 'GET', loading: true, fixed: { flag: 1, status: 1, ...PHONE },
+  }),
   /** A lesson's course code; the lesson key goes as an encoded field of the GET, never into the path. */
   courseScheduleCode: action<{ flag: 1; ScheduleID: string; math: number }, CodePicture>('QRCode', 'courseScheduleCode', {
     method: 'GET',

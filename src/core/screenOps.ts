@@ -90,6 +90,8 @@ declare module '@/platform/host' {
     getMyDepartMonthTask(): void
     /** The report desk's reports of the chosen month. */
     getReportWork(): void
+    /** The work details: one event afresh (its own without an argument). */
+    getDepartExeByExeID(exeId?: string): void
     /** The month tasks' lists of a child department (its own chosen one without an argument). */
     getMonthTaskList(departId?: string): void
     /** The outside meetings: every application (the administrator's list). */
@@ -150,6 +152,7 @@ export const SCREEN_OPERATIONS = {
   getCurTime: 'pages/report/reportWork',
   getMyDepartMonthTask: 'pages/report/reportWork',
   getReportWork: 'pages/report/reportWork',
+  getDepartExeByExeID: 'pages/report/workDetails',
   getMonthTaskList: 'pages/report/addTask/monthTask',
   loadAll: 'pages/meeting/outMeeting',
   loadMyself: 'pages/meeting/outMeeting',

@@ -64,6 +64,11 @@ const linked = [
   '/pages/report/courseChange?month%20=3&workType%20=%E6%95%99%E5%AD%A6%E6%9F%A5%E6%88%BF&workTypeID=1&year=2027',
   '/pages/report/lookCourChangeDetails?teachChangeID=1',
   '/pages/report/approve?teachChangeID=1',
+  // one teaching event: its details, change, scene photos handed over and sign code
+  '/pages/report/workDetails?ExeID%20=101',
+  '/pages/report/taskUpdate?ExeID=101',
+  '/pages/report/addPictures?ExeID=101&updateExe=1&ExeImgpath=up%2Fa.png&sceneimgpath1=null&sceneimgpath2=&sceneimgpath3=up%2Fd.png',
+  '/pages/report/sign?ExeID=101',
 ]
 
 const pathOf = (link: string) => link.slice(1, link.indexOf('?'))

@@ -1,6 +1,6 @@
 // The lecturer's desk: the month's tasks with their progress, the month's events, the trainees' score,
 // the readers of a group task's note, and the report of a new event.
-import { fail, ok, serve } from '../../registry'
+import { fail, ok, serve, type SignedCtx } from '../../registry'
 import { Plan } from '../../../src/api/Plan'
 import { hospital, people, topOf, type SampleUser } from '../../world/people'
 import { hospitalModule } from '../../world/hospital'
@@ -100,17 +100,19 @@ function mayLecture(u: SampleUser, lecturer: SampleUser | undefined): boolean {
 serve(Plan.saveDepartExe, (ctx) => {
   const u = ctx.user
   if (u.UserType <= 0) return fail(STAFF_ONLY, 2)
+  const cur = ctx.text('CurExeid')
+  if (cur !== '' && cur !== 'null') return changeEvent(ctx, cur)
   const title = ctx.text('Title')
   const type = Number(ctx.text('WorkType'))
   const start = ctx.text('ExeDate')
   const content = ctx.text('ExeContent').trim()
-  const joins = ctx.text('JoinID').split(',').filter(Boolean).map(Number)
+  const joins = joinsOf(ctx.text('JoinID'))
   const lecturer = people().users.find((x) => x.ID === Number(ctx.text('TearcherID')))
   if (title === '') return fail('标题不能为空')
   if (!WORK_TYPES.some((w) => w.ID === type)) return fail('请选择类型')
   if (start.length < 12) return fail('执行时间不能为空')
   if (start.slice(0, 7) !== monthOf(0)) return fail('仅能上报本月内的工作', 2)
-  if (!joins.length || joins.some((id) => !Number.isInteger(id))) return fail('请选择应到人员')
+  if (!joins) return fail('请选择应到人员')
   if (content === '') return fail('请填写内容')
   if (!mayLecture(u, lecturer)) return fail('无权为该老师上报', 2)
   if (title.length > 100) return fail('标题不能超过100个字')
@@ -118,12 +120,46 @@ serve(Plan.saveDepartExe, (ctx) => {
   const group = ctx.text('groupTaskId')
   const groupTaskId = group === '' || group === 'null' || group === '0' ? null : Number(group)
   if (groupTaskId !== null && !w.groups.some((g) => g.ID === groupTaskId)) return fail('该任务不存在')
-  const cur = ctx.text('CurExeid')
-  if (cur !== '' && cur !== 'null') return fail('该上报不存在')
   w.events.push({
     ExeID: ++w.next.exe, CreatorID: u.ID, TeacherID: lecturer!.ID, Title: title, WorkType: type, ExeDate: start, EndTime: ctx.text('EndTime'),
-    ExeContent: content, JoinIDs: [...new Set(joins)], MainStudent: ctx.text('MainStudent'), groupTaskId, CreateTime: stamp(),
-    photos: [null, null, null, null], signedIn: [], normal: true, HasDepartExeFile: 0, PdfName: null, uploadPdfFlag: 0, WordName: null, uploadWordFlag: 0,
+    ExeContent: content, JoinIDs: joins, MainStudent: ctx.text('MainStudent'), groupTaskId, CreateTime: stamp(),
+    photos: [null, null, null, null], signedIn: [], dropped: [], normal: true, HasDepartExeFile: 0, PdfName: null, uploadPdfFlag: 0, WordName: null, uploadWordFlag: 0,
   })
   return ok(null, '提交成功')
 })
+
+/** The trainees of a `JoinID` list, each once; null when there is none or one is not a number. */
+function joinsOf(text: string): number[] | null {
+  const ids = text.split(',').filter(Boolean).map(Number)
+  return ids.length && ids.every((id) => Number.isInteger(id)) ? [...new Set(ids)] : null
+}
+
+/**
+ * The change of a stored event by its reporter or lecturer: any date and content are taken as sent
+ * (the edit has no month limit). Trainees taken off the list before signing in stay listed as neither
+ * expected nor arrived; the group task, the photos and the sign-ins stay.
+ */
+function changeEvent(ctx: SignedCtx, id: string) {
+  const u = ctx.user
+  const e = workReports().events.find((x) => String(x.ExeID) === id)
+  if (!e || !(e.CreatorID === u.ID || e.TeacherID === u.ID)) return fail('该上报不存在')
+  const title = ctx.text('Title')
+  const type = WORK_TYPES.find((w) => w.ID === Number(ctx.text('WorkType')))
+  const start = ctx.text('ExeDate')
+  const joins = joinsOf(ctx.text('JoinID'))
+  const lecturer = people().users.find((x) => x.ID === Number(ctx.text('TearcherID')))
+  if (title === '') return fail('标题不能为空')
+  if (!type) return fail('请选择类型')
+  if (start === '') return fail('执行时间不能为空')
+  if (!joins) return fail('请选择应到人员')
+  // The lecturer may stay who they were, whoever changes the event.
+  if (lecturer?.ID !== e.TeacherID && !mayLecture(u, lecturer)) return fail('无权为该老师上报', 2)
+  if (title.length > 100) return fail('标题不能超过100个字')
+  const off = e.JoinIDs.filter((j) => !joins.includes(j) && !e.signedIn.includes(j))
+  Object.assign(e, {
+    Title: title, WorkType: type.ID, TeacherID: lecturer!.ID, ExeDate: start, EndTime: ctx.text('EndTime'), ExeContent: ctx.text('ExeContent'),
+    JoinIDs: joins, MainStudent: type.Flag === 1 ? ctx.text('MainStudent') : '',
+    dropped: [...new Set([...e.dropped, ...off])].filter((j) => !joins.includes(j)),
+  })
+  return ok(null, '修改成功')
+}

@@ -2,11 +2,11 @@
 import { fail, ok, serve } from '../../registry'
 import { Plan } from '../../../src/api/Plan'
 import { departName, departsOf, findUser, type SampleUser } from '../../world/people'
-import { monthOf, nameOf, workReports, workTypeName, WORK_TYPES, type TeachingEvent } from '../../world/workReports'
+import { monthOf, nameOf, ownsEvent, signEntries, workReports, workTypeName, WORK_TYPES, type TeachingEvent } from '../../world/workReports'
 
-const own = (u: SampleUser, e: TeachingEvent) => e.CreatorID === u.ID || e.TeacherID === u.ID
+const own = (u: SampleUser, e: TeachingEvent) => ownsEvent(u.ID, e)
 /** Staff read their own events and those of the departments they oversee; a trainee those expecting them. */
-function mayRead(u: SampleUser, e: TeachingEvent): boolean {
+export function mayRead(u: SampleUser, e: TeachingEvent): boolean {
   if (u.UserType <= 0) return e.JoinIDs.includes(u.ID) || e.signedIn.includes(u.ID)
   return own(u, e) || departsOf(u).includes(findUser(e.TeacherID)?.DepartMentID ?? -1)
 }
@@ -16,10 +16,6 @@ serve(Plan.getDepartExeByID, (ctx) => {
   if (!e || !mayRead(ctx.user, e)) return fail('该上报不存在')
   const type = WORK_TYPES.find((w) => w.ID === e.WorkType)
   const joined = e.JoinIDs.map((id) => ({ ID: id, Name: nameOf(id) }))
-  const signs = [
-    ...e.JoinIDs.map((id) => ({ Status: e.signedIn.includes(id) ? 1 : 0, IsNeed: 1, Name: nameOf(id), Role: '学员' })),
-    ...e.signedIn.filter((id) => !e.JoinIDs.includes(id)).map((id) => ({ Status: 1, IsNeed: 0, Name: nameOf(id), Role: '学员' })),
-  ]
   return ok(
     [{
       Title: e.Title, WorkName: type?.WorkName ?? '', WorkType: e.WorkType, Name: nameOf(e.TeacherID), UserID: e.TeacherID,
@@ -28,7 +24,7 @@ serve(Plan.getDepartExeByID, (ctx) => {
       MainFlag: type?.Flag ?? 0, MainStudent: e.MainStudent, IsModifiable: own(ctx.user, e) ? 1 : 0,
       PdfName: e.PdfName ?? '', WordName: e.WordName ?? '',
       SceneImgPath: e.photos[0], SceneImgPath1: e.photos[1], SceneImgPath2: e.photos[2], SceneImgPath3: e.photos[3],
-      SignList: signs,
+      SignList: signEntries(e),
     }],
     '',
     e.HasDepartExeFile,

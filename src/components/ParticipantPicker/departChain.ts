@@ -33,6 +33,8 @@ export interface OwnTopDept {
 export interface DepartChainOptions {
   /** A reply whose status is not 1 (null: no reply came, the request service said so). */
   onFail?: (reply: ReplyEnvelope | null) => void
+  /** Shows the loading indicator while each list is asked. */
+  loading?: boolean
 }
 
 export interface DepartChain {
@@ -59,7 +61,7 @@ export function useOwnTopDept(options: DepartChainOptions = {}): OwnTopDept {
   return {
     id,
     async load() {
-      const res = await ownAsk.call(Depart.getParentDept)
+      const res = await ownAsk.call(Depart.getParentDept, {}, { loading: options.loading })
       if (res === null) return
       if (!isOk(res)) return onFail(res)
       const first = recordsIn<DepartItem>(res.data)[0]
@@ -91,7 +93,7 @@ export function useDepartChain(own: OwnTopDept, options: DepartChainOptions = {}
     topIndex,
     topId: () => tops.value[topIndex.value]?.parentID ?? '',
     async getTopDept() {
-      const list = await rows<DepartItem>(topSlot.call(Depart.getAllDepart))
+      const list = await rows<DepartItem>(topSlot.call(Depart.getAllDepart, {}, { loading: options.loading }))
       if (!list) return false
       tops.value = list.map((d) => ({ parentID: d.ID, parentName: textOf(d.DepartMentName) }))
       const at = tops.value.findIndex((t) => same(t.parentID, own.id.value))
@@ -102,10 +104,10 @@ export function useDepartChain(own: OwnTopDept, options: DepartChainOptions = {}
       if (index >= 0 && index < tops.value.length) topIndex.value = index
     },
     getChildDept(parentID) {
-      return rows<DepartItem>(childSlot.call(Depart.getChildDepartInfo, { ParentID: parentID === null ? '' : textOf(parentID) }))
+      return rows<DepartItem>(childSlot.call(Depart.getChildDepartInfo, { ParentID: parentID === null ? '' : textOf(parentID) }, { loading: options.loading }))
     },
     getStudents(deptIDs) {
-      return rows<TraineeItem>(studentSlot.call(Plan.getStudentByDeptID, { DeptID: [...deptIDs] }))
+      return rows<TraineeItem>(studentSlot.call(Plan.getStudentByDeptID, { DeptID: [...deptIDs] }, { loading: options.loading }))
     },
   }
 }

@@ -85,3 +85,16 @@ describe('sanitiser', () => {
     expect(renderServerHtml(html, variant, { interfaceUrl: '', webUrl: '' })).toBe(out)
   })
 })
+
+describe('task notes, rewritten then sanitised', () => {
+  const WEB = 'https://h.example/web/'
+  it.each<[string, string, string, string]>([
+    ['backslashes before quotes and in the text go', WEB, '<img src=\\"t.png\\"><p>a\\b</p>', `<img src="${WEB}t.png"><p>ab</p>`],
+    ['an attribute name in capitals gets the web address too', WEB, '<P><IMG SRC="up/t.png"></P>', `<p><img src="${WEB}up/t.png"></p>`],
+    ['a path beginning with "/" joins the web address with one "/"', WEB, '<img src="/uploads/a.png">', `<img src="${WEB}uploads/a.png">`],
+    ['a web address "/" and a path beginning with "/": no second "/"', '/', '<img src="/uploads/a.png">', '<img src="/uploads/a.png">'],
+    ['a hostile attribute is removed after the rewrite', WEB, '<img SRC="a.png" onerror="alert(1)">', `<img src="${WEB}a.png">`],
+  ])('%s', (_, webUrl, html, out) => {
+    expect(renderServerHtml(html, 'taskNote', { interfaceUrl: 'https://h.example/api/', webUrl })).toBe(out)
+  })
+})

@@ -5,3 +5,5 @@ export {
 export { HUB_ROUTES, HUB_KINDS, routeHubReply, refusedNotice, type HubRoute, type HubContext } from './hubRoutes'
 export { useSignCodeTicker, codeMath, DEFAULT_INTERVAL, type SignCodeTicker, type SignCodeTickerOptions } from './ticker'
 export { codePictureOf, CODE_ERROR } from './codePicture'
+export { useSignCodeScreen, type SignCodeScreen, type SignCodeScreenOptions, type LiveCount } from './signCodeScreen'
+export { default as SignCodeBoard } from './SignCodeBoard.vue'

@@ -21,12 +21,12 @@ function screenTimers() {
   }
 }
 
-function ticker(interval?: () => number) {
+function ticker(interval?: () => number, pollOnRenewal?: boolean) {
   vi.useFakeTimers()
   const timers = screenTimers()
   const log = { renewedAt: [] as number[], polls: 0 }
   let now = 0
-  const t = useSignCodeTicker({ timers, interval, renew: () => void log.renewedAt.push(now), poll: () => void log.polls++ })
+  const t = useSignCodeTicker({ timers, interval, renew: () => void log.renewedAt.push(now), poll: () => void log.polls++, pollOnRenewal })
   const run = (s: number) => {
     for (let i = 0; i < s; i++) {
       now++
@@ -48,6 +48,15 @@ describe('the sign-code ticker', () => {
     run(62)
     expect(log.renewedAt).toEqual([30, 61, 92])
     expect(log.polls).toBe(92)
+  })
+
+  it('told so, polls on every tick but the ones that renew', () => {
+    const { t, log, run } = ticker(undefined, false)
+    t.start(30)
+    run(30)
+    expect([log.renewedAt, log.polls]).toEqual([[30], 29])
+    run(31)
+    expect([log.renewedAt, log.polls]).toEqual([[30, 61], 59])
   })
 
   it('returns to the interval read at each return', () => {

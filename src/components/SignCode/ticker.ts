@@ -17,6 +17,8 @@ export interface SignCodeTickerOptions {
   renew: () => void
   /** Runs after each tick but the first of a start: the live count, where the screen polls one. */
   poll?: () => void
+  /** Whether the tick that renews the code polls too; true when not given. */
+  pollOnRenewal?: boolean
 }
 
 export interface SignCodeTicker {
@@ -38,19 +40,21 @@ export function useSignCodeTicker(opts: SignCodeTickerOptions): SignCodeTicker {
   let timer: ReturnType<typeof setTimeout> | null = null
   const interval = () => opts.interval?.() ?? DEFAULT_INTERVAL
 
-  function tick() {
-    if (seconds.value > 0) seconds.value--
-    else {
-      seconds.value = interval()
-      opts.renew()
+  /** One tick; true when it renewed the code. */
+  function tick(): boolean {
+    if (seconds.value > 0) {
+      seconds.value--
+      return false
     }
+    seconds.value = interval()
+    opts.renew()
+    return true
   }
   function schedule() {
     timer = opts.timers.setTimeout(() => {
       timer = null
       if (!running.value) return
-      tick()
-      opts.poll?.()
+      if (!tick() || opts.pollOnRenewal !== false) opts.poll?.()
       if (running.value) schedule()
     }, 1000)
   }

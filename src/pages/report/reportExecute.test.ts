@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { answerDialog, mountClient, pickEntry, settle, shown, stubScreenWith, type Client } from '@/test/kit'
+import { advance, answerDialog, mountClient, pickEntry, settle, shown, stubScreenWith, useFakeClock, type Client } from '@/test/kit'
 import { fail, NO_ANSWER, ok, scriptServer, type Reply, type Route } from '@/test/server'
 import { storage } from '@/platform/storage'
 import { buildLink } from '@/platform/host'
@@ -119,6 +119,13 @@ describe('teaching event form', () => {
       firstFault({ ...full, content: ' \n ' }, 1),
       firstFault(full, 1),
     ]).toEqual(['标题不能为空', '执行时间不能为空', '时间格式不正确', '时间格式不正确', '请选择应到人员', '请填写内容', null])
+    // The edit checks only the title, the time's presence and the trainees.
+    expect([
+      firstFault({ ...full, title: '' }, 0, 'edit'),
+      firstFault({ ...full, start: '' }, 0, 'edit'),
+      firstFault({ ...full, start: '9' }, 0, 'edit'),
+      firstFault({ ...full, start: '9', content: '' }, 1, 'edit'),
+    ]).toEqual(['标题不能为空', '执行时间不能为空', '请选择应到人员', null])
   })
 
   it('a refusal keeps the input and says msg or "提交失败"; no reply frees the button; the arrow asks first', async () => {
@@ -163,5 +170,89 @@ describe('teaching event form', () => {
     const { c, server } = await openForm('', '2')
     expect(c.screen().querySelector('[data-test=lecturer-open]')).toBeNull()
     expect(server.callsOf('Research.getParentDeptID')).toHaveLength(0)
+  })
+})
+
+const STORED = {
+  Title: 'null', WorkName: '教学查房', WorkType: 1, Name: '王芳', UserID: 2001, PublishName: '刘秘书', CreateTime: '2026-12-20 11:00:00',
+  ExeTime: '2026-12-20 09:00', EndTime: '2026-12-20 10:00', ExeContent: '第一行<br>第二行', ShouldJoin: '李明,张伟', ShouldJoinCount: 2,
+  ShouldJoinArr: [{ ID: 1001, Name: '李明' }, { ID: 1003, Name: '张伟' }], MainStudent: '李明',
+}
+
+async function openEdit(userType = 1, routes: Record<string, Route> = {}, stored: object = STORED) {
+  storage.set('userinfo', userType === 1 ? { ID: 2001, Name: '王芳', UserType: 1, DepartMentID: 11 } : { ID: 4001, Name: '刘秘书', UserType: userType, DepartMentID: 11 })
+  const details = stubScreenWith('pages/report/workDetails', ['getDepartExeByExeID'])
+  const server = formServer({ 'Plan.getDepartExeByID': ok([stored]), 'Plan.saveDepartExe': ok(null, { msg: '修改成功' }), ...routes })
+  const c = await mountClient('/pages/report/workDetails')
+  await c.open('/pages/report/taskUpdate?ExeID=101')
+  return { c, server, details }
+}
+const value = (c: Client, test: string) => (c.screen().querySelector(`[data-test=${test}]`) as HTMLInputElement | HTMLTextAreaElement).value
+const textAt = (c: Client, test: string) => c.screen().querySelector(`[data-test=${test}]`)?.textContent?.trim()
+
+describe('teaching event edit', () => {
+  it('opens filled from the event ("null" title: the type\'s name) and saves it unchanged under its own ID, without a group task', async () => {
+    useFakeClock()
+    const { c, server, details } = await openEdit()
+    expect(server.callsOf('Plan.getDepartExeByID').map((x) => x.fields)).toEqual([{ ExeID: '101' }])
+    expect(shown.events().filter((e) => e.kind === 'loading').length).toBeGreaterThanOrEqual(2)
+    expect([value(c, 'title'), textAt(c, 'start'), textAt(c, 'end'), value(c, 'content')]).toEqual(['教学查房', '2026-12-20 09:00', '2026-12-20 10:00', '第一行<br>第二行'])
+    expect([textAt(c, 'submitter'), textAt(c, 'submitted'), textAt(c, 'lecturer')]).toEqual(['刘秘书', '2026-12-20 11:00:00', '王芳'])
+    expect([textAt(c, 'pp-count'), textAt(c, 'pp-names'), textAt(c, 'mp-name')]).toEqual(['2', '李明,张伟', '李明'])
+    expect(c.screen().querySelector('[data-test=type-picker]')).not.toBeNull()
+    await c.tap('[data-test=submit]')
+    expect(saved(server)).toEqual([{
+      isPhone: '1', CurExeid: '101', Title: '教学查房', WorkType: '1', Tearcher: '王芳', TearcherID: '2001', ExeContent: '第一行<br>第二行',
+      ExeDate: '2026-12-20 09:00', EndTime: '2026-12-20 10:00', JoinID: '1001,1003', MainStudent: '李明',
+    }])
+    expect(shown.lastToast()).toBe('修改成功')
+    await advance(999)
+    expect(c.path()).toBe('pages/report/taskUpdate')
+    await advance(1)
+    expect([c.path(), details.calls]).toEqual(['pages/report/workDetails', [['getDepartExeByExeID', ['101']]]])
+  })
+
+  it('any change of type empties the main trainee, also to another type that names one; an emptied content is sent empty', async () => {
+    const types = [...TYPES, { ID: 4, WorkName: '技能培训', Flag: 1 }]
+    const { c, server } = await openEdit(1, { 'Plan.getWorkType': ok(types) })
+    await pickEntry(c, '[data-test=type-picker]', '技能培训')
+    expect(textAt(c, 'mp-name')).toBe('')
+    await typeText(c, 'content', '')
+    await c.tap('[data-test=submit]')
+    expect(saved(server)[0]).toMatchObject({ WorkType: '4', MainStudent: '', ExeContent: '' })
+  })
+
+  it('a stored type without a main trainee hides the row and sends none; cleared trainees stop the save', async () => {
+    const lecture = { ...STORED, WorkType: 2, Title: '小讲课一' }
+    const { c, server } = await openEdit(1, {}, lecture)
+    expect(c.screen().querySelector('[data-test=mp-open]')).toBeNull()
+    await c.tap('[data-test=pp-clear]')
+    await c.tap('[data-test=submit]')
+    expect(shown.lastToast()).toBe('请选择应到人员')
+    expect(saved(server)).toEqual([])
+    const again = await openEdit(1, {}, lecture)
+    await again.c.tap('[data-test=submit]')
+    expect(saved(again.server)[0]).toMatchObject({ Title: '小讲课一', WorkType: '2', MainStudent: '' })
+  })
+
+  it('a manager finds the event\'s lecturer marked; refusals keep the values and say msg or their default', async () => {
+    const { c, server } = await openEdit(3, { 'Research.getParentDeptID': fail(''), 'Plan.saveDepartExe': fail('') })
+    expect(shown.toasts()).toContain('获取数据失败')
+    expect(server.callsOf('User.getDepartTearcher')).toHaveLength(0)
+    expect(textAt(c, 'lecturer')).toBe('王芳')
+    await c.tap('[data-test=submit]')
+    expect(shown.lastToast()).toBe('提交失败')
+    expect(value(c, 'title')).toBe('教学查房')
+    const again = await openEdit(3)
+    await again.c.tap('[data-test=lecturer-open]')
+    expect(again.c.screen().querySelector('.event-form__chip--on')?.textContent).toBe('王芳')
+  })
+
+  it('a refused load leaves the form empty, and the save stops at the title', async () => {
+    const { c, server } = await openEdit(1, { 'Plan.getDepartExeByID': fail('') })
+    expect(shown.lastToast()).toBe('失败')
+    await c.tap('[data-test=submit]')
+    expect(shown.lastToast()).toBe('标题不能为空')
+    expect(saved(server)).toEqual([])
   })
 })

@@ -72,7 +72,7 @@ describe('study task sign code', () => {
     expect(counter(c)).toBe('(30秒后刷新二维码)')
   })
 
-  it('pages/document/studyTask/studentSign.vue#countAsk: only the newest poll\'s count shows', async () => {
+  it('only the newest poll\'s count shows', async () => {
     useFakeClock()
     const slow = deferred()
     let asked = 0
@@ -86,7 +86,7 @@ describe('study task sign code', () => {
     expect(counts(c)).toBe('已到：3人未到：0人')
   })
 
-  it('pages/document/studyTask/studentSign.vue#codeAsk: a code that comes after the user left changes nothing', async () => {
+  it('a code that comes after the user left changes nothing', async () => {
     const held = deferred()
     const { c } = await openSign({ 'QRCode.StudyTaskCode': held.route })
     await c.back()

@@ -31,13 +31,20 @@ export function topIdOf(data: unknown): number | null {
   return Number.isFinite(n) ? n : null
 }
 
-/** A refusal's own message, with no text of ours when it has none. */
-function tellOwn(res: ReplyEnvelope) {
-  const m = messageOr(res, '')
+/** A refusal's own message, else `fallback` ("" tells nothing). */
+function tell(res: ReplyEnvelope, fallback = '') {
+  const m = messageOr(res, fallback)
   if (m) tu.toast(m, false, 1000)
 }
 
-export function useLecturerPicker(lecturer: Ref<Lecturer>): LecturerPicker {
+export interface LecturerPickerOptions {
+  /** Shows the loading indicator while each list is asked. */
+  loading?: boolean
+  /** The notice of a refused top department without a message ("" tells nothing). */
+  topFailed?: string
+}
+
+export function useLecturerPicker(lecturer: Ref<Lecturer>, opts: LecturerPickerOptions = {}): LecturerPicker {
   const open = ref(false)
   const children = ref<DepartItem[]>([])
   const childIndex = ref(0)
@@ -47,7 +54,7 @@ export function useLecturerPicker(lecturer: Ref<Lecturer>): LecturerPicker {
   const screen = useScreenContext()
 
   async function loadTeachers(departId: number | string) {
-    const res = await teacherAsk.call(User.getDepartTearcher, { DepartID: textOf(departId) })
+    const res = await teacherAsk.call(User.getDepartTearcher, { DepartID: textOf(departId) }, { loading: opts.loading })
     if (res === null) return
     if (!isOk(res)) {
       tu.toast(messageOr(res, '失败'), false, 1000)
@@ -66,12 +73,12 @@ export function useLecturerPicker(lecturer: Ref<Lecturer>): LecturerPicker {
     teachers,
     noTeachers,
     async load(ownDepart) {
-      const top = await call(Research.getParentDeptID, { childID: textOf(ownDepart) })
+      const top = await call(Research.getParentDeptID, { childID: textOf(ownDepart) }, { loading: opts.loading })
       if (top === null || !screen.alive) return
-      if (!isOk(top)) return tellOwn(top)
-      const res = await call(Depart.getChildDepartInfo, { ParentID: textOf(topIdOf(top.data)) })
+      if (!isOk(top)) return tell(top, opts.topFailed)
+      const res = await call(Depart.getChildDepartInfo, { ParentID: textOf(topIdOf(top.data)) }, { loading: opts.loading })
       if (res === null || !screen.alive) return
-      if (!isOk(res)) return tellOwn(res)
+      if (!isOk(res)) return tell(res)
       children.value = recordsIn<DepartItem>(res.data)
       const own = children.value.findIndex((d) => same(d.ID, ownDepart))
       childIndex.value = own >= 0 ? own : 0
