@@ -1,24 +1,12 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { baseURL, closeBrowser, phone, pickWheel, sampleControl, screenOf, signIn, snap, toastText, topScreen } from './browser'
-import { launchChromium, PHONE_CONTEXT } from './chromium'
+import type { Page } from 'playwright-core'
+import { closeBrowser, phone, pickWheel, sampleControl, screenOf, signIn, snap, toastText, topScreen } from './browser'
+import { cameraPhone, closeCameraPhones } from './camera'
 
 const DIR = 'pages/formative/activity/'
 
-// The hub's scanner asks for a camera: the participant's phone runs Chromium's fake one, allowed at once.
-const browsers: Browser[] = []
-afterEach(async () => {
-  await Promise.all(browsers.splice(0).map((b) => b.close()))
-})
+afterEach(closeCameraPhones)
 afterAll(closeBrowser)
-
-async function cameraPhone(): Promise<Page> {
-  const b = await launchChromium(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'])
-  browsers.push(b)
-  const context = await b.newContext({ ...PHONE_CONTEXT, baseURL: baseURL() })
-  await context.grantPermissions(['camera'])
-  return context.newPage()
-}
 
 async function openActivities(page: Page) {
   await screenOf(page, 'pages/index/index').locator('[data-tile="出科考勤"]').click()

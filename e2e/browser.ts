@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs'
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { expect, inject } from 'vitest'
 import { launchChromium, PHONE_CONTEXT } from './chromium'
+import { inspect } from './layoutProbe'
 
 let browser: Browser | null = null
 
@@ -168,4 +169,16 @@ export async function pickWheel(page: Page, ...rows: string[]): Promise<void> {
     await wheel.locator('.van-picker-column').nth(i).locator('.van-picker-column__item').getByText(text, { exact: true }).click()
   }
   await wheel.locator('.van-picker__confirm').click()
+}
+
+/** What the layout check finds wrong on the page at both phone sizes, each fault named with `what`. */
+export async function layoutFaults(page: Page, what: string): Promise<string[]> {
+  const faults: string[] = []
+  for (const size of [{ width: 390, height: 844 }, { width: 320, height: 568 }]) {
+    await page.setViewportSize(size)
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    faults.push(...(await page.evaluate(inspect)).map((f) => `${what} ${size.width}: ${f}`))
+  }
+  await page.setViewportSize({ width: 390, height: 844 })
+  return faults
 }

@@ -50,6 +50,10 @@ const UNREACHED: Record<string, string> = {
   ])),
   'pages/formative/exam/storage': 'opened only by "去上传" in the dialog of an absent exam, a tap the walk does not make (it names an upload)',
   'pages/formative/leave/leaveImg': 'opened only by "②上传假条(n)" and "上传（n)" on a leave request, taps the walk does not make (they name an upload)',
+  ...Object.fromEntries(['index', 'studentIndex', 'setSchedule'].map((p) => [
+    `pages/formative/manageSchedule/${p}`,
+    'the formative menu shows its duty row only under the hospital switch HasManageSchedule, off in the sample hospital; the duty walk measures it',
+  ])),
   ...Object.fromEntries(['R1', 'R2', 'R3', 'R4', 'R5', 'R6', 'R7', 'R8', 'R9', 'R10', 'R11'].map((k) => [`pages/rotary/studentRotary/reportTable/table${k}`, HANDBOOK_KIND])),
 }
 

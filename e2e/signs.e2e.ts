@@ -3,26 +3,11 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { inflateSync } from 'node:zlib'
 import { afterEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { baseURL, phone, pressBack, screenOf, signIn } from './browser'
-import { inspect } from './layoutProbe'
-import { launchChromium, PHONE_CONTEXT } from './chromium'
+import type { Page } from 'playwright-core'
+import { baseURL, layoutFaults, phone, pressBack, screenOf, signIn } from './browser'
+import { cameraPhone, closeCameraPhones } from './camera'
 
-// The scanner needs a camera: these phones run in a browser of their own with Chromium's fake one
-// (its test pattern, or a video file showing a code), allowed without a prompt.
-const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']
-const browsers: Browser[] = []
-afterEach(async () => {
-  await Promise.all(browsers.splice(0).map((b) => b.close()))
-})
-
-async function cameraPhone(videoFile?: string): Promise<Page> {
-  const b = await launchChromium(videoFile ? [...FAKE_CAMERA, `--use-file-for-fake-video-capture=${videoFile}`] : FAKE_CAMERA)
-  browsers.push(b)
-  const context = await b.newContext({ ...PHONE_CONTEXT, baseURL: baseURL() })
-  await context.grantPermissions(['camera'])
-  return context.newPage()
-}
+afterEach(closeCameraPhones)
 
 async function openHub(page: Page, account: string) {
   await signIn(page, account)
@@ -121,18 +106,6 @@ describe('signing in to a meeting by its code', () => {
 })
 
 describe('meeting details and attendees', () => {
-  /** What the layout check finds wrong on the page at both phone sizes. */
-  async function layoutFaults(page: Page, what: string): Promise<string[]> {
-    const faults: string[] = []
-    for (const size of [{ width: 390, height: 844 }, { width: 320, height: 568 }]) {
-      await page.setViewportSize(size)
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-      faults.push(...(await page.evaluate(inspect)).map((f) => `${what} ${size.width}: ${f}`))
-    }
-    await page.setViewportSize({ width: 390, height: 844 })
-    return faults
-  }
-
   it('the secretary reads a meeting and its figures, adds an attendee, and back on the hub the row counts one more; every screen fits', async () => {
     const { page } = await phone()
     const hub = await openHub(page, 'secretary')

@@ -161,6 +161,8 @@ const TRAINEES_ONLY = no(2, '仅学员可操作')
 const COURSE_STAFF_ONLY = no(2, '学员无权查看')
 const thisMonth = () => day(Date.now()).slice(0, 7)
 const ADMIN_ONLY = no(2, '仅教学管理员可审核')
+const DUTY_STAFF = no(2, '仅教职工可用')
+const NO_SCHEDULING = no(2, '无权排班')
 const tomorrow = () => day(Date.now(), 1)
 /** A booking of a room tomorrow for the signed-in user. */
 const booking = (room: number, start: string, end: string, me: number): Fields => ({
@@ -1145,6 +1147,53 @@ const ACCESS: Record<string, Case[]> = {
   'User.checkTelNotSelfTest': [
     { about: "李明's number for another trainee", fields: { Telphone: '13800000001', StudentID: 1003 }, is: { trainees: no(2, '无权修改学员资料'), staff: no(2, '无权修改学员资料'), admin: no(2, '手机号已被占用') } },
     { about: 'a free number', fields: { Telphone: '13911110000', StudentID: 1003 }, is: { trainees: no(2, '无权修改学员资料'), staff: no(2, '无权修改学员资料'), admin: OK } },
+  ],
+  // duty: managers keep shifts and assign them, staff read the grid and show the code, trainees sign in
+  'ManageSchedule.getWeekList': [
+    { fields: { YearMonth: '2027-01' }, is: { all: OK } },
+    { about: 'no month', fields: { YearMonth: '' }, is: { all: no(0, '请选择年月') } },
+  ],
+  ...Object.fromEntries(['getCurRotaryStudentList', 'getCurYearLeaveList', 'getSecretAndScheduleCount', 'getHospitalScheduleByDepartID'].map((a) => [`ManageSchedule.${a}`, [
+    { about: '心血管内科', fields: { StartDate: '2027-01-11', EndDate: '2027-01-17', YearMonth: '2027-01', DepartID: 11 }, is: { trainees: DUTY_STAFF, staff: OK } },
+    { about: '普外科', fields: { StartDate: '2027-01-11', EndDate: '2027-01-17', YearMonth: '2027-01', DepartID: 21 }, is: { trainees: DUTY_STAFF, staff: no(2, '无权查看该科室'), admin: OK } },
+    { about: 'no department', fields: { StartDate: '2027-01-11', EndDate: '2027-01-17', YearMonth: '2027-01', DepartID: '' }, is: { trainees: DUTY_STAFF, staff: no(0, '请选择科室') } },
+  ]])),
+  'ManageSchedule.saveScheduleStudent': [
+    { about: '李明 today', fields: () => ({ ScheduleID: 1, ArrangeDate: day(Date.now()), StudentID: 1001, DepartID: 11 }), is: { all: NO_SCHEDULING, admin: OK, secretary: OK, office: OK } },
+    { about: 'a disabled shift', fields: () => ({ ScheduleID: 5, ArrangeDate: day(Date.now()), StudentID: 1001, DepartID: 11 }), is: { all: NO_SCHEDULING, admin: no(0, '该班次不可用'), secretary: no(0, '该班次不可用'), office: no(0, '该班次不可用') } },
+    { about: 'a day outside the stay', fields: { ScheduleID: 1, ArrangeDate: '2020-01-01', StudentID: 1001, DepartID: 11 }, is: { all: NO_SCHEDULING, admin: no(0, '该学员当天不在本科室轮转'), secretary: no(0, '该学员当天不在本科室轮转'), office: no(0, '该学员当天不在本科室轮转') } },
+    { about: '普外科', fields: () => ({ ScheduleID: 6, ArrangeDate: day(Date.now()), StudentID: 1002, DepartID: 21 }), is: { all: NO_SCHEDULING, admin: OK, secretary: no(2, '无权管理该科室'), office: no(2, '无权管理该科室') } },
+  ],
+  'ManageSchedule.getStudentSignDetails': [
+    { about: "李明's day", fields: () => ({ DepartID: 11, ScheduleID: 4, Day: day(Date.now()), StudentID: 1001, Flag: 1 }), is: { trainees: no(2, '无权查看'), student: OK, staff: OK } },
+    { about: 'no such shift', fields: () => ({ DepartID: 11, ScheduleID: 99, Day: day(Date.now()), StudentID: 1001, Flag: 1 }), is: { trainees: no(2, '无权查看'), student: no(0, '当天无排班'), staff: no(0, '当天无排班') } },
+  ],
+  'ManageSchedule.getHospitalScheduleData': [{ is: { all: OK } }],
+  'ManageSchedule.getStudentManageScheduleSingList': [
+    { fields: { StartDate: '2027-01-11', EndDate: '2027-01-17' }, is: { trainees: OK, staff: no(2, '仅学员可用') } },
+    { about: 'no days', fields: { StartDate: '', EndDate: '' }, is: { trainees: no(0, '参数缺失'), staff: no(2, '仅学员可用') } },
+  ],
+  'ManageSchedule.saveSchedule': [
+    { fields: { scheduleName: '中班', start1: '12:00', end1: '20:00', start2: '', end2: '', departID: 11 }, is: { all: NO_SCHEDULING, admin: OK, secretary: OK, office: OK } },
+    { about: 'no name', fields: { scheduleName: ' ', start1: '', end1: '', start2: '', end2: '', departID: 11 }, is: { all: NO_SCHEDULING, admin: no(0, '请填写班次名'), secretary: no(0, '请填写班次名'), office: no(0, '请填写班次名') } },
+  ],
+  'ManageSchedule.updateSchedule': [
+    { fields: { ScheduleID: 1, Start1: '08:30', End1: '12:00', Start2: '', End2: '', Name: '白班', DepartID: 11 }, is: { all: NO_SCHEDULING, admin: OK, secretary: OK, office: OK } },
+    { about: 'another department than the shift\'s', fields: { ScheduleID: 1, Start1: '', End1: '', Start2: '', End2: '', Name: '白班', DepartID: 21 }, is: { all: NO_SCHEDULING, admin: no(0, '班次不存在'), secretary: no(2, '无权管理该科室'), office: no(2, '无权管理该科室') } },
+  ],
+  'ManageSchedule.updateScheduleToCloseOpen': [
+    { fields: { ScheduleID: 1, Status: 2 }, is: { all: NO_SCHEDULING, admin: OK, secretary: OK, office: OK } },
+    { about: "普外科's shift", fields: { ScheduleID: 6, Status: 2 }, is: { all: NO_SCHEDULING, admin: OK, secretary: no(2, '无权管理该科室'), office: no(2, '无权管理该科室') } },
+  ],
+  'QRCode.ManageScheduleCode': [{ method: 'GET', fields: { flag: 1, math: 1.5, status: 1 }, is: { trainees: no(2, '无权查看签到码'), staff: OK } }],
+  'QRCode.manageScheduleSign': [
+    {
+      about: "李明's duty now",
+      fields: () => ({ ManageScheduleID: 4, SignFlag: 1, CurDate: day(Date.now()), ShowTeacherID: 4001, ShowDepartID: 11, DepartID: 11 }),
+      given: () => ({ stamp: String(Date.now()) }),
+      is: { trainees: no(0, '当天无此班次'), student: OK, staff: no(0, '仅学员可签到') },
+    },
+    { about: 'an old code', fields: { ManageScheduleID: 4, SignFlag: 1, stamp: 1 }, is: { all: no(0, '二维码已过期，请重新扫描') } },
   ],
   // online course selection: trainees sign up, withdraw and rate; staff read who came
   'ClassQuality.getCourseListForPhone': [{ fields: { YearMonth: thisMonth() }, is: { all: OK } }, { about: 'no month', fields: { YearMonth: '' }, is: { all: no(0, '请选择年月') } }],

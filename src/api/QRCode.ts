@@ -54,4 +54,5 @@ export const QRCodeSignIns = {
   lectureSign: action<Record<string, string>, unknown>('QRCode', 'lectureSign', { method: 'GET' }),
   activitySign: action<Record<string, string>, unknown>('QRCode', 'activitySign', { method: 'GET' }),
   studyTaskSign: action<Record<string, string>, unknown>('QRCode', 'studyTaskSign', { method: 'GET' }),
+  manageScheduleSign: action<Record<string, string>, unknown>('QRCode', 'manageScheduleSign', { method: 'GET' }),
 }

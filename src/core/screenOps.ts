@@ -110,6 +110,8 @@ declare module '@/platform/host' {
     currRadioIndex(): number
     /** The course list's ended section: open or closed. */
     showHistory(open: boolean): void
+    /** The duty screen's shift count and the secretaries who may schedule. */
+    getSecretAndScheduleCount(): void
   }
 }
 
@@ -162,4 +164,5 @@ export const SCREEN_OPERATIONS = {
   getMyCourseList: 'pages/formative/course/courseList',
   currRadioIndex: 'pages/formative/course/courseList',
   showHistory: 'pages/formative/course/courseList',
+  getSecretAndScheduleCount: 'pages/formative/manageSchedule/index',
 } as const satisfies { readonly [K in ScreenOperation]: string | readonly string[] }

@@ -38,6 +38,11 @@ const onePage = { other: { CurrPage: 1, TotalPage: 1 } }
 const DEPART_TREE = [{ ID: 10, DepartMentName: '内科', Child: [{ ID: 3, DepartMentName: '心内' }, { ID: 12, DepartMentName: '呼吸' }] }]
 const TWO_TOPS = [{ ID: 10, DepartMentName: '内科' }, { ID: 20, DepartMentName: '外科' }]
 const overlayText = (sel: string) => () => document.querySelector(sel)?.textContent ?? ''
+const DUTY_WEEK = { WeekValue: 1, Child: Array.from({ length: 7 }, (_, d) => ({ DateNew: `2027-01-0${d + 1}` })) }
+const DUTY_ROUTES: Record<string, Route> = {
+  'General.departPermissionTree': ok(DEPART_TREE),
+  'ManageSchedule.getWeekList': ok({ WeekList: [{ Name: '第1周', Value: 1 }], WeekTree: [DUTY_WEEK] }),
+}
 const tapFirst = async (c: Client, sel: string) => {
   c.screen().querySelector<HTMLElement>(sel)!.click()
   await settle()
@@ -423,6 +428,57 @@ const rows: [string, Row][] = [
     routes: { 'TeachChange.getClientTeachChangeListTest': ok([{ ID: 1, Status: 0, ShowAudit: 1, ApplyUserNameTip: '王芳' }], onePage) },
     reply: (t) => ok({ waitCount: count(t), checkCount: 0 }), mark: (t) => `待审批(${count(t)})`,
     again: (c) => exposed(c, 'getTeachChangeList', 1, 0),
+  }],
+  ['duty grid rows (getCurRotaryStudentList)', {
+    slots: ['pages/formative/manageSchedule/index.vue#rowAsk'],
+    link: '/pages/formative/manageSchedule/index', userType: 3, key: 'ManageSchedule.getCurRotaryStudentList',
+    reply: (t) => ok([{ StudentID: 1, StudentName: `${t}学员`, Child: [] }]), mark: (t) => `${t}学员`,
+    routes: DUTY_ROUTES, again: (c) => tapFirst(c, '[data-test=week-tab]'),
+  }],
+  ['duty leave lines (getCurYearLeaveList)', {
+    slots: ['pages/formative/manageSchedule/index.vue#leaveAsk'],
+    link: '/pages/formative/manageSchedule/index', userType: 3, key: 'ManageSchedule.getCurYearLeaveList',
+    reply: (t) => ok([{ Name: `${t}请假人`, StartDate: '2027-01-05', EndDate: '2027-01-06' }]), mark: (t) => `${t}请假人`,
+    routes: DUTY_ROUTES, again: (c) => tapFirst(c, '[data-test=week-tab]'),
+  }],
+  ['duty shift count (getSecretAndScheduleCount)', {
+    slots: ['pages/formative/manageSchedule/index.vue#countAsk'],
+    link: '/pages/formative/manageSchedule/index', userType: 3, key: 'ManageSchedule.getSecretAndScheduleCount',
+    reply: (t) => ok({ count: 1, secret: `${t}秘书` }), mark: (t) => `${t}秘书`,
+    routes: DUTY_ROUTES, again: (c) => exposed(c, 'getSecretAndScheduleCount'),
+  }],
+  ['duty shift chooser (getHospitalScheduleByDepartID)', {
+    slots: ['pages/formative/manageSchedule/index.vue#choiceAsk'],
+    link: '/pages/formative/manageSchedule/index', userType: 3, key: 'ManageSchedule.getHospitalScheduleByDepartID',
+    reply: (t) => ok({ OpenData: [{ ID: 1, Name: `${t}班` }] }), mark: (t) => `${t}班`,
+    routes: {
+      ...DUTY_ROUTES,
+      'ManageSchedule.getSecretAndScheduleCount': ok({ count: 1, secret: '' }),
+      'ManageSchedule.getCurRotaryStudentList': ok([{ StudentID: 1, StudentName: '李明', DepartMentID: 3, Child: [{ Flag: 1, DateNew: '2027-01-01' }] }]),
+    },
+    first: (c) => tapFirst(c, '[data-test=shift]'), again: (c) => tapFirst(c, '[data-test=shift]'), view: overlayText('[data-test=chooser]'),
+  }],
+  ["trainee's duty days (getStudentManageScheduleSingList)", {
+    slots: ['pages/formative/manageSchedule/studentIndex.vue#rowAsk'],
+    link: '/pages/formative/manageSchedule/studentIndex', key: 'ManageSchedule.getStudentManageScheduleSingList',
+    reply: (t) => ok([{ ScheduleName: `${t}班`, Flag: 4 }]), mark: (t) => `${t}班`,
+    routes: DUTY_ROUTES, again: (c) => tapFirst(c, '[data-test=week-tab]'),
+  }],
+  ['duty weeks of a month (getWeekList)', {
+    slots: ['pages/formative/manageSchedule/parts/useDuty.ts#ask'],
+    link: '/pages/formative/manageSchedule/studentIndex', key: 'ManageSchedule.getWeekList',
+    reply: (t) => ok({ WeekList: [{ Name: `${t}周`, Value: 1 }], WeekTree: [] }), mark: (t) => `${t}周`,
+    again: (c) => pickMonth(c, '2027-03'),
+  }],
+  ['shift settings lists (getHospitalScheduleByDepartID)', {
+    slots: ['pages/formative/manageSchedule/setSchedule.vue#listAsk'],
+    link: '/pages/formative/manageSchedule/setSchedule?departID=3', userType: 3, key: 'ManageSchedule.getHospitalScheduleByDepartID',
+    reply: (t) => ok({ OpenData: [{ ID: 1, Name: `${t}班` }], CloseData: [] }), mark: (t) => `${t}班`,
+    routes: { 'ManageSchedule.saveSchedule': ok() },
+    again: async (c) => {
+      await c.type('[data-test=new-name]', '中班')
+      await c.tap('[data-test=add]')
+    },
   }],
 ]
 

@@ -332,3 +332,10 @@ export function useScanner(...queue: ScanResult[]) {
     queue: (...more: ScanResult[]) => void queue.push(...more),
   }
 }
+
+/** The selector of one label–value line of the shared card lines. */
+export const CARD_LINE = '.card-lines__line'
+
+/** The texts of the card lines under an element, in order, runs of spaces as one. */
+export const lineTexts = (root: ParentNode): string[] =>
+  Array.from(root.querySelectorAll(CARD_LINE), (l) => l.textContent!.replace(/\s+/g, ' ').trim())

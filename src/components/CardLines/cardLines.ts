@@ -5,8 +5,12 @@ export interface CardLine {
   /** The text before the value, with its colon as the screen writes it ("权限：", "类型:"). */
   label?: string
   value?: unknown
-  /** Default: grey. */
+  /** Default: the lines' tone (grey unless the lines are given another). */
   tone?: LineTone
+  /** A text at the line's right end (a status, a name); its slot `<key>-aside` may hold a control instead. */
+  aside?: unknown
+  /** Default: the line's tone. */
+  asideTone?: LineTone
   /** Names the line's slot (in place of the value) and its key; data-test falls back to it. */
   key?: string
   test?: string
@@ -14,10 +18,15 @@ export interface CardLine {
   shown?: boolean
 }
 
-/** The lines to draw: those not switched off, each with a key and a tone. */
-export function shownLines(lines: readonly CardLine[]): (CardLine & { key: string; tone: LineTone })[] {
+export type ShownLine = CardLine & { key: string; tone: LineTone; asideTone: LineTone }
+
+/** The lines to draw: those not switched off, each with a key and its tones. */
+export function shownLines(lines: readonly CardLine[], tone: LineTone = 'grey'): ShownLine[] {
   return lines
-    .map((l, i) => ({ ...l, key: l.key ?? `line-${i}`, tone: l.tone ?? 'grey' }))
+    .map((l, i) => {
+      const lineTone = l.tone ?? tone
+      return { ...l, key: l.key ?? `line-${i}`, tone: lineTone, asideTone: l.asideTone ?? lineTone }
+    })
     .filter((l) => l.shown !== false)
 }
 

@@ -123,6 +123,8 @@ export interface SignScanOptions {
   otherKind?: string | null
   /** The dialog for a code short of the pieces its kind reads; "参数错误" unless the screen says otherwise; null: none. */
   short?: string | null
+  /** A scanner failure other than the cancel: told in a dialog (the default) or passed over like a cancel. */
+  scanFailure?: 'dialog' | 'silent'
 }
 
 export interface SignOutcome {
@@ -139,7 +141,7 @@ export interface SignOutcome {
 export async function scanAndSign(opts: SignScanOptions): Promise<SignOutcome | null> {
   const scanned = await scanner.scan()
   if (!scanned.ok) {
-    if (scanned.error !== SCAN_CANCEL) void promptDialog(scanned.error)
+    if (scanned.error !== SCAN_CANCEL && opts.scanFailure !== 'silent') void promptDialog(scanned.error)
     return null
   }
   if (scanned.kind !== 'QR_CODE') {

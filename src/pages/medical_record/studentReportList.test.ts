@@ -121,7 +121,7 @@ describe('medical-record detail', () => {
     const { c, server } = await openDetail(ok([detail()]))
     expect(server.callsOf('MRecord.getRecordDetails')[0]!.fields).toEqual({ isPhone: '1', MRecordId: '801' })
     expect(flat(c.screen().querySelector('.mrd'))).toBe('病历号MR801病种高血压评分92提交人李明提交时间2027-01-0108:30审批状态已审批病例内容主诉：头晕审批意见书写规范审批人王芳审批时间2027-01-0209:10')
-    expect(c.screen().querySelector('[data-test=state]')!.className).toContain('mrd__done')
+    expect(c.screen().querySelector('[data-test=state]')!.className).toContain('record-box__done')
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { advance, answerDialog, mountClient, qr, settle, shown, stubScreens, stubScreenWith, useFakeClock, useScanner, type Client } from '@/test/kit'
+import { advance, answerDialog, mountClient, qr, settle, shown, stubScreens, stubScreenWith, useFakeClock, useScanner, type Client, lineTexts } from '@/test/kit'
 import { deferred, fail, ok, scriptServer, type Route } from '@/test/server'
 import { storage } from '@/platform/storage'
 import type { YearPlanItem } from '@/api/YearPlan'
@@ -32,7 +32,6 @@ async function openHub(userType: number | null, over: Record<string, Route> = {}
 }
 
 const tabs = (c: Client) => Array.from(c.screen().querySelectorAll<HTMLElement>('.tab-bar__tab'), (t) => [t.textContent!.trim(), t.style.width])
-const rowLines = (row: Element) => Array.from(row.querySelectorAll('.meeting__line'), (l) => l.textContent!.replace(/\s+/g, ' ').trim())
 
 describe('the hub tab bar', () => {
   it.each<[string, number | null, Route, string[][]]>([
@@ -90,10 +89,10 @@ describe('the year plan', () => {
     ]
     const { c } = await openHub(0, { 'Plan.getYearPlanListByDate': ok(rows) })
     const shownRows = c.screen().querySelectorAll('[data-test=meeting-row]')
-    expect(rowLines(shownRows[0]!)).toEqual([
+    expect(lineTexts(shownRows[0]!)).toEqual([
       '技能竞赛动员会陈主任', '类型:全院大会', '地址:三楼会议室', '时间:2027-01-01 14:00(今天)未签到', '创建人:刘秘书(心血管内科)', '参会要求:必须参加',
     ])
-    expect(rowLines(shownRows[1]!).slice(3)).toEqual(['时间:2027-01-01 14:00会前', '创建人:刘秘书', '参会要求:自愿参加'])
+    expect(lineTexts(shownRows[1]!).slice(3)).toEqual(['时间:2027-01-01 14:00会前', '创建人:刘秘书', '参会要求:自愿参加'])
     expect(shownRows[1]!.textContent).toContain('截止：明天')
     expect(Array.from(shownRows, (r) => r.querySelector('[data-test=meeting-status]')!.textContent)).toEqual(['未签到', '会前', '会前、会后', '会后'])
     expect(c.screen().querySelector('[data-test=code-before]')).toBeNull()
@@ -127,7 +126,7 @@ describe('the year plan', () => {
     expect([c.text().includes('往期1'), c.text().includes('往期2')]).toEqual([true, false])
     expect(server.callsOf('Plan.getYearPlanHistoryList').map((x) => [x.method, x.fields.page])).toEqual([['GET', '1'], ['GET', '2'], ['GET', '1']])
     const past = c.screen().querySelectorAll('[data-test=meeting-row]')[1]!
-    expect(rowLines(past)).toEqual(['往期1陈主任', '类型:全院大会', '地址:三楼会议室', '时间:2027-01-01 14:00', '创建人:刘秘书(心血管内科)'])
+    expect(lineTexts(past)).toEqual(['往期1陈主任', '类型:全院大会', '地址:三楼会议室', '时间:2027-01-01 14:00', '创建人:刘秘书(心血管内科)'])
   })
 
   it('another tab and back reloads the meetings and keeps the past block as it was (pages/sign/sign.vue#yearPlanAsk)', async () => {

@@ -71,7 +71,14 @@ describe('screen host', () => {
     expect(c.paths()).toEqual(['pages/t/a', 'pages/t/b'])
     expect(b[0]!.events).toEqual(['load:1,2', 'ready'])
     expect(host.open('/pages/nowhere/x')).toBe(false)
-    expect(host.open('/pages/formative/manageSchedule/setSchedule')).toBe(false)
+    // a listed screen without code
+    const listed = platformConfig.findScreen
+    configurePlatform({ findScreen: (p) => (p === 'pages/t/unbuilt' ? { path: p, title: '' } : listed(p)) })
+    try {
+      expect(host.open('/pages/t/unbuilt')).toBe(false)
+    } finally {
+      configurePlatform({ findScreen: listed })
+    }
     expect(a[0]!.events).toEqual(['load:', 'ready'])
   })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
-import { advance, mountClient, shown, stubScreenWith, useFakeClock, type Client } from '@/test/kit'
+import { advance, mountClient, shown, stubScreenWith, useFakeClock, type Client, CARD_LINE } from '@/test/kit'
 import { deferred, fail, ok, scriptServer, type Route } from '@/test/server'
 import { LEARNING_ACTIVITY_REVIEW } from '../parts/handbook/reviews'
 import { prefillText } from '../parts/handbook/reviewScreen'
@@ -33,7 +33,7 @@ const state = (c: Client) => {
 describe('learning activity review', () => {
   it('shows the report lines as sent, with hours of 0 empty and the record\'s "null" remark empty', async () => {
     const { c } = await openReview(0, ok([report([check(1, 'null')])]))
-    const lines = Array.from(c.screen().querySelectorAll('.card-lines__line')).map((l) => l.textContent)
+    const lines = Array.from(c.screen().querySelectorAll(CARD_LINE)).map((l) => l.textContent)
     expect(lines).toEqual(['日期：2026-12-01 09:30:00', '内容：心衰', '活动形式：查房', '类别：主任查房', '学时：', '主讲人：孙立', '学生备注：无', '上报人：李明( 2026-12-01 09:30)'])
     expect(c.screen().querySelector('[data-test=record-remark]')?.textContent?.trim()).toBe('备注：')
   })

@@ -2,7 +2,7 @@
 // one table over the three screens.
 import { describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
-import { mountClient, settle, shown, stubScreenWith, type Client } from '@/test/kit'
+import { mountClient, settle, shown, stubScreenWith, type Client, CARD_LINE } from '@/test/kit'
 import { deferred, ok, scriptServer, type Route } from '@/test/server'
 
 const row = (TeacherID: number, TeacherLevel: number, CheckStatus: number, TeacherRemark: string) => ({
@@ -79,7 +79,7 @@ describe.each(SCREENS)('$screen', ({ screen, pageID, headings, required, prefill
 it('the report blocks: the summary box, the error record\'s uncut date without reporter, the training summary\'s years', async () => {
   const lines = async (screen: string, pageID: number) => {
     const { c } = await openReview(screen, ok([report(pageID, [])]), ok(null), 0)
-    return Array.from(c.screen().querySelectorAll('[data-test=report] .card-lines__line, [data-test=report] > div:not(.card-lines)')).map((l) => l.textContent)
+    return Array.from(c.screen().querySelectorAll(`[data-test=report] ${CARD_LINE}, [data-test=report] > div:not(.card-lines)`)).map((l) => l.textContent)
   }
   expect(await lines('reportCheckR6', 6)).toEqual(['个人小结：', '小结', '上报人：李明 ( 2026-12-01 09:30)', '流程：带教 → 主任'])
   expect(await lines('reportCheckR9', 11)).toEqual(['日期：2026-12-14 08:00:00', '类别：医嘱', '差错、事故的等级、原因、经过及教训：', '小结', '流程：带教 → 主任'])

@@ -2,7 +2,7 @@
 // tapped; rows, checks and review lines follow the PageID given as text; the reward names no teacher.
 import { describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
-import { mountClient, settle, shown, stubScreenWith, type Client } from '@/test/kit'
+import { mountClient, settle, shown, stubScreenWith, type Client, CARD_LINE } from '@/test/kit'
 import { deferred, ok, scriptServer, type Route } from '@/test/server'
 
 const BASIC = ok([{ Project: '门诊接诊', Process: '学员 → 带教老师', TypeID: 110, DepartID: 11, SignatureLevel: 1 }])
@@ -43,7 +43,7 @@ async function openReview(screen: string, pageID: unknown, save: Route = ok(null
 }
 
 const tests = (c: Client) => Array.from(c.screen().querySelectorAll('[data-test]')).map((e) => e.getAttribute('data-test'))
-const lines = (c: Client) => Array.from(c.screen().querySelectorAll('.card-lines__line')).map((l) => l.textContent)
+const lines = (c: Client) => Array.from(c.screen().querySelectorAll(CARD_LINE)).map((l) => l.textContent)
 const loadings = () => shown.events().filter((e) => e.kind === 'loading').length
 
 describe('a send without the loading indicator goes out once', () => {

@@ -1,0 +1,2 @@
+export { default as PeopleHits } from './PeopleHits.vue'
+export { hitMark, type HitMark, type PeopleHit } from './peopleHits'

@@ -1,0 +1,1 @@
+export { default as TimeBox } from './TimeBox.vue'

@@ -1,0 +1,3 @@
+import { screensStayUp } from '@/test/robustness'
+
+screensStayUp('duty')
