@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, phone, pickWheel, sampleControl, screenOf, signIn, snap, toastText, topScreen } from './browser'
-import { cameraPhone, closeCameraPhones } from './camera'
+import { cameraPhone, closeCameraPhones, scanPicture } from './camera'
 
 const DIR = 'pages/formative/activity/'
 
@@ -48,10 +48,7 @@ describe('activities in the browser', () => {
     await screenOf(other, 'pages/index/index').locator('[data-tile="会议签到"]').click()
     const hub = screenOf(other, 'pages/sign/sign')
     await hub.locator('[data-test=scan]').click()
-    await other.locator('[data-scanner]').waitFor()
-    const chooser = other.waitForEvent('filechooser')
-    await other.locator('.scanner__album').click()
-    await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: Buffer.from(src.split(',')[1]!, 'base64') })
+    await scanPicture(other, src)
     await expect.poll(() => other.locator('.host-toast').allTextContents()).toContain('签到成功')
     await expect.poll(() => other.locator('.screen:visible').getAttribute('data-screen'), { timeout: 10_000 }).toBe(DIR + 'activityList')
 

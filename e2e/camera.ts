@@ -19,3 +19,12 @@ export async function cameraPhone(videoFile?: string): Promise<Page> {
 export async function closeCameraPhones(): Promise<void> {
   await Promise.all(browsers.splice(0).map((b) => b.close()))
 }
+
+/** Hands the open scanner a picture through its album button (`picture`: a PNG data address or its bytes). */
+export async function scanPicture(page: Page, picture: string | Buffer): Promise<void> {
+  await page.locator('[data-scanner]').waitFor()
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('.scanner__album').click()
+  const buffer = typeof picture === 'string' ? Buffer.from(picture.split(',')[1]!, 'base64') : picture
+  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer })
+}

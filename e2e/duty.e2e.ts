@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { layoutFaults, phone, sampleControl, screenOf, signIn } from './browser'
+import { layoutFaults, phone, screenOf, signIn } from './browser'
 import { cameraPhone, closeCameraPhones } from './camera'
 
 const DIR = 'pages/formative/manageSchedule/'
@@ -17,7 +17,6 @@ async function openDuty(page: Page, account: string, path: string) {
 
 describe('duty in the browser', () => {
   it('the secretary assigns a shift and shows the duty code; the trainee scans its picture and the mark turns "正常"', async () => {
-    await sampleControl('settings', { HasManageSchedule: '1' })
     const { page: secretary } = await phone()
     const duty = await openDuty(secretary, 'secretary', 'index')
     const shifts = duty.locator('[data-test=shift]')

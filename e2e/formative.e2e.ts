@@ -30,7 +30,7 @@ describe('exit assessment in the browser', () => {
     await menu.locator('[data-test=menu-badge]').first().waitFor()
     await expect
       .poll(() => menuRows(page))
-      .toEqual(['出勤情况、平时成绩、科室小讲课...', '出科考评（成绩、病历、评价）[1]', '学员理论、技能在线考试', '老师技能在线考试[2]', '请假[3]', '课堂（在线选课）'])
+      .toEqual(['出勤情况、平时成绩、科室小讲课...', '出科考评（成绩、病历、评价）[1]', '学员理论、技能在线考试', '学员值班（排班、签到）', '老师技能在线考试[2]', '请假[3]', '课堂（在线选课）'])
     await snap(page, 'formative-menu-secretary')
 
     await menu.locator('[data-row=goStudentOut]').click()

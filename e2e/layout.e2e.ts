@@ -34,6 +34,7 @@ const UNREACHED: Record<string, string> = {
   'pages/userCenter/resetPwd': 'opens only after a sign-in by text-message code, whose code the walk cannot read',
   'pages/service/MessageRow': 'a row of the service desk\'s lists, not a screen of its own',
   'pages/document/studyTask/studentSign': 'opened only by "学员签到" on an offline task\'s card, a tap the walk does not make (it names a sign-in)',
+  'pages/document/studyTask/addPictures': 'opened only by "现场图片+" and "图片✓ 修改" on a task\'s card, taps the walk does not make (they name a photo)',
   'pages/document/myOnLoad': 'opened only by "我的上传" on the library\'s bar, a tap the walk does not make (it names an upload)',
   'pages/formative/exam/teacherEditExam': TAP_BUDGET,
   'pages/formative/teacherSkillExam/viewScoreDetail': TAP_BUDGET,
@@ -52,7 +53,7 @@ const UNREACHED: Record<string, string> = {
   'pages/formative/leave/leaveImg': 'opened only by "②上传假条(n)" and "上传（n)" on a leave request, taps the walk does not make (they name an upload)',
   ...Object.fromEntries(['index', 'studentIndex', 'setSchedule'].map((p) => [
     `pages/formative/manageSchedule/${p}`,
-    'the formative menu shows its duty row only under the hospital switch HasManageSchedule, off in the sample hospital; the duty walk measures it',
+    'the formative menu\'s duty row "学员值班（排班、签到）" names 签到, a tap the walk does not make; the duty walk measures it',
   ])),
   ...Object.fromEntries(['R1', 'R2', 'R3', 'R4', 'R5', 'R6', 'R7', 'R8', 'R9', 'R10', 'R11'].map((k) => [`pages/rotary/studentRotary/reportTable/table${k}`, HANDBOOK_KIND])),
 }

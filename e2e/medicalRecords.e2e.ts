@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeContexts, phone, screenOf, signIn, snap, toastText } from './browser'
+import { closeContexts, phone, pressBack, screenOf, signIn, snap, toastText, topScreen } from './browser'
 
 afterAll(closeContexts)
 
@@ -56,5 +56,80 @@ describe('medical records in the browser', () => {
     const done = rowsOf(trainee.page, 'studentReportList').filter({ hasText: number })
     await expect.poll(() => done.locator('[data-test=score]').textContent()).toBe('95')
     await snap(trainee.page, 'medical-record-approved')
+  })
+  it('a trainee adds a typical case, finds it listed and opened, changes it, deletes it, and reads a work requirement', async () => {
+    const number = `ZY${Date.now() % 100000}`
+    const { page } = await phone()
+    await signIn(page, 'student')
+    await screenOf(page, 'pages/index/index').locator('[data-tile="病历专区"]').click()
+    const menu = screenOf(page, DIR + 'menu')
+    await menu.locator('[data-row=myCases]').click()
+    const list = screenOf(page, DIR + 'myCaseList')
+    await list.locator('[data-test=row]').first().waitFor()
+    await list.locator('[data-test=report]').click()
+
+    const form = screenOf(page, DIR + 'reportCase')
+    await form.locator('[data-test=disease]').fill('扩张型心肌病')
+    await form.locator('[data-test=admission]').fill(number)
+    // Both days as the pickers offer them: the admission day today, the discharge picker opening on it.
+    await form.locator('[data-test=enter-date]').click()
+    await page.locator('.van-picker:visible .van-picker__confirm').click()
+    await form.locator('[data-test=leave-date]').click()
+    await page.locator('.van-picker:visible .van-picker__confirm').click()
+    const enter = (await form.locator('[data-test=enter-date] .form-row__value').textContent())!
+    expect(enter).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(await form.locator('[data-test=leave-date] .form-row__value').textContent()).toBe(enter)
+    await form.locator('[data-test=diagnose]').fill('扩张型心肌病，心功能III级')
+    await form.locator('[data-test=note]').fill('活动后气促半年')
+    await snap(page, 'typical-case-form')
+    await form.locator('[data-test=submit]').click()
+    await expect.poll(() => toastText(page).textContent()).toBe('保存成功')
+    await expect.poll(() => topScreen(page), { timeout: 10_000 }).toBe(DIR + 'myCaseList')
+    const mine = list.locator('[data-test=row]').filter({ hasText: number })
+    await expect.poll(() => mine.locator('[data-test=case-name]').textContent()).toContain('扩张型心肌病')
+    await snap(page, 'typical-cases')
+
+    await mine.locator('[data-test=case-name]').click()
+    const detail = screenOf(page, DIR + 'caseDetail')
+    await expect.poll(() => detail.locator('[data-test=number]').textContent()).toBe(number)
+    expect(await detail.locator('[data-test=enter]').textContent()).toBe(enter)
+    expect(await detail.locator('[data-test=diagnose]').textContent()).toBe('扩张型心肌病，心功能III级')
+    await pressBack(page)
+
+    await mine.locator('[data-test=edit]').click()
+    await expect.poll(() => form.locator('[data-test=disease]').inputValue()).toBe('扩张型心肌病')
+    expect(await form.locator('[data-test=enter-date] .form-row__value').textContent()).toBe(enter)
+    await form.locator('[data-test=disease]').fill('扩张型心肌病（复诊）')
+    await form.locator('[data-test=admission]').fill(`${number}A`)
+    await form.locator('[data-test=submit]').click()
+    await expect.poll(() => toastText(page).textContent()).toBe('修改成功')
+    await expect.poll(() => topScreen(page), { timeout: 10_000 }).toBe(DIR + 'myCaseList')
+    const changed = list.locator('[data-test=row]').filter({ hasText: `${number}A` })
+    await expect.poll(() => changed.locator('[data-test=case-name]').textContent()).toContain('扩张型心肌病（复诊）')
+    await changed.locator('[data-test=case-name]').click()
+    await expect.poll(() => detail.locator('[data-test=number]').textContent()).toBe(`${number}A`)
+    await pressBack(page)
+
+    await changed.locator('[data-test=delete]').click()
+    const dialog = page.locator('.van-dialog:visible')
+    await expect.poll(() => dialog.textContent()).toContain('是否确认删除')
+    await dialog.locator('.van-dialog__confirm').click()
+    await expect.poll(() => toastText(page).textContent()).toBe('删除成功')
+    await expect.poll(() => list.locator('[data-test=row]').filter({ hasText: number }).count()).toBe(0)
+    expect(await list.locator('[data-test=row]').count()).toBeGreaterThan(0)
+
+    await pressBack(page)
+    await menu.locator('[data-row=require]').click()
+    const requirements = screenOf(page, DIR + 'workRequire')
+    await requirements.locator('[data-test=row]').filter({ hasText: '住院病历书写要求' }).click()
+    const content = screenOf(page, DIR + 'workRequireDetail')
+    await expect.poll(() => content.locator('[data-test=title]').textContent()).toBe('住院病历书写要求')
+    await expect.poll(() => content.locator('table td').allTextContents()).toEqual(['项目', '要求', '主诉', '不超过20字'])
+    const picture = content.locator('img')
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    // The picture is written 600px wide: it shrinks to the screen rather than being cut off.
+    expect(await picture.evaluate((img) => img.getBoundingClientRect().right <= document.documentElement.clientWidth)).toBe(true)
+    expect(await content.locator('[onclick]').count()).toBe(0)
+    await snap(page, 'work-requirement')
   })
 })

@@ -5,7 +5,7 @@ import { inflateSync } from 'node:zlib'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { baseURL, layoutFaults, phone, pressBack, screenOf, signIn } from './browser'
-import { cameraPhone, closeCameraPhones } from './camera'
+import { cameraPhone, closeCameraPhones, scanPicture } from './camera'
 
 afterEach(closeCameraPhones)
 
@@ -68,10 +68,7 @@ describe('signing in to a meeting by its code', () => {
     const status = meetingRow(hub, '临床技能竞赛动员会').locator('[data-test=meeting-status]')
     expect(await status.textContent()).toBe('未签到')
     await hub.locator('[data-test=scan]').click()
-    await trainee.locator('[data-scanner]').waitFor()
-    const chooser = trainee.waitForEvent('filechooser')
-    await trainee.locator('.scanner__album').click()
-    await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: Buffer.from(src.split(',')[1]!, 'base64') })
+    await scanPicture(trainee, src)
     await expect.poll(() => trainee.locator('.host-toast').allTextContents()).toContain('签到成功')
     expect(await trainee.locator('[data-scanner]').count()).toBe(0)
     await expect.poll(() => status.textContent(), { timeout: 10_000 }).toBe('会前')
@@ -83,11 +80,8 @@ describe('signing in to a meeting by its code', () => {
     const hub = await openHub(trainee, 'student')
     await hub.locator('[data-test=scan]').click()
     await trainee.locator('[data-scanner]').waitFor()
-    const chooser = trainee.waitForEvent('filechooser')
-    await trainee.locator('.scanner__album').click()
     // A picture of the screen as it is: the fake camera's pattern, no code.
-    const blank = await trainee.screenshot()
-    await (await chooser).setFiles({ name: 'blank.png', mimeType: 'image/png', buffer: blank })
+    await scanPicture(trainee, await trainee.screenshot())
     await expect.poll(() => trainee.locator('.scanner__note').textContent()).toBe('未识别到二维码，请重新选择')
     await trainee.locator('.scanner__cancel').click()
     await trainee.locator('[data-scanner]').waitFor({ state: 'detached' })

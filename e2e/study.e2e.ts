@@ -51,6 +51,48 @@ describe('study tasks in the browser', () => {
   })
 })
 
+describe('study task editor in the browser', () => {
+  it('a teacher creates an offline task with one material, finds it on the board and opens its sign code', async () => {
+    const { page, context } = await phone()
+    await signIn(page, 'teacher')
+    const board = await openBoard(page)
+    await board.locator('[data-test=add-task]').click()
+    const editor = screenOf(page, 'pages/document/studyTask/addStudyTask')
+    for (const choice of ['Department-护理', 'Type-三基培训', 'Modus-线下']) await editor.locator(`[data-test="${choice}"]`).click()
+    await editor.locator('[data-test=title]').fill('急救演练')
+    await editor.locator('[data-test=content]').fill('分组练习心肺复苏')
+    await editor.locator('[data-test=place]').fill('技能中心202')
+    await editor.locator('[data-test=time]').click()
+    const group = page.locator('.van-picker-group:visible')
+    await group.locator('.van-picker__confirm').click()
+    await group.locator('.van-picker__confirm').click()
+    await expect.poll(() => editor.locator('[data-test=time]').textContent()).toMatch(/^时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}前完成$/)
+
+    await editor.locator('[data-test=pick-materials]').click()
+    const popup = page.locator('[data-test=materials]')
+    await popup.locator('[data-test=material-keyword]').fill('急诊科')
+    await popup.locator('[data-test=material-search]').click()
+    await expect.poll(() => popup.locator('[data-test=material-row]').count()).toBe(2)
+    await popup.locator('[data-test=material-row]', { hasText: '心肺复苏操作手册' }).click()
+    await snap(page, 'study-editor-materials')
+    await popup.locator('[data-test=material-confirm]').click()
+    await expect.poll(() => editor.locator('[data-test=chosen]').allTextContents()).toEqual([expect.stringContaining('心肺复苏操作手册.pdf')])
+    await snap(page, 'study-editor')
+    await editor.locator('[data-test=save]').click()
+    await expect.poll(() => toastText(page).textContent()).toBe('提交成功')
+
+    const card = board.locator('[data-test=task]', { hasText: '急救演练' })
+    await expect.poll(() => card.textContent()).toContain('[线下]急救演练')
+    expect(await card.locator('[data-test=material]').allTextContents()).toEqual([expect.stringContaining('心肺复苏操作手册.pdf')])
+    await card.locator('[data-test=student-sign]').click()
+    const sign = screenOf(page, 'pages/document/studyTask/studentSign')
+    await expect.poll(() => sign.locator('[data-test=sign-code]').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    expect(await sign.locator('[data-test=sign-counts]').textContent()).toMatch(/已到：\s*0\s*人\s*未到：\s*0\s*人/)
+    await expect.poll(() => sign.locator('[data-test=sign-counter]').textContent()).toMatch(/^\(\d+秒后刷新二维码\)$/)
+    await context.close()
+  }, 40000)
+})
+
 describe('video study in the browser', () => {
   it('a trainee plays a video: a jump ahead is pulled back, and after the end the board shows it studied', async () => {
     const { page, context } = await phone()

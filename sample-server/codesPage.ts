@@ -9,7 +9,7 @@ export function sampleCodes(): [label: string, text: string][] {
   return [
     ['会议（会前）：临床技能竞赛动员会', codeText.meeting(21, 4001, 1, '30')],
     ['会议（会后）：临床技能竞赛动员会', codeText.meeting(21, 4001, 2, '30')],
-    ['理论课程', codeText.course(1, 2001)],
+    ['理论课程：心内科教学小讲课', codeText.course(6, 2001)],
     ['讲课：出科前理论辅导', codeText.lecture(305, 2001)],
     ['活动', codeText.activity(1)],
     ['学习任务', codeText.studyTask(1, 2001)],

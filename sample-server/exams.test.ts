@@ -187,7 +187,8 @@ describe('exam editor: saves', () => {
     ['more questions than the bank holds', theory({ BankArr: JSON.stringify([{ BankID: 102, SingleNum: 31, MultipleNum: 0 }]) }), '题库：【心电图题库】题目数量不符'],
     ['an end before the start', theory({ StartTime: '10:30', EndTime: '09:00' }), '开始时间不允许大于或等于结束时间'],
     ['no trainee', theory({ StuArr: '[]' }), '考试学员信息为空'],
-    ['a title used that day', theory({ Title: '心血管内科出科理论考试', ExamDate: day(today) }), '当天已有同名考试，请修改标题'],
+    // the sample exam of that title starts two minutes after the world is made: near midnight, tomorrow
+    ['a title used that day', theory({ Title: '心血管内科出科理论考试', ExamDate: day(new Date(Date.now() + 2 * 60_000)) }), '当天已有同名考试，请修改标题'],
     ['a skill exam without a table in mode 0', theory({ ExamTypeID: 2, Mode: 0 }), '请选择技能表'],
   ] as [string, Record<string, string | number>, string][])('%s is refused: %s', async (_, fields, msg) => {
     const secretary = await server.signedIn('secretary')

@@ -28,4 +28,15 @@ describe('medical records on the sample server', () => {
     const detail = await trainee.call('MRecord', 'getRecordDetails', { isPhone: 1, MRecordId: row.ID }, { method: 'GET' })
     expect((detail.data as object[])[0]).toMatchObject({ ReadOverState: 1, ReadOverContent: '好', imgAddress: 'uploads/mrecord/a.jpg' })
   })
+
+  it('a typical case added with an admission number shows it as its record number, also after the number is changed', async () => {
+    const u = await server.signedIn('student')
+    const fields = { isPhone: 1, diseaseType: '肺炎', enterDate: '', leaveDate: '', admissionName: '', leaveDiagnose: '', note: '' }
+    expect(await u.call('MRecord', 'addRecordCollect', { ...fields, admissionNo: 'ZY1', MRecordNo: 'ZY1' })).toMatchObject({ status: 1 })
+    const mine = async () => ((await u.call('MRecord', 'getMyMRecordCollect', { ...year(), adminFlag: 1 })).data as { ID: number; AdmissionNo: string; MRecordNo: string }[])
+    const added = (await mine()).find((c) => c.AdmissionNo === 'ZY1')!
+    expect(added.MRecordNo).toBe('ZY1')
+    expect(await u.call('MRecord', 'updateMRecord', { ...fields, admissionNo: 'ZY2', mrecordID: added.ID })).toMatchObject({ status: 1 })
+    expect((await mine()).find((c) => c.ID === added.ID)).toMatchObject({ AdmissionNo: 'ZY2', MRecordNo: 'ZY2' })
+  })
 })

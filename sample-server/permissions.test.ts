@@ -789,7 +789,12 @@ const ACCESS: Record<string, Case[]> = {
     { about: 'a fresh code', fields: { EventID: 21, status: 'Status', inter: 30, exceptionVal: 0, exceptionUserID: 0 }, given: () => ({ stamp: String(Date.now()) }), is: { all: OK, teacher: no(0, '您已签到，请勿重复签到') } },
     { about: 'an old code', fields: { EventID: 21, status: 'Status', inter: 30, stamp: 1 }, is: { all: no(0, '二维码已过期，请重新扫描') } },
   ],
-  'QRCode.courseScheduleSign': [{ fields: { CourseScheduleID: 1, SignTeacherID: 2001 }, given: () => ({ stamp: String(Date.now()) }), is: { trainees: OK, staff: no(0, '仅学员可签到') } }],
+  'QRCode.courseScheduleCode': [
+    { fields: { flag: 1, ScheduleID: 6, math: 1 }, is: { trainees: no(2, '无权查看该课程的签到码'), staff: no(2, '无权查看该课程的签到码'), teacher: OK, admin: OK } },
+  ],
+  'QRCode.courseScheduleSign': [
+    { fields: { CourseScheduleID: 6, SignTeacherID: 2001 }, given: () => ({ stamp: String(Date.now()) }), is: { trainees: no(0, '您未报名该课程'), student: OK, staff: no(0, '仅学员可签到') } },
+  ],
   'QRCode.lectureSign': [
     { fields: { lectureID: 305, status: 1 }, given: () => ({ stamp: String(Date.now()) }), is: { all: no(0, '您不在该讲课的学员名单中'), student: OK, newstudent: OK } },
     { about: 'a reported event', fields: { lectureID: 101, status: 1 }, given: () => ({ stamp: String(Date.now()) }), is: { trainees: OK, student: no(0, '您已签到，请勿重复签到'), staff: no(0, '仅学员可签到') } },

@@ -3,14 +3,13 @@ import { fail, ok, serveAll } from '../registry'
 import { QRCode, QRCodeSignIns } from '../../src/api/QRCode'
 import { findMeeting } from '../world/meetings'
 import { findLecture } from '../world/lectureScores'
-import { codeText, recordSignIn, stampIsFresh } from '../world/signCodes'
+import { codeText, EXPIRED, recordSignIn, stampIsFresh } from '../world/signCodes'
 import { dateTime } from '../world/clock'
 import { qrDataUrl } from '../qrPicture'
 import { findTask, isParticipant } from '../world/study'
 import { workReports } from '../world/workReports'
 import type { SampleUser } from '../world/people'
 
-const EXPIRED = '二维码已过期，请重新扫描'
 const idOf = (v: string) => (/^\d+$/.test(v) ? Number(v) : 0)
 
 /** The interval a meeting code is drawn with: a positive whole number of seconds, else 30. */
@@ -55,13 +54,6 @@ serveAll(QRCodeSignIns, {
     m.Signs.push({ UserID: ctx.user.ID, Type, Time: dateTime(Date.now()), ExceptionUserID: exception })
     recordSignIn('meeting', m.ID, ctx.user.ID)
     return ok(null, '签到成功')
-  },
-  courseScheduleSign(ctx) {
-    const id = idOf(ctx.text('CourseScheduleID'))
-    if (!id) return fail('参数错误')
-    if (!stampIsFresh(ctx.text('stamp'))) return fail(EXPIRED)
-    if (ctx.user.UserType !== 0) return fail('仅学员可签到')
-    return recordSignIn('course', id, ctx.user.ID) ? ok(null, '签到成功') : fail('您已签到，请勿重复签到')
   },
   lectureSign(ctx) {
     const l = findLecture(idOf(ctx.text('lectureID')))

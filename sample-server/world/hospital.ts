@@ -16,8 +16,7 @@ export const hospitalModule = area<HospitalModuleSettings>(() => ({
   IsTeacherStatus: '1',
   HasOut: 1,
   HasExam: '1',
-  // Off: the duty row of the formative menu stays hidden until a control request turns it on.
-  HasManageSchedule: 0,
+  HasManageSchedule: 1,
   HasTeacherSkillExam: 1,
   HasLeave: '1',
   HasClassQuality: 1,

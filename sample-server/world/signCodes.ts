@@ -17,6 +17,9 @@ export const codeSignIns = area((): CodeSignIn[] => [])
 
 const PREFIX = 'index.php?p=back&c=QRCode'
 
+/** The refusal of a code whose stamp is too old. */
+export const EXPIRED = '二维码已过期，请重新扫描'
+
 /** A code's stamp is good for this long after it was drawn, for an interval of `inter` seconds. */
 export const stampGoodFor = (inter: number) => (2 * Math.max(inter, 1) + 5) * 1000
 

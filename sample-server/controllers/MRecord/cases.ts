@@ -73,6 +73,9 @@ serve(MRecord.updateMRecord, (ctx) => {
   if (!c || c.CollectorID !== ctx.user.ID) return fail('病例不存在')
   const f = caseFields(ctx)
   if (typeof f === 'string') return fail(f)
-  Object.assign(c, f)
+  // A change sends no record number: one that was the admission number follows it, so the list and the
+  // detail go on showing the same number.
+  const follows = c.MRecordNo === c.AdmissionNo
+  Object.assign(c, f, follows ? { MRecordNo: f.AdmissionNo } : {})
   return ok(null, '修改成功')
 })

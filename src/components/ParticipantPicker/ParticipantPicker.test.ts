@@ -58,7 +58,7 @@ async function mountPickers(routes: Record<string, Route> = {}) {
 
 const texts = (c: Client, test: string) => Array.from(c.screen().querySelectorAll(`[data-test=${test}]`), (n) => n.textContent?.trim())
 const ticked = (c: Client, test: string) =>
-  Array.from(c.screen().querySelectorAll(`[data-test=${test}]`), (n) => `${n.textContent?.trim()}${n.classList.contains('participant-picker__tick--on') ? '✓' : ''}`)
+  Array.from(c.screen().querySelectorAll(`[data-test=${test}]`), (n) => `${n.textContent?.trim()}${n.classList.contains('participant-box__tick--on') ? '✓' : ''}`)
 const tapNamed = async (c: Client, test: string, name: string) => {
   const node = Array.from(c.screen().querySelectorAll<HTMLElement>(`[data-test=${test}]`)).find((n) => n.textContent?.trim() === name)
   if (!node) throw new Error(`no ${test} ${name}`)
@@ -97,7 +97,7 @@ describe('participant picker', () => {
     await pickEntry(c, '[data-test=pp-top]', '内科')
     expect(ticked(c, 'pp-trainee')).toEqual(['甲✓', '乙✓'])
     expect(texts(c, 'pp-trainee-all')).toEqual(['全选(已选2人)'])
-    expect(c.screen().querySelector('.participant-picker__tick--on[data-test=pp-trainee-all]')).not.toBeNull()
+    expect(c.screen().querySelector('.participant-box__tick--on[data-test=pp-trainee-all]')).not.toBeNull()
   })
 
   it('unmarking "全选" removes only the trainees listed then', async () => {

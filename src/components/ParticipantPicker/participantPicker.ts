@@ -39,6 +39,59 @@ export function childLabel(children: readonly ChildEntry[], ticked: readonly Id[
   return none
 }
 
+/** What the shared box of a picker shows and calls; each picker keeps its own tick rules behind it. */
+export interface ParticipantBoxView {
+  topLabels: readonly string[]
+  topIndex: number
+  /** The top department has no children: the tip stands in the child field. */
+  noChildren: boolean
+  childLabel: string
+  childOpen: boolean
+  childAll: boolean
+  children: readonly ChildEntry[]
+  /** The chosen departments hold no trainees ("暂无学员"). */
+  noTrainees: boolean
+  trainees: readonly TraineeEntry[]
+  traineeAll: boolean
+  /** The n of "全选(已选n人)". */
+  count: number
+  chooseTop(index: number): void
+  openChild(): void
+  /** The child ticks after a tap, as the IDs ticked. */
+  tickChildren(ids: Id[]): void
+  allChildren(): void
+  cancelChild(): void
+  confirmChild(): void
+  /** A tap on the trainee at this position. */
+  tickTrainee(index: number): void
+  allTrainees(): void
+}
+
+/** The box of the event form's picker. */
+export function pickerBox(p: ParticipantPickerState): ParticipantBoxView {
+  return {
+    topLabels: p.chain.tops.value.map((t) => t.parentName),
+    topIndex: p.chain.topIndex.value,
+    noChildren: p.noChildren.value,
+    childLabel: p.label.value,
+    childOpen: p.childOpen.value,
+    childAll: p.childAll.value,
+    children: p.children.value,
+    noTrainees: p.noTrainees.value,
+    trainees: p.trainees.value,
+    traineeAll: p.traineeAll.value,
+    count: p.selectNum.value,
+    chooseTop: (i) => void p.bindPickParent(i),
+    openChild: () => p.openChild(),
+    tickChildren: (ids) => p.checkboxChange(ids),
+    allChildren: () => p.allSelect(),
+    cancelChild: () => p.cancleChild(),
+    confirmChild: () => void p.confirmChild(),
+    tickTrainee: (i) => p.selectStuClick(i),
+    allTrainees: () => p.allSelectStudent(),
+  }
+}
+
 export interface ParticipantPickerState {
   chain: DepartChain
   /** The box is open and "选择" marked. */

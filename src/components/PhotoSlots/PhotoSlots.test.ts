@@ -236,6 +236,16 @@ describe('photo slots handed their paths by the opening', () => {
     expect(below.calls).toEqual([['tabChange', []]])
   })
 
+  it('a refresh named by a function is read when the screen goes back', async () => {
+    let tab = 0
+    const { c, below } = await open({ 'Item.deleteImgAt': ok(null) }, [['up/0.png'], { backRefresh: () => ['tabChange', tab] }])
+    tab = 1
+    await c.tap('[data-test=delete-0]')
+    await answerDialog(true)
+    await c.tap('[data-test=slots-close]')
+    expect(below.calls).toEqual([['tabChange', [1]]])
+  })
+
   it('camera only, the sheet offers the red line; a kept sheet stays on a tap beside it and comes back after a cancelled pick', async () => {
     const photos = usePhotos(null)
     const { c } = await open({}, [['null', 'null'], { cameraOnly: () => true, keepSheet: true }])

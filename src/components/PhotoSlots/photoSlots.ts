@@ -78,8 +78,8 @@ export interface PhotoSlotsOptions<Row> {
   keepSheet?: boolean
   /** Which preview a filled slot opens. */
   preview: 'zoom' | 'full'
-  /** Called on the screen below when the screen goes back after a change. */
-  backRefresh: BelowCall
+  /** Called on the screen below when the screen goes back after a change (read then, for values known only once the screen has loaded). */
+  backRefresh: BelowCall | (() => BelowCall)
   /** Whether the back action (device key, bar arrow) goes through `goBack`; true by default. */
   takeBack?: boolean
   texts?: Partial<PhotoSlotTexts>
@@ -192,7 +192,7 @@ export function usePhotoSlots<Row = Record<string, unknown>>(opts: PhotoSlotsOpt
   /** Back one screen; after a change the screen below reloads. */
   function goBack() {
     if (!hasChange.value) return screen.back()
-    const [name, ...args] = opts.backRefresh
+    const [name, ...args] = typeof opts.backRefresh === 'function' ? opts.backRefresh() : opts.backRefresh
     ;(screen.backAndCall as (n: string, ...a: unknown[]) => void)(name, ...args)
   }
 

@@ -334,7 +334,7 @@ describe('study task details', () => {
     storage.set('userinfo', { ID: 1001, UserType: 0 })
     const server = scriptServer(routes)
     const c = await mountClient(link)
-    return { c, server, lines: () => Array.from(c.screen().querySelectorAll('.std__line'), (n) => n.textContent!.trim()) }
+    return { c, server, lines: () => Array.from(c.screen().querySelectorAll('[data-test=detail]'), (n) => n.textContent!.trim()) }
   }
 
   it('shows the task\'s fields, the deadline to the minute', async () => {

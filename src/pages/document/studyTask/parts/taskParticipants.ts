@@ -7,32 +7,16 @@ import { StudyTask, type TaskParticipant } from '@/api/StudyTask'
 import { isOk, messageOr, recordsIn, same, textOf } from '@/core/reply'
 import { readUserInfo } from '@/core/user'
 import { tu } from '@/core/tu'
-import { useDepartChain, useOwnTopDept, NO_CHILDREN, type Id } from '@/components/ParticipantPicker'
+import { childLabel, useDepartChain, useOwnTopDept, NO_CHILDREN, type ChildEntry, type Id, type TraineeEntry } from '@/components/ParticipantPicker'
 import { useSend } from '@/components/Send'
 
 export { NO_CHILDREN }
 export const NONE_CHOSEN = '--请选择--'
 
-export interface PickChild {
-  childID: Id
-  Name: string
-  checked: boolean
-}
-
-export interface PickTrainee {
-  studentId: Id
-  studentName: string
-  checked: boolean
-}
-
 const has = (ids: readonly Id[], id: Id) => ids.some((x) => same(x, id))
 
 /** The child field's text for the chosen children. */
-export function childText(children: readonly PickChild[], chosen: readonly Id[]): string {
-  if (chosen.length > 1) return `已选${chosen.length}个科室`
-  if (chosen.length === 1) return children.find((c) => same(c.childID, chosen[0]))?.Name ?? ''
-  return NONE_CHOSEN
-}
+const childText = (children: readonly ChildEntry[], chosen: readonly Id[]) => childLabel(children, chosen, NONE_CHOSEN)
 
 /** One ID per department, in the order they first appear. */
 export function distinct(ids: readonly Id[]): Id[] {
@@ -52,13 +36,13 @@ export function useTaskParticipants(onSaved: () => void) {
   const state = reactive({
     show: false,
     taskID: '' as Id,
-    children: [] as PickChild[],
+    children: [] as ChildEntry[],
     chosenChildren: [] as Id[],
     label: '',
     noChildren: false,
     childOpen: false,
     childAll: false,
-    trainees: [] as PickTrainee[],
+    trainees: [] as TraineeEntry[],
     noTrainees: false,
     chosen: [] as Id[],
     count: 0,
