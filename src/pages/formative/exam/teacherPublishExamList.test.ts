@@ -44,7 +44,7 @@ const q = (c: Client, sel: string) => c.screen().querySelector<HTMLElement>(sel)
 const all = (c: Client, sel: string) => Array.from(c.screen().querySelectorAll<HTMLElement>(sel))
 const names = (c: Client) => all(c, '[data-test=trainee]').map((r) => r.textContent?.replace(/\s+/g, ''))
 const checks = (c: Client) => all(c, '[data-test=check]') as HTMLInputElement[]
-const cards = (c: Client) => all(c, '[data-test=release]').map((r) => [r.querySelector('.release__title')?.textContent, r.querySelector('[data-test=countdown]')?.textContent, !!r.querySelector('[data-test=delete]')])
+const cards = (c: Client) => all(c, '[data-test=release]').map((r) => [r.querySelector('[data-test=release-title]')?.textContent, r.querySelector('[data-test=countdown]')?.textContent, !!r.querySelector('[data-test=delete]')])
 
 describe('exam board: departments and the first tab', () => {
   it('presets the own department and loads its trainees of this month, arrived, left, coming', async () => {

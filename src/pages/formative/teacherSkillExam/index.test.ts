@@ -102,7 +102,7 @@ describe('teacher skill board: its frame, tabs and cards', () => {
     lists.resolve(ok([card(902, { Status: 2 })]))
     counts.resolve(ok({ NotStartNum: 1, EndNum: 2 }))
     await settle()
-    expect(all(c, '[data-test=release]').map((r) => text(r.querySelector('.tboard__title')))).toEqual(['1、标题：考核902'])
+    expect(all(c, '[data-test=release]').map((r) => text(r.querySelector('[data-test=release-title]')))).toEqual(['1、标题：考核902'])
     expect(all(c, '[role=tab]').map(text)).toEqual(['进行中(1)', '已结束(2)'])
   })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { PeopleHits, hitMark, type HitMark, type PeopleHit } from '.'
+import { PeopleSearch, hitMark, type HitMark, type PeopleHit } from '.'
 
 describe('hitMark', () => {
   it.each<[unknown, boolean, HitMark]>([
@@ -18,7 +18,7 @@ describe('hitMark', () => {
   })
 })
 
-describe('PeopleHits', () => {
+describe('PeopleSearch', () => {
   const hits: PeopleHit[] = [
     { key: '1', name: '张伟', more: '（2025级、医学院、内科学）', mark: 'add' },
     { key: '2', name: '刘洋', mark: 'remove' },
@@ -27,7 +27,7 @@ describe('PeopleHits', () => {
   ]
 
   it("draws each hit with what it offers, and sends the tapped hit's index", async () => {
-    const w = mount(PeopleHits, { props: { hits, busy: false } })
+    const w = mount(PeopleSearch, { props: { keyword: '', hits, busy: false } })
     const rows = w.findAll('[data-test=hit]')
     expect(rows.map((r) => r.text())).toEqual(['张伟（2025级、医学院、内科学）添加', '刘洋删除', '许诺86分', '林&夏'])
     expect(rows[2]!.find('[data-test=hit-score]').text()).toBe('86分')
@@ -38,10 +38,20 @@ describe('PeopleHits', () => {
   })
 
   it('while a change is out the buttons wait; no hit says so', async () => {
-    const w = mount(PeopleHits, { props: { hits, busy: true } })
-    expect(w.findAll('button').map((b) => b.attributes('disabled'))).toEqual(['', ''])
+    const w = mount(PeopleSearch, { props: { keyword: '', hits, busy: true } })
+    expect(w.findAll('[data-test=hit] button').map((b) => b.attributes('disabled'))).toEqual(['', ''])
     await w.setProps({ hits: [] })
     expect(w.find('[data-test=hit]').exists()).toBe(false)
-    expect(w.text()).toBe('暂无查询到数据')
+    expect(w.find('.people-search__hits').text()).toBe('暂无查询到数据')
+  })
+
+  it('the name box is the keyword both ways, and "搜索" asks for a search', async () => {
+    const w = mount(PeopleSearch, { props: { keyword: '张', hits: [], busy: false, 'onUpdate:keyword': (v: string) => w.setProps({ keyword: v }) } })
+    const box = w.find<HTMLInputElement>('[data-test=people-name]')
+    expect(box.element.value).toBe('张')
+    await box.setValue('张伟')
+    expect(w.props('keyword')).toBe('张伟')
+    await w.find('[data-test=people-find]').trigger('click')
+    expect(w.emitted('find')).toHaveLength(1)
   })
 })

@@ -1,0 +1,2 @@
+export { default as PeopleSearch } from './PeopleSearch.vue'
+export { hitMark, type HitMark, type PeopleHit } from './peopleSearch'
