@@ -45,7 +45,7 @@ const UNREACHED: Record<string, string> = {
   'pages/medical_record/myStudentCaseList': 'no control of the client opens the trainees\' case list; it is a screen of its own',
   'pages/report/addTask/addTask': 'no screen opens it: the month tasks give first tasks in their own rows',
   'pages/report/taskUpdate': 'opened only by "修改" of the work details, which the walk does not reach (see below); the work-report walk measures it',
-  ...Object.fromEntries(['workDetails', 'planDetails', 'planTeacherDetails', 'executeWorkDetails', 'addPictures', 'sign'].map((p) => [
+  ...Object.fromEntries(['workDetails', 'planDetails', 'planTeacherDetails', 'executeWorkDetails', 'addPictures', 'sign', 'courseChange'].map((p) => [
     `pages/report/${p}`,
     "opened from the rows of the report desk, which the walk leaves for another year (its list picker) before it taps them; the statistics list events in a popup the walk does not tap into",
   ])),

@@ -966,7 +966,64 @@ const ACCESS: Record<string, Case[]> = {
     { about: 'neither theory nor skill', fields: { studentID: 1001, departID: 11, secondReason: 3, internshipID: '' }, is: { trainees: no(2, '学员无权操作'), staff: no(0, '参数缺失') } },
   ],
   // the roster and the teaching flag
+  // course changes: the teacher applies, secretaries and offices pass on, the administrator decides
   'TeachChange.getCount': [{ is: { trainees: no(2, '仅老师可用'), staff: OK } }],
+  'TeachChange.getSet': [{ is: { trainees: no(2, '仅老师可用'), staff: OK } }],
+  'TeachChange.addTeachChangeTest': [
+    ...([
+      ['to 刘秘书', {}, OK],
+      ['without a reason', { Reason: ' ' }, no(0, '申请事由不能为空')],
+      ['without a new time and place', { Arrangement: '' }, no(0, '调整后授课时间及地点安排不能为空')],
+      ['without an approver', { ApproverID: '' }, no(0, '提交至审批人不能为空')],
+      ['to a trainee', { ApproverID: 1001 }, no(0, '提交至审批人不能为空')],
+      ['a month of one digit', { TeachDate: '2027-3' }, no(0, '原授课时间有误')],
+      ['an unknown type', { Type: 3 }, no(0, '申请项目有误')],
+    ] as const).map(([about, more, staff]): Case => ({
+      about,
+      fields: { WorkTypeID: 1, TeachDate: monthOf(0), Type: 0, Reason: '外出开会', Arrangement: '顺延一周', ApproverID: 4001, ...more },
+      is: { trainees: no(2, '仅老师可用'), staff, ...(about === 'to 刘秘书' ? { secretary: no(0, '不能提交给自己审批') } : {}) },
+    })),
+  ],
+  'TeachChange.getClientTeachChangeListTest': [
+    { about: 'a tab', fields: { Status: 1, page: 2 }, is: { trainees: no(2, '仅老师可用'), staff: OK } },
+    { about: 'no tab', fields: { Status: 5, page: 1 }, is: { trainees: no(2, '仅老师可用'), staff: no(0, '审批状态有误') } },
+  ],
+  'TeachChange.getTeachChangeDetailByID': [
+    { about: "王芳's, waiting for 刘秘书", fields: { ID: 1 }, is: { trainees: no(2, '仅老师可用'), staff: OK, office: no(0, '该申请不存在') } },
+  ],
+  'TeachChange.approveTeachChange': [
+    ...([
+      ['passed on to 陈主任', 1, '11', 3001, { secretary: OK }],
+      ['passed on to nobody', 1, '11', '', { secretary: no(0, '请选择上级审批人') }],
+      ['passed on to the applicant', 1, '11', 2001, { secretary: no(0, '上级审批人不能是本人或申请人') }],
+      ['approved finally by 刘秘书', 1, '1', '', { secretary: no(0, '仅科教科可最终审批') }],
+      ['refused without an opinion', 1, '2', '', { secretary: OK }],
+    ] as const).map(([about, id, Status, ApproverID, mine]): Case => ({
+      about,
+      fields: { TeachChangeID: id, ApproverID, Status, Remark: '' },
+      is: { trainees: no(2, '仅老师可用'), teacher: no(0, '该申请不在您的审批中'), admin: no(0, '该申请不在您的审批中'), office: no(0, '该申请不存在'), ...mine },
+    })),
+    {
+      about: "刘秘书's approved finally by 陈主任",
+      fields: { TeachChangeID: 4, ApproverID: '', Status: '1', Remark: '同意' },
+      is: { trainees: no(2, '仅老师可用'), staff: no(0, '该申请不存在'), secretary: no(0, '该申请不在您的审批中'), admin: OK },
+    },
+    {
+      about: 'passed on by 陈主任',
+      fields: { TeachChangeID: 4, ApproverID: 5001, Status: '11', Remark: '' },
+      is: { trainees: no(2, '仅老师可用'), staff: no(0, '该申请不存在'), secretary: no(0, '该申请不在您的审批中'), admin: no(0, '科教科请直接审批') },
+    },
+    {
+      about: 'one decided already',
+      fields: { TeachChangeID: 3, ApproverID: '', Status: '2', Remark: '' },
+      is: { trainees: no(2, '仅老师可用'), staff: no(0, '该申请已审批'), office: no(0, '该申请不存在') },
+    },
+    {
+      about: 'an unknown decision',
+      fields: { TeachChangeID: 5, ApproverID: '', Status: '3', Remark: '' },
+      is: { trainees: no(2, '仅老师可用'), staff: no(0, '该申请不存在'), admin: no(0, '该申请不在您的审批中'), office: no(0, '请选择审批状态') },
+    },
+  ],
   'Teacher.deleteTeacher': [
     { about: 'the own account', fields: (me) => ({ ID: me }), is: { all: OK } },
     { about: '孙立 of 心血管内科', fields: { ID: 2002 }, is: { trainees: no(0, '只能注销自己的账号'), staff: OK, teacher: no(0, '只能注销自己的账号'), office: no(2, '只能删除本科室的老师') } },

@@ -18,7 +18,7 @@ declare module '@/platform/host' {
     getCustomerMessageList(page?: number): void
     /** The notice list and the handbook's review list: choose a tab (by index, with its value) and load it. */
     tapInfo(index: number, value?: number): void
-    /** The notice list's chosen tab. */
+    /** The notice list's and the course-change list's chosen tab. */
     chosenTab(): { index: number; value: number }
     /** The formative menu's badge counts. */
     getUnfinishTaskNumAndLeaveNum(): void
@@ -72,7 +72,8 @@ declare module '@/platform/host' {
     /**
      * The trainee's medical-record list and the teacher skill exam board: choose a tab (index, with its
      * status) and load it; the board without them reloads its own `tabCurrentIndex` and `value`; the study
-     * task board: makes the tab of this index (0, 1) and value (1 ongoing, 2 ended) current and reloads it.
+     * task board: makes the tab of this index (0, 1) and value (1 ongoing, 2 ended) current and reloads it;
+     * the course-change list: makes the tab of this index and value (0 waiting, 1 decided) current and loads it.
      */
     tabInfo(index?: number, value?: number): void
     /** The medical-record approval list: reloads a status (without one, the current tab's). */
@@ -81,6 +82,8 @@ declare module '@/platform/host' {
     getMyCaseList(year: string): void
     /** The work-report menu's course-change badge. */
     getTeachChangeNum(): void
+    /** The course-change list: a page of a tab's status (0 waiting, 1 decided), page 1 from empty, then the counts. */
+    getTeachChangeList(page: number, status: number): void
     /** The report desk: back at today's month, then the reports, the tasks and the score. */
     getCurTime(): void
     /** The report desk's tasks of the chosen month, then its reports. */
@@ -119,7 +122,7 @@ export const SCREEN_OPERATIONS = {
   getUserInfo: 'pages/userCenter/index',
   getCustomerMessageList: 'pages/service/serviceMessage',
   tapInfo: ['pages/news/index', 'pages/rotary/manual/index'],
-  chosenTab: 'pages/news/index',
+  chosenTab: ['pages/news/index', 'pages/report/teacherCourseChange'],
   getUnfinishTaskNumAndLeaveNum: ['pages/formative/fmenu', 'pages/report/menu'],
   getHospitalModule: 'pages/formative/fmenu',
   getStudentFormativeScore: 'pages/formative/studentout/attendanceToStudent',
@@ -143,10 +146,11 @@ export const SCREEN_OPERATIONS = {
   getTacherCount: 'pages/document/menu',
   getNotCheckCount: 'pages/medical_record/menu',
   getRecordList: 'pages/medical_record/studentReportList',
-  tabInfo: ['pages/medical_record/studentReportList', 'pages/document/studyTask/index', 'pages/formative/teacherSkillExam/index'],
+  tabInfo: ['pages/medical_record/studentReportList', 'pages/document/studyTask/index', 'pages/formative/teacherSkillExam/index', 'pages/report/teacherCourseChange'],
   getMyStuRecord: 'pages/medical_record/medicalRecordApproveList',
   getMyCaseList: 'pages/medical_record/myCaseList',
   getTeachChangeNum: 'pages/report/menu',
+  getTeachChangeList: 'pages/report/teacherCourseChange',
   getCurTime: 'pages/report/reportWork',
   getMyDepartMonthTask: 'pages/report/reportWork',
   getReportWork: 'pages/report/reportWork',

@@ -422,6 +422,13 @@ const rows: [string, Row][] = [
     reply: (t) => ok({ waitCount: count(t) }), mark: (t) => `授课变更${count(t)}`,
     again: (c) => exposed(c, 'getTeachChangeNum'),
   }],
+  ["course-change list counts (getTeachChangeList)", {
+    slots: ['pages/report/teacherCourseChange.vue#countAsk'],
+    link: '/pages/report/teacherCourseChange', userType: 3, key: 'TeachChange.getCount',
+    routes: { 'TeachChange.getClientTeachChangeListTest': ok([{ ID: 1, Status: 0, ShowAudit: 1, ApplyUserNameTip: '王芳' }], onePage) },
+    reply: (t) => ok({ waitCount: count(t), checkCount: 0 }), mark: (t) => `待审批(${count(t)})`,
+    again: (c) => exposed(c, 'getTeachChangeList', 1, 0),
+  }],
   ['duty grid rows (getCurRotaryStudentList)', {
     slots: ['pages/formative/manageSchedule/index.vue#rowAsk'],
     link: '/pages/formative/manageSchedule/index', userType: 3, key: 'ManageSchedule.getCurRotaryStudentList',

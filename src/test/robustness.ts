@@ -60,6 +60,10 @@ const linked = [
   '/pages/formative/course/studentDetails?courseID=6',
   '/pages/formative/course/outStudentDetails?courseID=8',
   '/pages/formative/course/studentEvaluateCourseTeacher?courseScheduleID=7&teacherID=2001',
+  // a course change applied for, read and decided
+  '/pages/report/courseChange?month%20=3&workType%20=%E6%95%99%E5%AD%A6%E6%9F%A5%E6%88%BF&workTypeID=1&year=2027',
+  '/pages/report/lookCourChangeDetails?teachChangeID=1',
+  '/pages/report/approve?teachChangeID=1',
   // one teaching event: its details, change, scene photos handed over and sign code
   '/pages/report/workDetails?ExeID%20=101',
   '/pages/report/taskUpdate?ExeID=101',

@@ -65,6 +65,14 @@ describe('the decision checks', () => {
   ])('choice %s with opinion "%s"', (value, remark, stop) => {
     expect(decisionStop(value, remark, own)).toBe(stop)
   })
+
+  it.each<[number, number | null, string | null]>([
+    [2, 2, '请写明驳回原因'],
+    [3, 2, null],
+    [3, null, null],
+  ])('choice %s without an opinion, when %s needs a reason', (value, needsReason, stop) => {
+    expect(decisionStop(value, '', undefined, needsReason)).toBe(stop)
+  })
 })
 
 describe('the approval page pattern', () => {

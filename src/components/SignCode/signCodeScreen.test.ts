@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { action } from '@/api/define'
 import { count, isOk, isRecord } from '@/core/reply'
 import { host, useScreen } from '@/platform/host'
-import { advance, mountClient, settle, shown, stubScreens, useFakeClock, type Client } from '@/test/kit'
+import { advance, mountClient, settle, shown, stubScreenWith, useFakeClock, type Client } from '@/test/kit'
 import { deferred, fail, ok, scriptServer, type Route } from '@/test/server'
 import { SignCodeBoard, useSignCodeScreen } from '.'
 
@@ -19,22 +19,23 @@ function defineBoard(pollOnRenewal?: boolean) {
   host.defineTestScreen(
     { path: PATH, title: '学员签到' },
     defineComponent(() => {
-      const screen = useScreen()
+      useScreen()
       const board = useSignCodeScreen({
         code: (ask) => ask.call(code, { ID: 'a&1' }),
         count: (ask) => ask.call(tally, { ID: 'a&1' }),
         readCount: (r) => (isOk(r) && isRecord(r.data) ? { arrived: count(r.data.in), absent: count(r.data.out) } : null),
         pollOnRenewal,
+        below: () => ['getMyDepartMonthTask'],
       })
       board.open()
       void board.refreshCheckNum()
-      return () => h(SignCodeBoard, { board, note: '注:说明', onClose: () => (board.stop(), screen.back()) })
+      return () => h(SignCodeBoard, { board, note: '注:说明' })
     }),
   )
 }
 
 async function open(routes: Record<string, Route>, pollOnRenewal?: boolean) {
-  stubScreens(BELOW)
+  stubScreenWith(BELOW, ['getMyDepartMonthTask'])
   defineBoard(pollOnRenewal)
   let n = 0
   const server = scriptServer({ 'Item.code': () => ok(`data:image/png;base64,C${++n}\r\n`), 'Item.tally': ok({ in: 1, out: 2 }), ...routes })

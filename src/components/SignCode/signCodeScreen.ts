@@ -1,14 +1,16 @@
 // The organiser's sign-code screen: a code picture renewed on the shared ticker and the live count of
 // who arrived, polled with the ticks. A screen states which code and count it asks, how it reads the
 // count and whether the renewing tick polls too; the code and the count each show only the reply to
-// their newest ask, and nothing runs once the screen has closed.
+// their newest ask, and nothing runs once the screen has closed. Every way out ("关闭", the bar's
+// arrow, the back key) stops the counter, goes back and calls the screen below.
 //
-//   const board = useSignCodeScreen({ code: (ask) => ask.call(...), count: (ask) => ask.call(...), readCount })
+//   const board = useSignCodeScreen({ code: (ask) => ask.call(...), count: (ask) => ask.call(...), readCount, below: () => ['getX'] })
 //   board.open()            // the first code, the counter at 29; the screen then asks its first count
-//   board.stop()            // before going back
+//   board.shutDown()        // "关闭" and the bar's arrow
 import { ref } from 'vue'
 import { useLatest, type Latest } from '@/api/action'
 import type { ReplyEnvelope } from '@/core/reply'
+import type { BelowCall } from '@/components/Send'
 import { useScreenContext } from '@/platform/host'
 import { codePictureOf } from './codePicture'
 import { DEFAULT_INTERVAL, useSignCodeTicker } from './ticker'
@@ -27,6 +29,8 @@ export interface SignCodeScreenOptions {
   readCount: (reply: ReplyEnvelope<unknown>) => LiveCount | null
   /** Whether the tick that renews the code polls the count too; true when not given. */
   pollOnRenewal?: boolean
+  /** The operation of the screen below that every way out calls. */
+  below: () => BelowCall
 }
 
 export function useSignCodeScreen(opts: SignCodeScreenOptions) {
@@ -43,6 +47,10 @@ export function useSignCodeScreen(opts: SignCodeScreenOptions) {
     pollOnRenewal: opts.pollOnRenewal,
   })
   screen.onUnload(() => ticker.stop())
+  screen.onBackPress(() => {
+    shutDown()
+    return true
+  })
 
   /** A failed code keeps the picture shown; line breaks in the source are dropped. */
   async function getSignQrCodeImg() {
@@ -65,7 +73,12 @@ export function useSignCodeScreen(opts: SignCodeScreenOptions) {
     ticker.start(DEFAULT_INTERVAL)
   }
 
-  return { image, arrived, absent, seconds: ticker.seconds, open, stop: ticker.stop, getSignQrCodeImg, refreshCheckNum }
+  function shutDown() {
+    ticker.stop()
+    ;(screen.backAndCall as (...call: unknown[]) => void)(...(opts.below() as unknown[]))
+  }
+
+  return { image, arrived, absent, seconds: ticker.seconds, open, shutDown, getSignQrCodeImg, refreshCheckNum }
 }
 
 export type SignCodeScreen = ReturnType<typeof useSignCodeScreen>

@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { host, useScreen } from '@/platform/host'
 import { mountClient, settle, shown } from '@/test/kit'
 import { deferred, fail, ok, scriptServer, type Route } from '@/test/server'
-import { TeacherSearchButtonSheet, TeacherSearchSheet, useTeacherSearch, type TeacherSearchHit } from '.'
+import { TeacherSearchButtonSheet, TeacherSearchPick, TeacherSearchSheet, useTeacherSearch, type TeacherSearchHit } from '.'
 
 const WANG = { ID: 2001, Name: '王芳', DepartMentName: '心血管内科' }
 const OUTSIDE = { ID: 2201, Name: '王一鸣', DepartMentName: '' }
@@ -147,5 +147,91 @@ describe('teacher search: the button search with several picks', () => {
     await open()
     await press('王')
     expect(hits()).toEqual(['王芳（心血管内科）添加', '王一鸣添加'])
+  })
+})
+
+describe('teacher search: the ticked pick', () => {
+  const LIU = { ID: 4001, Name: '刘秘书', DepartMentName: '心血管内科' }
+  const pick = () => document.querySelector<HTMLElement>('.teacher-pick')!
+  const picked = () => Array.from(pick().querySelectorAll<HTMLInputElement>('[data-test=teacher-hit] input'), (i) => i.checked)
+  const pickHits = () => Array.from(pick().querySelectorAll('[data-test=teacher-hit]'), (n) => n.textContent?.trim())
+  async function typeInPick(text: string) {
+    const input = pick().querySelector<HTMLInputElement>('[data-test=teacher-keyword]')!
+    input.value = text
+    input.dispatchEvent(new Event('input'))
+    await settle()
+  }
+
+  async function mountPick(route: Route, kind: 'popup' | 'sheet', options: Parameters<typeof useTeacherSearch>[0] = {}) {
+    const server = scriptServer({ 'General.getTeacherList': route })
+    const chosen = ref<TeacherSearchHit | null>(null)
+    host.defineTestScreen(
+      { path: 'test/pick', title: '' },
+      {
+        setup() {
+          useScreen()
+          const search = useTeacherSearch(options)
+          return () =>
+            h('div', [
+              h(TeacherSearchPick, { search, kind, chosenId: chosen.value?.ID ?? '', label: chosen.value?.Name ?? '选择', onPick: (hit: TeacherSearchHit) => (chosen.value = hit) }),
+            ])
+        },
+      },
+    )
+    const c = await mountClient('/test/pick')
+    const open = () => c.tap('[data-test=teacher-pick-open]')
+    const button = () => c.screen().querySelector('[data-test=teacher-pick-open]')!
+    return { server, chosen, open, button }
+  }
+
+  it('searches as typed; an empty keyword keeps the hits; a search without hits says "无查询结果"; the choice stays ticked in later searches', async () => {
+    const replies: Record<string, unknown[]> = { 王: [WANG, OUTSIDE], 刘: [LIU], 张: [] }
+    const { server, chosen, open, button } = await mountPick((f) => ok(replies[String(f.Keyword)]), 'popup', { loading: false })
+    expect([button().textContent?.trim(), button().className]).toEqual(['选择', 'teacher-pick__button'])
+    await open()
+    expect(pick().textContent).not.toContain('无查询结果')
+    await typeInPick('王')
+    expect(pickHits()).toEqual(['王芳(心血管内科)', '王一鸣'])
+    await typeInPick('')
+    expect([server.callsOf('General.getTeacherList').length, pickHits().length]).toEqual([1, 2])
+    await typeInPick('张')
+    expect([pickHits(), pick().querySelector('[data-test=teacher-none]')?.textContent]).toEqual([[], '无查询结果'])
+    await typeInPick('王')
+    expect(picked()).toEqual([false, false])
+    pick().querySelectorAll<HTMLInputElement>('[data-test=teacher-hit] input')[0]!.click()
+    await settle()
+    expect(chosen.value).toEqual(WANG)
+    expect(document.querySelector('[data-test=teacher-pick]')).toBeNull()
+    expect([button().textContent?.trim(), button().className]).toEqual(['王芳', 'teacher-pick__button teacher-pick__button--chosen'])
+    // the same keyword again, so the ticks follow the choice
+    expect(server.callsOf('General.getTeacherList').map((c) => c.fields.Keyword)).toEqual(['王', '张', '王', '王'])
+    await open()
+    expect(picked()).toEqual([true, false])
+    await typeInPick('刘')
+    await typeInPick('王')
+    expect(picked()).toEqual([true, false])
+    expect(shown.events().filter((e) => e.kind === 'loading')).toEqual([])
+  })
+
+  it('a late reply for an older keyword is dropped; a refusal tells its message or the given text', async () => {
+    const replies = deferred()
+    const { open } = await mountPick(replies.route, 'sheet', { failText: '数据获取失败' })
+    await open()
+    expect(pick().querySelector('[data-test=search-cancel]')!.textContent).toBe('取 消')
+    await typeInPick('王')
+    await typeInPick('王芳')
+    replies.resolve(ok([WANG]))
+    replies.resolve(ok([WANG, OUTSIDE]))
+    await settle()
+    expect(pickHits()).toEqual(['王芳(心血管内科)', '王一鸣'])
+    await typeInPick('王')
+    replies.resolve(fail(''))
+    await settle()
+    await typeInPick('王')
+    replies.resolve(fail('查询太频繁'))
+    await settle()
+    expect(shown.toasts()).toEqual(['数据获取失败', '查询太频繁'])
+    expect(pickHits()).toEqual(['王芳(心血管内科)', '王一鸣'])
+    expect(shown.events().some((e) => e.kind === 'loading')).toBe(true)
   })
 })
